@@ -1,0 +1,5 @@
+import { resetSnackBars } from '../src/ui/snackBar';
+
+afterEach(() => {
+  resetSnackBars();
+});

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { I18nextProvider } from 'react-i18next';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18n } from '../i18n';
+import { SnackBarHost } from '../ui/SnackBarHost';
+import { ToastHost } from '../ui/ToastHost';
+import { navigationTheme } from '../ui/theme';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+
+const background = require('../../assets/bg.png');
+
+/** The root view: theme, languages, the common background and the message hosts. */
+export function AppRoot() {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ enabled: false }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <SnackBarHost />
+            <ToastHost />
+          </ImageBackground>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,17 @@
+import { ApiClient } from '../api/ApiClient';
+import { AuthRepo } from '../api/AuthRepo';
+import { AuthController } from '../state/AuthController';
+import { Preferences } from '../storage/preferences';
+import { registry } from './registry';
+
+/** Opens the preference store and registers the shared services; each is made on first lookup. */
+export async function init(): Promise<void> {
+  const preferences = await Preferences.open();
+  registry.put(Preferences, preferences);
+  registry.lazyPut(ApiClient, () => new ApiClient(registry.find(Preferences)));
+  registry.lazyPut(
+    AuthRepo,
+    () => new AuthRepo(registry.find(ApiClient), registry.find(Preferences)),
+  );
+  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo)));
+}

@@ -1,0 +1,39 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+// Navigation usable without a screen: the controller and shared helpers move between screens here.
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
+type RouteArgs<Name extends RouteName> =
+  ParamsOf<Name> extends undefined ? [name: Name] : [name: Name, params: ParamsOf<Name>];
+
+/** Places a new screen on top; back returns to the one below. */
+export function push<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Empties the stack and makes the new screen its only entry. */
+export function replaceAll<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  }
+}
+
+/** Replaces the top screen only. */
+export function replace<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function currentRouteName(): RouteName | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,30 @@
+import { initLocalisation } from '../i18n';
+import {
+  createNotificationChannel,
+  registerBackgroundHandler,
+  requestNotificationPermission,
+} from '../platform/push';
+import { PreferenceKey, Preferences } from '../storage/preferences';
+import { debugLog } from '../utils/log';
+import { init } from './dependencies';
+import { registry } from './registry';
+
+async function attempt(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    // A platform step that fails must not keep the player from the first screen.
+    debugLog(`Start-up step failed: ${step}`, error);
+  }
+}
+
+/** The start-up sequence, each step finished before the next; resolves with the start locale. */
+export async function main(): Promise<string> {
+  await init();
+  const startLocale = registry.find(Preferences).getString(PreferenceKey.selectedLanguage) ?? 'en';
+  await initLocalisation(startLocale);
+  await attempt('notification permission', requestNotificationPermission);
+  await attempt('background message handler', registerBackgroundHandler);
+  await attempt('notification channel', createNotificationChannel);
+  return startLocale;
+}

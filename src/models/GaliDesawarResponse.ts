@@ -1,0 +1,88 @@
+import { type JsonObject, asObject, readList, readTexts, writeTexts } from './json';
+
+const MARKET_TEXT_KEYS = [
+  'close_time',
+  'open_time',
+  'jodi_amount',
+  'jodi_time',
+  'is_open',
+  'time',
+  'today_result',
+  'yesterday_result',
+  'market',
+  'is_close',
+  'name2',
+] as const;
+
+const MARKET_WRITE_ORDER = [
+  'close_time',
+  'open_time',
+  'jodi_time',
+  'jodi_amount',
+  'days',
+  'is_open',
+  'time',
+  'today_result',
+  'yesterday_result',
+  'market',
+  'is_close',
+  'name2',
+] as const;
+
+type MarketTextKey = (typeof MARKET_TEXT_KEYS)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members come from the key list
+export interface Data extends Partial<Record<MarketTextKey, string>> {}
+
+/** One market of the board: its times, live markers and results. */
+export class Data {
+  /** Carried as the service sends it, whatever its JSON type. */
+  days?: unknown;
+
+  static fromJson(json: unknown): Data {
+    const record = Object.assign(new Data(), readTexts(json, MARKET_TEXT_KEYS));
+    record.days = asObject(json)?.days ?? undefined;
+    return record;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const key of MARKET_WRITE_ORDER) {
+      json[key] = key === 'days' ? (this.days ?? null) : (this[key] ?? null);
+    }
+    return json;
+  }
+}
+
+const LIST_KEYS = [
+  'sn',
+  'single',
+  'jodi',
+  'singlepatti',
+  'doublepatti',
+  'triplepatti',
+  'halfsangam',
+  'fullsangam',
+] as const;
+
+type ListKey = (typeof LIST_KEYS)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members come from the key list
+export interface GaliDesawarResponse extends Partial<Record<ListKey, string>> {}
+
+/** The market board of "delhi_markets.php"; `data` keeps the service's order. */
+export class GaliDesawarResponse {
+  data?: Data[];
+
+  static fromJson(json: unknown): GaliDesawarResponse {
+    const record = Object.assign(new GaliDesawarResponse(), readTexts(json, LIST_KEYS));
+    record.data = readList(json, 'data', Data.fromJson);
+    return record;
+  }
+
+  toJson(): JsonObject {
+    const json = writeTexts(this, LIST_KEYS);
+    if (this.data) json.data = this.data.map((market) => market.toJson());
+    return json;
+  }
+}

@@ -1,0 +1,5 @@
+export type AccountRoutes = {
+  Profile: undefined;
+  ChatScreen: undefined;
+  Help: undefined;
+};

@@ -1,0 +1,12 @@
+import { Profile } from './Profile';
+import { ChatScreen } from './ChatScreen';
+import { Help } from './Help';
+import { Stack } from '../../app/stack';
+
+export const accountScreens = (
+  <>
+    <Stack.Screen name="Profile" component={Profile} />
+    <Stack.Screen name="ChatScreen" component={ChatScreen} />
+    <Stack.Screen name="Help" component={Help} />
+  </>
+);

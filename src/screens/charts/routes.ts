@@ -1,0 +1,4 @@
+export type ChartRoutes = {
+  MarketChartPage: { market: string };
+  ChartsAllPage: undefined;
+};

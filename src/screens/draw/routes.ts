@@ -1,0 +1,3 @@
+export type DrawRoutes = {
+  FoodCoinDrawScreen: undefined;
+};

@@ -1,0 +1,5 @@
+export type WalletRoutes = {
+  AddMoney: undefined;
+  Funds: undefined;
+  TransactionHistoryPage: undefined;
+};

@@ -1,0 +1,177 @@
+import type { ApiResponse, FormFields } from '../api/ApiClient';
+import type { AuthRepo } from '../api/AuthRepo';
+import { replaceAll } from '../app/navigation';
+import { GaliDesawarResponse } from '../models/GaliDesawarResponse';
+import { HomeResponse } from '../models/HomeResponse';
+import { LoginResponse } from '../models/LoginResponse';
+import { asObject, readText } from '../models/json';
+import { PreferenceKey } from '../storage/preferences';
+import { AppUtill } from '../ui/toast';
+import { showCustomSnackBar } from '../ui/snackBar';
+import { debugLog } from '../utils/log';
+import { ChangeNotifier } from './ChangeNotifier';
+
+const isAnswer = (response: ApiResponse) =>
+  response.statusCode === 200 || response.statusCode === 400;
+
+/** The service switches an account off with `active` "0" (sent as a text or a number). */
+const isSwitchedOff = (response: ApiResponse) => readText(response.body, 'active') === '0';
+
+/**
+ * The single holder of shared state. Records are replaced whole, never edited, so screens can
+ * select them by identity; every change is followed by the change signal.
+ */
+export class AuthController extends ChangeNotifier {
+  isBusy = false;
+  isLoading = false;
+  currentIndex = 2;
+  homeResponse: HomeResponse | undefined = new HomeResponse();
+  galiDesawarResponse: GaliDesawarResponse | undefined = new GaliDesawarResponse();
+
+  constructor(readonly authRepo: AuthRepo) {
+    super();
+  }
+
+  async loginFunction(mobile: string, otp: string): Promise<void> {
+    this.isBusy = true;
+    this.update();
+    const response = await this.authRepo.login(otp, mobile);
+    if (isAnswer(response)) {
+      if (readText(response.body, 'success') === '1') {
+        void this.authRepo.saveUserToken(mobile);
+        replaceAll('/home');
+        showCustomSnackBar(readText(response.body, 'msg'), false);
+        void this.saveResponse(response);
+      } else {
+        showCustomSnackBar(readText(response.body, 'msg'), true);
+      }
+    } else {
+      AppUtill.showToast();
+    }
+    this.isBusy = false;
+    this.update();
+  }
+
+  async registrationFunction(fields: FormFields): Promise<void> {
+    this.isBusy = true;
+    this.update();
+    const response = await this.authRepo.registration(fields);
+    if (response.statusCode === 200) {
+      if (readText(response.body, 'success') === '1') {
+        showCustomSnackBar(readText(response.body, 'msg'), false);
+        void this.loginFunction(fields.mobile ?? '', fields.otp ?? '');
+      } else {
+        showCustomSnackBar(readText(response.body, 'msg'), true);
+        this.isBusy = false;
+      }
+    } else {
+      AppUtill.showToast();
+      this.isBusy = false;
+    }
+    this.update();
+  }
+
+  /** Keeps the sign-in answer, minus any password the service sent along. */
+  async saveResponse(response: ApiResponse): Promise<void> {
+    try {
+      const object = asObject(response.body);
+      let text: string;
+      if (object) {
+        const { password: _password, ...kept } = object;
+        text = JSON.stringify(kept);
+      } else {
+        text = String(response.body);
+      }
+      await this.authRepo.preferences.setString(PreferenceKey.loginResponse, text);
+      debugLog('Sign-in record saved');
+    } catch (error) {
+      debugLog('Error saving response: ', error);
+    }
+  }
+
+  async getLoginResponse(): Promise<LoginResponse | undefined> {
+    const text = this.authRepo.preferences.getString(PreferenceKey.loginResponse);
+    if (text === undefined) {
+      debugLog('No stored sign-in record');
+      return undefined;
+    }
+    try {
+      const object = asObject(JSON.parse(text));
+      return object ? LoginResponse.fromJson(object) : undefined;
+    } catch {
+      debugLog('Stored sign-in record is not JSON');
+      return undefined;
+    }
+  }
+
+  /** The stored mobile number (the session value), or none when signed out. */
+  getUserPassword(): string | undefined {
+    return this.authRepo.getUserPassword();
+  }
+
+  isLoggedIn(): boolean {
+    return this.authRepo.isLoggedIn();
+  }
+
+  async homeData(): Promise<void> {
+    this.isLoading = true;
+    this.homeResponse = undefined;
+    this.update();
+    const response = await this.authRepo.homeData(this.getUserPassword() ?? '');
+    if (isAnswer(response)) {
+      if (isSwitchedOff(response)) {
+        await this.signOutSwitchedOff();
+      } else {
+        this.homeResponse = HomeResponse.fromJson(response.body);
+      }
+      void this.getProfile();
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Reports the push token and re-checks that the account is still switched on. */
+  async getProfile(): Promise<void> {
+    const mobile = this.getUserPassword();
+    if (mobile === undefined) return;
+    this.isLoading = true;
+    this.update();
+    const response = await this.authRepo.getProfile(mobile);
+    if (isAnswer(response) && isSwitchedOff(response)) await this.signOutSwitchedOff();
+    this.isLoading = false;
+    this.update();
+  }
+
+  async galiDesawarData(): Promise<void> {
+    this.isBusy = true;
+    this.galiDesawarResponse = undefined;
+    this.update();
+    const response = await this.authRepo.getGaliDesawarMarket();
+    if (isAnswer(response)) {
+      this.galiDesawarResponse = GaliDesawarResponse.fromJson(response.body);
+    }
+    this.isBusy = false;
+    this.update();
+  }
+
+  private async signOutSwitchedOff(): Promise<void> {
+    await this.authRepo.clearSharedData();
+    replaceAll('/login');
+  }
+
+  updateIndex(index: number): void {
+    this.currentIndex = index;
+    debugLog('currentIndex=>', index);
+    this.update();
+  }
+
+  // Sign-in help
+
+  // Market betting
+
+  // Draw game
+
+  // Wallet
+
+  // Support and account
+}

@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+
+import { AppRoot } from '../app/AppRoot';
+import { init } from '../app/dependencies';
+import { registry } from '../app/registry';
+import { initLocalisation } from '../i18n';
+
+/**
+ * Starts the app as a fresh run would, with `preferences` already in the store, and renders the
+ * root view (navigation, snack bar and toast hosts included).
+ */
+export async function renderApp(preferences: Record<string, string> = {}) {
+  registry.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(preferences));
+  await init();
+  await initLocalisation(preferences.selected_language ?? 'en');
+  return render(<AppRoot />);
+}

@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+import { AppColors } from './colors';
+import { dismissSnackBar, type SnackBar, currentSnackBar, subscribeSnackBar } from './snackBar';
+import { Text } from './Text';
+
+const SWIPE_DISMISS_DISTANCE = 80;
+
+export function SnackBarHost() {
+  const [snack, setSnack] = useState<SnackBar | undefined>(currentSnackBar);
+  useEffect(() => subscribeSnackBar(setSnack), []);
+  if (!snack) return null;
+  return <SnackBarView key={snack.id} snack={snack} />;
+}
+
+function SnackBarView({ snack }: { snack: SnackBar }) {
+  const [swipe] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(snack.look === 'overlay' ? 0 : 1));
+
+  useEffect(() => {
+    if (snack.look === 'overlay') {
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver: false,
+      }).start();
+    }
+    const timer = setTimeout(() => dismissSnackBar(snack.id), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack, slide]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) > 8,
+        onPanResponderMove: (_, gesture) => swipe.setValue(gesture.dx),
+        onPanResponderRelease: (_, gesture) => {
+          if (Math.abs(gesture.dx) > SWIPE_DISMISS_DISTANCE) {
+            dismissSnackBar(snack.id);
+          } else {
+            Animated.spring(swipe, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [snack.id, swipe],
+  );
+
+  const background = snack.tone === 'error' ? AppColors.snackRed : AppColors.snackGreen;
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
+  const lookStyle =
+    snack.look === 'overlay'
+      ? styles.overlay
+      : snack.look === 'rounded'
+        ? [styles.rounded, { backgroundColor: snack.tone === 'error' ? '#E53935' : '#43A047' }]
+        : styles.floating;
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View
+        {...pan.panHandlers}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: background },
+          lookStyle,
+          { transform: [{ translateX: swipe }, { translateY }] },
+        ]}
+      >
+        {snack.look === 'rounded' && (
+          <MaterialIcons
+            name={snack.tone === 'error' ? 'error' : 'check-circle'}
+            size={20}
+            color={AppColors.white}
+            style={styles.icon}
+          />
+        )}
+        <Text style={styles.text}>{snack.message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  floating: {
+    alignSelf: 'stretch',
+    margin: 10,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  overlay: {
+    width: '100%',
+    maxWidth: 500,
+    marginHorizontal: 10,
+    marginBottom: 100,
+    padding: 16,
+    borderRadius: 5,
+  },
+  rounded: {
+    alignSelf: 'stretch',
+    margin: 16,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  icon: { marginRight: 10 },
+  text: { color: AppColors.white, fontSize: 14, flexShrink: 1 },
+});
