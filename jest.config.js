@@ -39,6 +39,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // content-disposition and cookie ship ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+
+let service: E2EService;
+let browser: Browser;
+
+before(async () => {
+  service = await startE2EService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  await service.close();
+});
+
+test('a fresh browser shows the splash, then the login page after about a second', async () => {
+  const { context, page } = await openApp(browser, service.baseUrl);
+  await page.getByLabel('NAVU DAZE logo').waitFor();
+  const splashShown = Date.now();
+  await page.getByText('Log In', { exact: true }).waitFor();
+  assert.ok(Date.now() - splashShown >= 800, 'the splash stays for about a second');
+  await context.close();
+});
+
+for (const [name, token] of [
+  ['a stored number', '9876543210'],
+  ['an empty "token", which still counts as signed in', ''],
+]) {
+  test(`with ${name} the player lands on the dashboard`, async () => {
+    const { context, page } = await openApp(browser, service.baseUrl, { token });
+    await page.getByText('Dashboard', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Log In', { exact: true }).count(), 0);
+    await context.close();
+  });
+}

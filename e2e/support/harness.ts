@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { type ServiceOptions, startService } from '../../server/src/service';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+type Service = Awaited<ReturnType<typeof startService>>;
+
+export interface E2EService {
+  service: Service;
+  baseUrl: string;
+  /** The last one-time password the service issued for the number. */
+  otpFor(mobile: string): string;
+  close(): Promise<void>;
+}
+
+/** The reference service on the port the web build was made for, with a fresh database. */
+export async function startE2EService(
+  options: Omit<ServiceOptions, 'port' | 'dbPath' | 'webRoot'> = {},
+): Promise<E2EService> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'navu-e2e-'));
+  const otps = new Map<string, string>();
+  const service = await startService({
+    ...options,
+    port: Number(process.env.E2E_PORT),
+    dbPath: path.join(dataDir, 'e2e.sqlite'),
+    mediaDir: path.join(dataDir, 'media'),
+    webRoot: process.env.E2E_WEB_ROOT,
+    onOtpIssued: (mobile: string, code: string) => otps.set(mobile, code),
+    logger: options.logger ?? false,
+  });
+  return {
+    service,
+    baseUrl: `http://127.0.0.1:${process.env.E2E_PORT}/`,
+    otpFor(mobile) {
+      const code = otps.get(mobile);
+      if (!code) throw new Error(`No code issued for ${mobile}`);
+      return code;
+    },
+    async close() {
+      await service.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/**
+ * A fresh browser context (empty storage) on the app, phone-sized. `preferences` are written to
+ * the preference store before the app starts, as an earlier run would have left them.
+ */
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  preferences: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-preferences-written')) return;
+    sessionStorage.setItem('e2e-preferences-written', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, preferences);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  return { context, page };
+}

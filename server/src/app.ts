@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Database } from './db/database';
+import type { RouteContext, RouteModule } from './http/context';
+import { refusal } from './http/replies';
+import { messages } from './http/validation';
+import { authRoutes } from './routes/auth';
+import { homeRoutes } from './routes/home';
+import { infoRoutes } from './routes/info';
+import { marketRoutes } from './routes/markets';
+import type { LogLevel } from './settings';
+import type { Clock } from './time';
+
+/** Every endpoint area of the API; a new area is one module in routes/ and one entry here. */
+export const routeModules: readonly RouteModule[] = [
+  authRoutes,
+  infoRoutes,
+  homeRoutes,
+  marketRoutes,
+];
+
+/** The web origins of `expo start --web` during development; the exported app is same-origin. */
+export const devOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+export type AppOptions = {
+  db: Database;
+  now: Clock;
+  deliverOtp: RouteContext['deliverOtp'];
+  mediaDir: string;
+  webRoot: string;
+  logLevel: LogLevel;
+  maxUploadBytes: number;
+};
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+function loggerOptions(level: LogLevel): FastifyServerOptions['logger'] {
+  if (level === 'silent') return false;
+  // Query strings carry mobile numbers: only paths are logged.
+  return {
+    level,
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        url: pathOf(request.url),
+      }),
+    },
+  };
+}
+
+function clientErrorMessage(status: number): string {
+  if (status === 413) return 'The request is too large.';
+  if (status === 415) return 'This request format is not accepted.';
+  return 'The request could not be read.';
+}
+
+function isApiOrMedia(path: string): boolean {
+  return (
+    path === '/api2' || path.startsWith('/api2/') || path === '/admin' || path.startsWith('/admin/')
+  );
+}
+
+export function buildApp(options: AppOptions): FastifyInstance {
+  const app = Fastify({
+    logger: loggerOptions(options.logLevel),
+    bodyLimit: 256 * 1024,
+    // Stopping must not wait for a browser that keeps a download open.
+    forceCloseConnections: true,
+  });
+  const serveWebApp = fs.existsSync(options.webRoot);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send(refusal(messages.failure));
+    }
+    return reply.code(status).send(refusal(clientErrorMessage(status)));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    if (
+      serveWebApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiOrMedia(path)
+    ) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(refusal('Not found'));
+  });
+
+  void app.register(cors, {
+    origin: devOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+  void app.register(formbody);
+  void app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: {
+      fields: 30,
+      fieldSize: 64 * 1024,
+      files: 1,
+      fileSize: options.maxUploadBytes,
+      parts: 31,
+    },
+  });
+
+  const context: RouteContext = {
+    db: options.db,
+    now: options.now,
+    deliverOtp: options.deliverOtp,
+  };
+  void app.register(
+    async (api) => {
+      for (const register of routeModules) register(api, context);
+    },
+    { prefix: '/api2' },
+  );
+
+  void app.register(fastifyStatic, {
+    root: options.mediaDir,
+    prefix: '/admin/',
+    decorateReply: false,
+    index: false,
+  });
+  if (serveWebApp) {
+    void app.register(fastifyStatic, { root: options.webRoot, prefix: '/', decorateReply: true });
+  }
+  return app;
+}

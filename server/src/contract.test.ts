@@ -1,0 +1,61 @@
+import { GaliDesawarResponse } from '../../src/models/GaliDesawarResponse';
+import { HomeResponse } from '../../src/models/HomeResponse';
+import { LoginResponse } from '../../src/models/LoginResponse';
+import { demoAccount } from './seed/demo';
+import { members, startTestService, type TestService } from './testService';
+
+// The app's records read every member as a JSON string (or null). Writing a parsed record back
+// must give the served values unchanged; a number or a boolean would come back as its text.
+function servedValues(body: Record<string, unknown>, written: Record<string, unknown>) {
+  return Object.fromEntries(Object.keys(written).map((key) => [key, body[key] ?? null]));
+}
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService({ demoData: true });
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+it('the sign-in answer reads into LoginResponse', async () => {
+  await service.postJson('check_mobile.php', { mobile: demoAccount.mobile });
+  const answer = await service.postForm('login_with_otp.php', {
+    mobile: demoAccount.mobile,
+    otp: service.otps.get(demoAccount.mobile) ?? '',
+    token: '',
+  });
+  const body = members(answer);
+  const written = LoginResponse.fromJson(body).toJson();
+  expect(written).toEqual(servedValues(body, written));
+  expect(Object.values(written).every((value) => typeof value === 'string')).toBe(true);
+});
+
+it('the settings record reads into HomeResponse, banners included', async () => {
+  const body = members(await service.get(`home.php?mobile=${demoAccount.mobile}`));
+  const record = HomeResponse.fromJson(body);
+  const { images, ...written } = record.toJson();
+  const { images: servedImages, ...served } = servedValues(body, record.toJson());
+  expect(written).toEqual(served);
+  expect(images).toEqual(servedImages);
+  expect(record.images?.length).toBe(3);
+  expect(record.wallet).toMatch(/^\d+(\.\d{2})?$/);
+  expect(record.winning_wallet).toMatch(/^\d+$/);
+});
+
+it('the market board reads into GaliDesawarResponse', async () => {
+  const body = members(await service.get('delhi_markets.php'));
+  const record = GaliDesawarResponse.fromJson(body);
+  const { data, ...written } = record.toJson();
+  const { data: servedData, ...served } = servedValues(body, record.toJson());
+  expect(written).toEqual(served);
+  const servedMarkets = servedData as Record<string, unknown>[];
+  expect(
+    (data as Record<string, unknown>[]).map((market, index) =>
+      servedValues(servedMarkets[index], market),
+    ),
+  ).toEqual(data);
+  expect(record.data?.every((market) => /^\d{2}:\d{2}$/.test(market.close_time ?? ''))).toBe(true);
+});

@@ -1,0 +1,209 @@
+export type Migration = { version: number; name: string; sql: string };
+
+// Append new migrations at the end with the next version number; never edit one that has shipped.
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'initial schema',
+    sql: `
+      CREATE TABLE meta (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+
+      CREATE TABLE settings (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+
+      CREATE TABLE users (
+        sn INTEGER PRIMARY KEY,
+        mobile TEXT NOT NULL UNIQUE CHECK (length(mobile) = 10 AND mobile NOT GLOB '*[^0-9]*'),
+        name TEXT NOT NULL,
+        email TEXT NOT NULL DEFAULT '',
+        refer_code TEXT NOT NULL UNIQUE,
+        invited_by INTEGER REFERENCES users(sn),
+        chat_session TEXT NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1)),
+        device_token TEXT NOT NULL DEFAULT '',
+        wallet_paise INTEGER NOT NULL DEFAULT 0 CHECK (wallet_paise >= 0),
+        winning_paise INTEGER NOT NULL DEFAULT 0
+          CHECK (winning_paise >= 0 AND winning_paise <= wallet_paise),
+        created_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE otp_codes (
+        mobile TEXT PRIMARY KEY,
+        code_hash BLOB NOT NULL,
+        salt BLOB NOT NULL,
+        expires_at_ms INTEGER NOT NULL,
+        tries_left INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE ledger (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        kind TEXT NOT NULL,
+        wallet_delta_paise INTEGER NOT NULL,
+        winning_delta_paise INTEGER NOT NULL,
+        wallet_after_paise INTEGER NOT NULL,
+        winning_after_paise INTEGER NOT NULL,
+        remark TEXT NOT NULL,
+        owner TEXT NOT NULL DEFAULT '',
+        ref_table TEXT,
+        ref_id INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_by_user ON ledger(user_id, sn);
+
+      CREATE TABLE markets (
+        sn INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        name2 TEXT NOT NULL DEFAULT '',
+        open_time TEXT NOT NULL,
+        jodi_time TEXT NOT NULL,
+        close_time TEXT NOT NULL,
+        days TEXT NOT NULL DEFAULT '1111111' CHECK (length(days) = 7 AND days NOT GLOB '*[^01]*'),
+        sort_order INTEGER NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1))
+      );
+
+      CREATE TABLE market_results (
+        market_id INTEGER NOT NULL REFERENCES markets(sn),
+        result_date TEXT NOT NULL,
+        jodi TEXT NOT NULL CHECK (length(jodi) = 2 AND jodi NOT GLOB '*[^0-9]*'),
+        declared_at INTEGER NOT NULL,
+        PRIMARY KEY (market_id, result_date)
+      );
+
+      CREATE TABLE game_rates (
+        section TEXT NOT NULL CHECK (section IN ('main', 'delhi', 'star')),
+        game TEXT NOT NULL CHECK (game IN ('single', 'jodi', 'singlepatti', 'doublepatti',
+          'triplepatti', 'halfsangam', 'fullsangam')),
+        rate_text TEXT NOT NULL,
+        payout_x100 INTEGER NOT NULL CHECK (payout_x100 > 0),
+        PRIMARY KEY (section, game)
+      );
+
+      CREATE TABLE bet_batches (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        market_id INTEGER NOT NULL REFERENCES markets(sn),
+        market_day TEXT NOT NULL,
+        type_game TEXT NOT NULL CHECK (type_game IN ('JODI', 'CROSSING', 'MANUAL')),
+        total_paise INTEGER NOT NULL CHECK (total_paise > 0),
+        created_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE market_bets (
+        sn INTEGER PRIMARY KEY,
+        batch_id INTEGER NOT NULL REFERENCES bet_batches(sn),
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        market_id INTEGER NOT NULL REFERENCES markets(sn),
+        market_day TEXT NOT NULL,
+        kind TEXT NOT NULL CHECK (kind IN ('jodi', 'andar', 'bahar')),
+        number TEXT NOT NULL CHECK (number NOT GLOB '*[^0-9]*' AND
+          ((kind = 'jodi' AND length(number) = 2) OR (kind <> 'jodi' AND length(number) = 1))),
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1)),
+        is_loss INTEGER NOT NULL DEFAULT 0 CHECK (is_loss IN (0, 1)),
+        is_cancelled INTEGER NOT NULL DEFAULT 0 CHECK (is_cancelled IN (0, 1)),
+        payout_paise INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX market_bets_by_user ON market_bets(user_id, sn);
+      CREATE INDEX market_bets_open ON market_bets(market_id, market_day, status);
+
+      CREATE TABLE draw_rounds (
+        round_id TEXT PRIMARY KEY,
+        opens_at INTEGER NOT NULL,
+        closes_at INTEGER NOT NULL CHECK (closes_at > opens_at),
+        winning_digit INTEGER CHECK (winning_digit BETWEEN 0 AND 9),
+        drawn_at INTEGER
+      );
+      CREATE INDEX draw_rounds_by_close ON draw_rounds(closes_at);
+
+      CREATE TABLE draw_bets (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        round_id TEXT NOT NULL REFERENCES draw_rounds(round_id),
+        digit INTEGER NOT NULL CHECK (digit BETWEEN 0 AND 9),
+        stake_paise INTEGER NOT NULL CHECK (stake_paise > 0),
+        payout_paise INTEGER NOT NULL DEFAULT 0,
+        status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'won', 'lost')),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX draw_bets_by_user ON draw_bets(user_id, sn);
+      CREATE INDEX draw_bets_by_round ON draw_bets(round_id);
+
+      CREATE TABLE payment_orders (
+        order_id TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        status TEXT NOT NULL DEFAULT 'created' CHECK (status IN ('created', 'paid', 'failed')),
+        created_at INTEGER NOT NULL,
+        settled_at INTEGER
+      );
+
+      CREATE TABLE withdrawals (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        mode TEXT NOT NULL CHECK (mode IN ('bank', 'paytm', 'gpay', 'phonepe')),
+        bank TEXT NOT NULL DEFAULT '',
+        acno TEXT NOT NULL DEFAULT '',
+        holder TEXT NOT NULL DEFAULT '',
+        ifsc TEXT NOT NULL DEFAULT '',
+        paytm TEXT NOT NULL DEFAULT '',
+        phonepe TEXT NOT NULL DEFAULT '',
+        gpay TEXT NOT NULL DEFAULT '',
+        status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2, 3)),
+        note TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        decided_at INTEGER
+      );
+      CREATE INDEX withdrawals_by_user ON withdrawals(user_id, sn);
+
+      CREATE TABLE chat_messages (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        sender TEXT NOT NULL CHECK (sender IN ('user', 'admin')),
+        msg_type TEXT NOT NULL DEFAULT 'text' CHECK (msg_type IN ('text', 'image', 'audio', 'file')),
+        message TEXT NOT NULL DEFAULT '',
+        file_path TEXT,
+        file_name TEXT NOT NULL DEFAULT '',
+        seen INTEGER NOT NULL DEFAULT 0 CHECK (seen IN (0, 1)),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX chat_messages_by_user ON chat_messages(user_id, sn);
+
+      CREATE TABLE referral_bonuses (
+        sn INTEGER PRIMARY KEY,
+        referrer_id INTEGER NOT NULL REFERENCES users(sn),
+        referred_id INTEGER NOT NULL REFERENCES users(sn),
+        kind TEXT NOT NULL CHECK (kind IN ('signup', 'deposit')),
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        ledger_id INTEGER NOT NULL REFERENCES ledger(sn),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX referral_bonuses_by_referrer ON referral_bonuses(referrer_id);
+
+      CREATE TABLE banners (
+        sn INTEGER PRIMARY KEY,
+        image TEXT NOT NULL,
+        sort_order INTEGER NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1))
+      );
+
+      CREATE TABLE app_versions (
+        sn INTEGER PRIMARY KEY,
+        version TEXT NOT NULL,
+        force_update INTEGER NOT NULL DEFAULT 0 CHECK (force_update IN (0, 1)),
+        message TEXT NOT NULL,
+        apk_url TEXT NOT NULL,
+        published_at INTEGER NOT NULL
+      );
+    `,
+  },
+];

@@ -1,0 +1,43 @@
+import type { Database } from '../db/database';
+import { addDays, localDateKey } from '../time';
+import { rupeeText } from '../money/rupees';
+import {
+  activeMarkets,
+  marketTimes,
+  minimumStakePaise,
+  resultJodi,
+  type MarketRow,
+} from './markets';
+import { marketPhase } from './schedule';
+
+const pendingResult = '-';
+
+function twelveHourText(time: string): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  const suffix = hours < 12 ? 'AM' : 'PM';
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${suffix}`;
+}
+
+function marketRecord(db: Database, market: MarketRow, now: Date) {
+  const phase = marketPhase(marketTimes(market), now);
+  return {
+    market: market.name,
+    name2: market.name2,
+    open_time: market.open_time,
+    close_time: market.close_time,
+    jodi_time: market.jodi_time,
+    is_open: phase === 'open' ? '1' : '0',
+    is_close: phase === 'closing' ? '1' : '0',
+    today_result: resultJodi(db, market.sn, localDateKey(now)) ?? pendingResult,
+    yesterday_result: resultJodi(db, market.sn, localDateKey(addDays(now, -1))) ?? pendingResult,
+    jodi_amount: rupeeText(minimumStakePaise),
+    days: market.days,
+    time: twelveHourText(market.close_time),
+  };
+}
+
+/** The market board: every active market with its live markers and results, in board order. */
+export function marketBoard(db: Database, now: Date) {
+  return activeMarkets(db).map((market) => marketRecord(db, market, now));
+}

@@ -1,0 +1,225 @@
+import { otpLifetimeMs, otpMaxTries } from '../auth/otp';
+import { ledgerMismatches } from '../money/ledger';
+import { demoAccount } from '../seed/demo';
+import { members, startTestService, type TestService } from '../testService';
+
+const newMobile = '9000000001';
+
+let service: TestService;
+
+beforeEach(async () => {
+  service = await startTestService({ demoData: true });
+});
+
+afterEach(async () => {
+  await service.close();
+});
+
+async function requestCode(mobile: string): Promise<string> {
+  const answer = await service.postJson('check_mobile.php', { mobile });
+  expect(members(answer)).toMatchObject({ status: 'success' });
+  const code = service.otps.get(mobile);
+  if (!code) throw new Error('no code issued');
+  return code;
+}
+
+function login(mobile: string, otp: string, token = '') {
+  return service.postForm('login_with_otp.php', { mobile, otp, token });
+}
+
+function register(fields: Partial<Record<'name' | 'refcode' | 'mobile' | 'otp', string>>) {
+  return service.postForm('register_with_otp.php', {
+    name: 'Asha Patel',
+    refcode: '',
+    mobile: newMobile,
+    otp: '',
+    invited_by: '',
+    ...fields,
+  });
+}
+
+describe('check_mobile.php', () => {
+  it('tells new numbers from accounts and issues a fresh six-digit code each time', async () => {
+    const first = await service.postJson('check_mobile.php', { mobile: newMobile });
+    expect(first).toEqual({
+      status: 200,
+      body: { status: 'success', user_exists: false, message: expect.any(String) },
+    });
+    const existing = await service.postJson('check_mobile.php', { mobile: demoAccount.mobile });
+    expect(members(existing).user_exists).toBe(true);
+
+    const codes = new Set<string>();
+    for (let i = 0; i < 4; i += 1) codes.add(await requestCode(demoAccount.mobile));
+    expect([...codes].every((code) => /^\d{6}$/.test(code))).toBe(true);
+    expect(codes.size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a nine-digit number', { mobile: '987654321' }],
+    ['letters', { mobile: '98765abcde' }],
+    ['a number padded with a blank inside', { mobile: '98765 4321' }],
+    ['a JSON number instead of a text', { mobile: 9876543210 }],
+    ['no mobile at all', {}],
+  ])('refuses %s with a message the login page shows', async (_case, body) => {
+    const answer = await service.postJson('check_mobile.php', body);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      status: 'error',
+      message: 'Enter a valid 10-digit mobile number',
+    });
+    expect(service.otps.size).toBe(0);
+  });
+
+  it('stores only a hash of the code', async () => {
+    const code = await requestCode(newMobile);
+    const row = service.db.prepare('SELECT * FROM otp_codes WHERE mobile = ?').get(newMobile);
+    const stored = JSON.stringify(row, (_key, value: unknown) =>
+      Buffer.isBuffer(value) ? value.toString('hex') : value,
+    );
+    expect(stored).not.toContain(code);
+    expect(stored).not.toContain(Buffer.from(code).toString('hex'));
+  });
+});
+
+describe('registration and sign-in', () => {
+  it('registers a new number, then signs in with the same code exactly once', async () => {
+    const code = await requestCode(newMobile);
+    const registered = await register({ otp: code, name: '  Asha Patel ' });
+    expect(registered).toEqual({ status: 200, body: { success: '1', msg: expect.any(String) } });
+
+    const signedIn = await login(newMobile, code, 'push-token-1');
+    expect(signedIn.status).toBe(200);
+    const record = members(signedIn);
+    expect(record).toMatchObject({
+      success: '1',
+      mobile: newMobile,
+      name: 'Asha Patel',
+      active: '1',
+    });
+    expect(record).not.toHaveProperty('password');
+    for (const value of Object.values(record)) expect(typeof value).toBe('string');
+    expect(record.refer_code).toMatch(/^ND[A-Z2-9]{6}$/);
+    expect(
+      service.db.prepare('SELECT device_token FROM users WHERE mobile = ?').pluck().get(newMobile),
+    ).toBe('push-token-1');
+
+    const again = await login(newMobile, code);
+    expect(again.status).toBe(400);
+    expect(members(again)).toMatchObject({
+      success: '0',
+      msg: expect.stringContaining('request a new OTP'),
+    });
+  });
+
+  it('pays the referral bonuses of a code, and the ledger matches every balance', async () => {
+    const code = await requestCode(newMobile);
+    expect(members(await register({ otp: code, refcode: 'navudemo' })).success).toBe('1');
+    const balances = service.db
+      .prepare(
+        'SELECT mobile, wallet_paise, invited_by FROM users WHERE mobile IN (?, ?) ORDER BY mobile',
+      )
+      .all(newMobile, demoAccount.mobile);
+    expect(balances).toEqual([
+      { mobile: newMobile, wallet_paise: 1000, invited_by: expect.any(Number) },
+      expect.objectContaining({ mobile: demoAccount.mobile }),
+    ]);
+    expect(
+      service.db
+        .prepare("SELECT amount_paise FROM referral_bonuses WHERE kind = 'signup'")
+        .pluck()
+        .all(),
+    ).toEqual([2500, 2500]);
+    expect(ledgerMismatches(service.db)).toEqual([]);
+  });
+
+  it.each<[string, { name?: string; mobile?: string; otp?: string; refcode?: string }, string]>([
+    ['an empty name', { name: '   ' }, 'Enter your full name'],
+    ['a name that is too long', { name: 'x'.repeat(61) }, 'at most 60'],
+    ['a short mobile', { mobile: '90000' }, '10-digit'],
+    ['a malformed code', { otp: '12ab56' }, '6-digit'],
+    ['an unknown referral code', { refcode: 'NOPE1234' }, 'referral code'],
+    ['a number that already has an account', { mobile: demoAccount.mobile }, 'already registered'],
+  ])('refuses %s at status 200 with its message', async (_case, fields, message) => {
+    const code = await requestCode(fields.mobile?.length === 10 ? fields.mobile : newMobile);
+    const answer = await register({ otp: code, ...fields });
+    expect(answer.status).toBe(200);
+    expect(members(answer)).toEqual({ success: '0', msg: expect.stringContaining(message) });
+    expect(
+      service.db.prepare('SELECT 1 FROM users WHERE mobile = ?').get(newMobile),
+    ).toBeUndefined();
+  });
+
+  it('refuses a wrong code at registration without creating the account', async () => {
+    const code = await requestCode(newMobile);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(members(await register({ otp: wrong }))).toMatchObject({
+      success: '0',
+      msg: expect.stringContaining('Wrong OTP'),
+    });
+    expect(members(await register({ otp: code })).success).toBe('1');
+  });
+
+  it.each([
+    ['a malformed mobile', { mobile: '12345', otp: '123456' }, '10-digit'],
+    ['a code of five digits', { mobile: demoAccount.mobile, otp: '12345' }, '6-digit'],
+    ['a number without an account', { mobile: newMobile, otp: '123456' }, 'register first'],
+    [
+      'a number that never asked for a code',
+      { mobile: demoAccount.mobile, otp: '123456' },
+      'No OTP',
+    ],
+  ])('refuses a sign-in with %s at status 400', async (_case, fields, message) => {
+    const answer = await login(fields.mobile, fields.otp);
+    expect(answer.status).toBe(400);
+    expect(members(answer)).toEqual({ success: '0', msg: expect.stringContaining(message) });
+  });
+});
+
+describe('one-time password limits', () => {
+  it('accepts a code until five minutes have passed, then refuses it', async () => {
+    const code = await requestCode(demoAccount.mobile);
+    service.clock.advance(otpLifetimeMs);
+    expect(members(await login(demoAccount.mobile, code))).toMatchObject({
+      success: '0',
+      msg: expect.stringContaining('expired'),
+    });
+
+    const fresh = await requestCode(demoAccount.mobile);
+    service.clock.advance(otpLifetimeMs - 1000);
+    expect(members(await login(demoAccount.mobile, fresh)).success).toBe('1');
+  });
+
+  it('locks the code after five wrong tries, even for the right code', async () => {
+    const code = await requestCode(demoAccount.mobile);
+    const wrong = code === '999999' ? '000000' : '999999';
+    for (let i = 0; i < otpMaxTries; i += 1) {
+      expect(members(await login(demoAccount.mobile, wrong)).msg).toContain('Wrong OTP');
+    }
+    expect(members(await login(demoAccount.mobile, code)).msg).toContain('Too many wrong tries');
+
+    const fresh = await requestCode(demoAccount.mobile);
+    expect(members(await login(demoAccount.mobile, fresh)).success).toBe('1');
+  });
+
+  it('lets only the newest code work', async () => {
+    const older = await requestCode(demoAccount.mobile);
+    let newer = await requestCode(demoAccount.mobile);
+    while (newer === older) newer = await requestCode(demoAccount.mobile);
+    expect(members(await login(demoAccount.mobile, older)).success).toBe('0');
+    expect(members(await login(demoAccount.mobile, newer)).success).toBe('1');
+  });
+});
+
+describe('switched-off accounts', () => {
+  it('get no code and cannot sign in with one issued before', async () => {
+    const code = await requestCode(demoAccount.mobile);
+    service.db.prepare('UPDATE users SET active = 0 WHERE mobile = ?').run(demoAccount.mobile);
+    expect(
+      members(await service.postJson('check_mobile.php', { mobile: demoAccount.mobile })),
+    ).toEqual({
+      status: 'error',
+      message: expect.stringContaining('switched off'),
+    });
+    expect(members(await login(demoAccount.mobile, code)).msg).toContain('switched off');
+  });
+});

@@ -1,0 +1,79 @@
+import { checkOtp, issueOtp, type OtpCheck } from '../auth/otp';
+import type { RouteModule } from '../http/context';
+import { textFields } from '../http/fields';
+import { refusal } from '../http/replies';
+import { messages, mobileOf, otpOf, plainTextOf } from '../http/validation';
+import { accountRecord } from '../users/records';
+import { registerUser } from '../users/registration';
+import { findUserByMobile, findUserByReferCode, setDeviceToken } from '../users/users';
+
+const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, string> = {
+  none: 'No OTP was requested for this number. Please request a new OTP.',
+  expired: 'This OTP has expired. Please request a new OTP.',
+  locked: 'Too many wrong tries. Please request a new OTP.',
+  wrong: 'Wrong OTP. Please check the code and try again.',
+};
+
+const maxNameLength = 60;
+const maxPushTokenLength = 4096;
+
+/**
+ * Sign-in with a one-time password. The app reads the number check only with status 200,
+ * the registration only with 200 and the sign-in with 200 or 400, so each refuses in the
+ * status its screen shows the message for.
+ */
+export const authRoutes: RouteModule = (api, { db, now, deliverOtp }) => {
+  api.post('/check_mobile.php', async (request) => {
+    const mobile = mobileOf(textFields(request.body));
+    if (!mobile) return { status: 'error', message: messages.invalidMobile };
+    const user = findUserByMobile(db, mobile);
+    if (user && user.active !== 1) return { status: 'error', message: messages.accountOff };
+    const code = await issueOtp(db, mobile, now());
+    deliverOtp(mobile, code);
+    return { status: 'success', user_exists: user !== undefined, message: 'OTP sent successfully' };
+  });
+
+  api.post('/login_with_otp.php', async (request, reply) => {
+    const fields = textFields(request.body);
+    const mobile = mobileOf(fields);
+    if (!mobile) return reply.code(400).send(refusal(messages.invalidMobile));
+    const otp = otpOf(fields);
+    if (!otp) return reply.code(400).send(refusal('Enter the 6-digit OTP'));
+    const pushToken = plainTextOf(fields, 'token', maxPushTokenLength);
+    const user = findUserByMobile(db, mobile);
+    if (!user)
+      return reply.code(400).send(refusal(`${messages.noAccount}. Please register first.`));
+    if (user.active !== 1) return reply.code(400).send(refusal(messages.accountOff));
+    const check = await checkOtp(db, mobile, otp, now(), { consume: true });
+    if (check !== 'ok') return reply.code(400).send(refusal(otpRefusals[check]));
+    if (pushToken) setDeviceToken(db, user.sn, pushToken);
+    return { ...accountRecord(user), success: '1', msg: 'Login Successful' };
+  });
+
+  api.post('/register_with_otp.php', async (request) => {
+    const fields = textFields(request.body);
+    const mobile = mobileOf(fields);
+    if (!mobile) return refusal(messages.invalidMobile);
+    const name = plainTextOf(fields, 'name', maxNameLength);
+    if (name === null) return refusal(`The name can have at most ${maxNameLength} letters`);
+    if (name === '') return refusal('Enter your full name');
+    const otp = otpOf(fields);
+    if (!otp) return refusal('Enter the 6-digit OTP');
+    if (findUserByMobile(db, mobile)) {
+      return refusal('This number is already registered. Please log in.');
+    }
+    const referCode = (fields.refcode ?? '').trim();
+    const referrer = referCode === '' ? undefined : findUserByReferCode(db, referCode);
+    if (referCode !== '' && (!referrer || referrer.active !== 1)) {
+      return refusal('This referral code is not valid');
+    }
+    // The app signs in with the same code right after registering, so it stays valid here.
+    const check = await checkOtp(db, mobile, otp, now(), { consume: false });
+    if (check !== 'ok') return refusal(otpRefusals[check]);
+    if (findUserByMobile(db, mobile)) {
+      return refusal('This number is already registered. Please log in.');
+    }
+    registerUser(db, { mobile, name, referrer, at: now() });
+    return { success: '1', msg: 'Registration successful' };
+  });
+};

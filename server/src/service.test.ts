@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { demoAccount } from './seed/demo';
+import { startService, type RunningService } from './service';
+
+describe('demo mode', () => {
+  let dir: string;
+  let service: RunningService;
+  let now = new Date(2026, 0, 15, 14, 59, 30);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  const start = () =>
+    startService({
+      port: 0,
+      dbPath: path.join(dir, 'navu.sqlite'),
+      mediaDir: path.join(dir, 'media'),
+      webRoot: path.join(dir, 'none'),
+      demo: true,
+      now: () => now,
+      logger: false,
+    });
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-demo-'));
+    service = await start();
+  });
+
+  afterAll(async () => {
+    await service.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+    log.mockRestore();
+  });
+
+  const delhiBazar = async () => {
+    const body = (await (await fetch(`${service.url}/api2/delhi_markets.php`)).json()) as {
+      data: { market: string; today_result: string; yesterday_result: string }[];
+    };
+    return body.data.find((market) => market.market === 'DELHI BAZAR');
+  };
+
+  it('prints the code on the console with the number masked', async () => {
+    await fetch(`${service.url}/api2/check_mobile.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: demoAccount.mobile }),
+    });
+    const printed = log.mock.calls
+      .map((call) => String(call[0]))
+      .find((line) => line.includes('OTP'));
+    expect(printed).toMatch(/^\[demo\] OTP for 98\*{6}10: \d{6} /);
+    expect(printed).not.toContain(demoAccount.mobile);
+  });
+
+  it('declares a market result by itself once the market has closed', async () => {
+    expect(await delhiBazar()).toMatchObject({
+      today_result: '-',
+      yesterday_result: expect.stringMatching(/^\d{2}$/),
+    });
+    now = new Date(2026, 0, 15, 15, 0, 5);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await delhiBazar())?.today_result).toMatch(/^\d{2}$/);
+  });
+
+  it('serves the seed banners under /admin/', async () => {
+    const banner = await fetch(`${service.url}/admin/banners/banner-1.png`);
+    expect(banner.status).toBe(200);
+    expect(banner.headers.get('content-type')).toBe('image/png');
+    expect((await banner.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it('seeds the demo data once, however often it starts', async () => {
+    const count = () => service.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
+    const users = count();
+    await service.close();
+    service = await start();
+    expect(count()).toBe(users);
+    const home = await fetch(`${service.url}/api2/home.php?mobile=${demoAccount.mobile}`);
+    expect(home.status).toBe(200);
+  });
+});

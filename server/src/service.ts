@@ -1,0 +1,87 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from './app';
+import { openDatabase, type Database } from './db/database';
+import { startDemoScheduler } from './demo/scheduler';
+import { seedCatalogue } from './seed/catalogue';
+import { seedDemo } from './seed/demo';
+import { copySeedMedia } from './seed/media';
+import { readSettings, type LogLevel } from './settings';
+import { systemClock, type Clock } from './time';
+
+export type ServiceOptions = {
+  host?: string;
+  port?: number;
+  dbPath?: string;
+  webRoot?: string;
+  mediaDir?: string;
+  /** Demo data, results declared by themselves at each close, codes printed on the console. */
+  demo?: boolean;
+  now?: Clock;
+  onOtpIssued?: (mobile: string, code: string) => void;
+  logger?: LogLevel | boolean;
+};
+
+export type RunningService = {
+  url: string;
+  port: number;
+  db: Database;
+  close(): Promise<void>;
+};
+
+function maskedMobile(mobile: string): string {
+  return `${mobile.slice(0, 2)}******${mobile.slice(-2)}`;
+}
+
+function logLevelOf(logger: ServiceOptions['logger'], fallback: LogLevel): LogLevel {
+  if (logger === undefined) return fallback;
+  if (logger === true) return 'info';
+  if (logger === false) return 'silent';
+  return logger;
+}
+
+/** Opens (and on first use seeds) the database, then serves the API, media and web app. */
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const settings = readSettings();
+  const host = options.host ?? settings.host;
+  const demo = options.demo ?? settings.demo;
+  const now = options.now ?? systemClock;
+  const mediaDir = options.mediaDir ?? settings.mediaDir;
+  const db = openDatabase(options.dbPath ?? settings.dbPath);
+  try {
+    seedCatalogue(db, now());
+    if (demo) seedDemo(db, now());
+    fs.mkdirSync(mediaDir, { recursive: true });
+    copySeedMedia(mediaDir);
+    const app = buildApp({
+      db,
+      now,
+      mediaDir,
+      webRoot: options.webRoot ?? settings.webRoot,
+      logLevel: logLevelOf(options.logger, settings.logLevel),
+      maxUploadBytes: settings.maxUploadBytes,
+      deliverOtp: (mobile, code) => {
+        // Demo mode has no SMS gateway: the operator reads the code here.
+        if (demo) console.log(`[demo] OTP for ${maskedMobile(mobile)}: ${code} (valid 5 minutes)`);
+        options.onOtpIssued?.(mobile, code);
+      },
+    });
+    await app.listen({ host, port: options.port ?? settings.port });
+    const stopScheduler = demo ? startDemoScheduler(db, now, app.log) : () => undefined;
+    const { port } = app.server.address() as AddressInfo;
+    const urlHost = host.includes(':') ? `[${host}]` : host;
+    return {
+      url: `http://${urlHost}:${port}`,
+      port,
+      db,
+      close: async () => {
+        stopScheduler();
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,71 @@
+import path from 'node:path';
+
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+
+export type Settings = {
+  host: string;
+  port: number;
+  dbPath: string;
+  mediaDir: string;
+  webRoot: string;
+  demo: boolean;
+  logLevel: LogLevel;
+  maxUploadBytes: number;
+};
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+const logLevels: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
+
+export class SettingsError extends Error {}
+
+function readPath(value: string | undefined, fallback: string): string {
+  return path.resolve(repoRoot, value && value.trim() !== '' ? value.trim() : fallback);
+}
+
+function readBoolean(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  const normal = value.trim().toLowerCase();
+  if (['1', 'true', 'on', 'yes'].includes(normal)) return true;
+  if (['0', 'false', 'off', 'no'].includes(normal)) return false;
+  throw new SettingsError(`${name} must be on or off, not "${value}"`);
+}
+
+function readInteger(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value.trim());
+  if (!Number.isInteger(parsed) || parsed < min || parsed > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${value}"`);
+  }
+  return parsed;
+}
+
+function readLogLevel(value: string | undefined, nodeEnv: string | undefined): LogLevel {
+  if (value === undefined || value.trim() === '') return nodeEnv === 'test' ? 'silent' : 'warn';
+  const level = value.trim().toLowerCase();
+  const known = logLevels.find((candidate) => candidate === level);
+  if (!known) throw new SettingsError(`LOG_LEVEL must be one of ${logLevels.join(', ')}`);
+  return known;
+}
+
+/** Reads the service settings from the environment; relative paths are taken from the repository root. */
+export function readSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Settings {
+  return {
+    host: env.HOST && env.HOST.trim() !== '' ? env.HOST.trim() : '127.0.0.1',
+    port: readInteger('PORT', env.PORT, 8080, 0, 65535),
+    dbPath: readPath(env.DB_PATH, 'data/navu.sqlite'),
+    mediaDir: readPath(env.MEDIA_DIR, 'data/media'),
+    webRoot: readPath(env.WEB_ROOT, 'dist'),
+    demo: readBoolean('DEMO', env.DEMO, true),
+    logLevel: readLogLevel(env.LOG_LEVEL, env.NODE_ENV),
+    maxUploadBytes: readInteger('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, 1, 100) * 1024 * 1024,
+  };
+}

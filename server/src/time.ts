@@ -1,0 +1,52 @@
+// The service works in the local time of its process (set TZ to change it), like the phones it serves.
+
+export type Clock = () => Date;
+
+export const systemClock: Clock = () => new Date();
+
+export function unixSeconds(at: Date): number {
+  return Math.floor(at.getTime() / 1000);
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The local calendar date as YYYY-MM-DD. */
+export function localDateKey(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+}
+
+/** Parses a YYYY-MM-DD text into local midnight of that day, or null when it is no real date. */
+export function parseDateKey(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return localDateKey(date) === text ? date : null;
+}
+
+/** Minutes after midnight of an "HH:MM" time on the 24-hour clock, or null. */
+export function parseTimeOfDay(text: string): number | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  return hours * 60 + minutes;
+}
+
+/** The moment at the given minutes after local midnight of the day `dayOffset` days after `at`. */
+export function atMinuteOfDay(at: Date, dayOffset: number, minuteOfDay: number): Date {
+  return new Date(
+    at.getFullYear(),
+    at.getMonth(),
+    at.getDate() + dayOffset,
+    Math.floor(minuteOfDay / 60),
+    minuteOfDay % 60,
+  );
+}
+
+export function addDays(at: Date, days: number): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + days);
+}
