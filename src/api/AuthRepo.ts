@@ -58,6 +58,10 @@ export class AuthRepo {
 
   // Sign-in help
 
+  getWhatsappNumber(): Promise<ApiResponse> {
+    return this.apiClient.getData('get_settings.php');
+  }
+
   // Market betting
 
   // Draw game

@@ -167,6 +167,16 @@ export class AuthController extends ChangeNotifier {
 
   // Sign-in help
 
+  /** The support WhatsApp number (without country code); empty until the service names one. */
+  whatsapp = '';
+
+  async getWhatsapp(): Promise<void> {
+    const response = await this.authRepo.getWhatsappNumber();
+    if (response.statusCode !== 200) return;
+    this.whatsapp = readText(response.body, 'whatsapp') ?? '';
+    this.update();
+  }
+
   // Market betting
 
   // Draw game
