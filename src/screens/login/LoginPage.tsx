@@ -67,7 +67,7 @@ export function LoginPage() {
         ]}
       >
         <View style={styles.logoRing}>
-          <Image source={logo} style={styles.logo} accessibilityLabel="NAVU DAZE logo" />
+          <Image source={logo} style={styles.logo} />
         </View>
         <Text style={styles.welcome}>
           Welcome to <Text style={styles.brand}>NAVU DAZE</Text>
@@ -92,14 +92,14 @@ export function LoginPage() {
               autoComplete="tel-national"
               textContentType="telephoneNumber"
               returnKeyType="next"
-              onSubmitEditing={onNext}
+              onSubmitEditing={() => void onNext()}
               style={styles.input}
             />
           </View>
           <GoldButton
             label="Next"
             loading={isChecking}
-            onPress={onNext}
+            onPress={() => void onNext()}
             icon={<MaterialIcons name="arrow-forward" size={20} color={AppColors.page} />}
           />
         </View>

@@ -184,7 +184,7 @@ export function OtpScreen({ route }: Props) {
                 accessibilityLabel="Resend OTP Code"
                 accessibilityState={{ busy: isResending, disabled: isResending }}
                 disabled={isResending}
-                onPress={resendOtp}
+                onPress={() => void resendOtp()}
                 style={styles.resend}
               >
                 {isResending ? (
@@ -202,7 +202,7 @@ export function OtpScreen({ route }: Props) {
             <GoldButton
               label={isNewUser ? 'Verify & Proceed' : 'Verify & Login'}
               loading={isVerifying}
-              onPress={verifyOtp}
+              onPress={() => void verifyOtp()}
               icon={<MaterialIcons name="check-circle" size={20} color={AppColors.page} />}
             />
           </View>

@@ -61,7 +61,7 @@ export function Register({ route }: Props) {
         ]}
       >
         <View style={styles.logoRing}>
-          <Image source={logo} style={styles.logo} accessibilityLabel="NAVU DAZE logo" />
+          <Image source={logo} style={styles.logo} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           {' Register'}
