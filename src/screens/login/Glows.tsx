@@ -14,6 +14,6 @@ export function Glows() {
 
 const styles = StyleSheet.create({
   glow: { position: 'absolute', width: 260, height: 260, borderRadius: 130 },
-  gold: { top: -90, left: -90, backgroundColor: AppColors.gold, opacity: 0.12 },
-  green: { bottom: -90, right: -90, backgroundColor: AppColors.green, opacity: 0.1 },
+  gold: { top: -90, left: -90, backgroundColor: AppColors.gold, opacity: 0.08 },
+  green: { bottom: -90, right: -90, backgroundColor: AppColors.green, opacity: 0.08 },
 });
