@@ -35,8 +35,8 @@ export function isUpdateRequired(installed: string, latest: string): boolean {
 
 export const AppUpdateService = {
   /** The service's newest published version, or none without a 200 JSON object. */
-  async checkUpdate(): Promise<JsonObject | undefined> {
-    const response = await directGet(`${settings.apiBaseUrl}app_update.php`);
+  async checkUpdate(apiBaseUrl: string = settings.apiBaseUrl): Promise<JsonObject | undefined> {
+    const response = await directGet(`${apiBaseUrl}app_update.php`);
     return response.statusCode === 200 ? asObject(response.body) : undefined;
   },
 
@@ -44,8 +44,10 @@ export const AppUpdateService = {
 };
 
 /** The whole check: the offer to show, or none when no (well-formed) update is waiting. */
-export async function checkAppUpdate(): Promise<UpdateOffer | undefined> {
-  const answer = await AppUpdateService.checkUpdate();
+export async function checkAppUpdate(
+  apiBaseUrl: string = settings.apiBaseUrl,
+): Promise<UpdateOffer | undefined> {
+  const answer = await AppUpdateService.checkUpdate(apiBaseUrl);
   if (!answer) return undefined;
   const installed = await AppUpdateService.getInstalledVersion();
   debugLog('Installed version: ', installed, 'latest: ', answer.latest_version);

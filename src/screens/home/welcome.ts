@@ -4,8 +4,10 @@ import { asObject } from '../../models/json';
 import { debugLog } from '../../utils/log';
 
 /** The service's welcome text, only when `status` is the JSON boolean true. */
-export async function fetchWelcomeMsg(): Promise<string | undefined> {
-  const url = `${settings.apiBaseUrl}get_welcome_msg.php`;
+export async function fetchWelcomeMsg(
+  apiBaseUrl: string = settings.apiBaseUrl,
+): Promise<string | undefined> {
+  const url = `${apiBaseUrl}get_welcome_msg.php`;
   const response = await directGet(url);
   debugLog(url, response.statusCode);
   if (response.statusCode !== 200) return undefined;
