@@ -20,7 +20,7 @@ after(async () => {
 
 /** The dashboard is reached: the session holds the number and no sign-in screen is left. */
 async function expectDashboard(page: Page, mobile: string) {
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), mobile);
   for (const left of ['Log In', 'SECURITY VERIFICATION', 'VERIFY & REGISTER', ' Register']) {
     assert.equal(await page.getByText(left, { exact: true }).count(), 0, `${left} is gone`);

@@ -84,7 +84,7 @@ describe('OtpScreen verification', () => {
     expect(screen.getByLabelText('Verify & Login')).toBeDisabled();
     await after(2000);
     snacks.stop();
-    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(currentRouteName()).toBe('/home');
     expect(snacks.messages).toEqual(['Login Successful']);
     expect(currentSnackBar()).toMatchObject({ tone: 'success' });
   });
@@ -110,7 +110,7 @@ describe('OtpScreen verification', () => {
     await fireEvent.changeText(box(6), '2');
     await after(2000);
     expect(login).toHaveBeenLastCalledWith('111112', mobile);
-    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(currentRouteName()).toBe('/home');
   });
 
   it('sends the code once when the boxes are completed again during the wait', async () => {
