@@ -27,6 +27,7 @@ function Picture({ url, onOpen }: { url: string; onOpen: (url: string) => void }
         </View>
       ) : (
         <Image
+          testID="chat-picture"
           source={{ uri: url }}
           resizeMode="cover"
           style={styles.picture}
