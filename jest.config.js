@@ -1,9 +1,6 @@
 const expoIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@faker-js/faker))';
 
-// Node tests may start the reference service, whose content-disposition and cookie ship ES modules only.
-const nodeIgnore = expoIgnore.replace('@faker-js/faker', '@faker-js/faker|content-disposition|cookie');
-
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns: [
@@ -34,7 +31,6 @@ module.exports = {
         ...shared.transformIgnorePatterns.slice(1),
       ],
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
-      transformIgnorePatterns: [nodeIgnore, ...shared.transformIgnorePatterns.slice(1)],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },
     {
