@@ -11,13 +11,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '../../app/navigation';
-import { shareText } from '../../platform/share';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';
-import { invitationText } from './invitation';
+import { shareWebsite } from '../account/invite';
 
 interface HomeDrawerProps {
   referCode: string;
@@ -62,9 +61,7 @@ const ENTRIES: readonly DrawerEntry[] = [
     label: 'share',
     picture: require('../../../assets/share.png'),
     run: ({ referCode }) =>
-      void shareText(invitationText(referCode)).catch((error: unknown) =>
-        debugLog('Share failed: ', error),
-      ),
+      void shareWebsite(referCode).catch((error: unknown) => debugLog('Share failed: ', error)),
   },
 ];
 
