@@ -11,6 +11,7 @@ import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { betTimeText, bidHeaderText, bidStatus, canCancel, cleanBazarName } from './bidText';
 import { cancelBet } from './cancellation';
+import { hasScreenBelow } from './backTarget';
 import { HistoryCard } from './HistoryCard';
 
 const walletPicture = require('../../../assets/wallet.png');
@@ -77,7 +78,7 @@ export function BidHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Bid History" right={<WalletBalance />} />
+      <AppBar title="Bid History" showBack={hasScreenBelow()} right={<WalletBalance />} />
       <FlatList
         data={bids ?? []}
         keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}

@@ -7,6 +7,7 @@ import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
+import { hasScreenBelow } from './backTarget';
 
 function RateCard({ label, value }: { label: string; value: string }) {
   return (
@@ -36,7 +37,7 @@ export function Rate() {
   }
   return (
     <View style={styles.page}>
-      <AppBar title="Game Rate" />
+      <AppBar title="Game Rate" showBack={hasScreenBelow()} />
       {rates && (
         <View style={styles.cards}>
           <RateCard label="Haruf Under/Haruf Bahar" value={rates.single ?? ''} />
