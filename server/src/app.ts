@@ -14,6 +14,7 @@ import { refusal } from './http/replies';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { bettingRoutes } from './routes/betting';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
 import { marketRoutes } from './routes/markets';
@@ -27,6 +28,7 @@ export const routeModules: readonly RouteModule[] = [
   homeRoutes,
   marketRoutes,
   chatRoutes,
+  bettingRoutes,
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */

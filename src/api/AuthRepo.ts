@@ -64,6 +64,39 @@ export class AuthRepo {
 
   // Market betting
 
+  addBetDelhi(
+    amount: string,
+    bazar: string,
+    mobile: string,
+    number: string,
+    total: string,
+    typeGame: string,
+    types: string,
+  ): Promise<ApiResponse> {
+    return this.apiClient.postData('bet_delhi.php', {
+      mobile,
+      types,
+      number,
+      amount,
+      type_game: typeGame,
+      total,
+      game: 'jodi',
+      bazar,
+    });
+  }
+
+  getRate(): Promise<ApiResponse> {
+    return this.apiClient.getData('rate.php');
+  }
+
+  getPlayedMatch(mobile: string): Promise<ApiResponse> {
+    return this.apiClient.getData(`games.php?mobile=${encodeURIComponent(mobile)}`);
+  }
+
+  getWinningMatch(mobile: string): Promise<ApiResponse> {
+    return this.apiClient.getData(`gameledger.php?mobile=${encodeURIComponent(mobile)}`);
+  }
+
   // Draw game
 
   // Wallet

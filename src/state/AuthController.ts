@@ -1,12 +1,15 @@
 import type { ApiResponse, FormFields } from '../api/ApiClient';
 import type { AuthRepo } from '../api/AuthRepo';
 import { replaceAll } from '../app/navigation';
+import { BidHistoryResponse } from '../models/BidHistoryResponse';
 import { GaliDesawarResponse } from '../models/GaliDesawarResponse';
 import { HomeResponse } from '../models/HomeResponse';
 import { LoginResponse } from '../models/LoginResponse';
 import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
 import { asObject, readList, readText } from '../models/json';
 import { ReferListResponse } from '../models/ReferListResponse';
+import { RateResponse } from '../models/RateResponse';
+import { WinningResponse } from '../models/WinningResponse';
 import { PreferenceKey } from '../storage/preferences';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
@@ -198,6 +201,77 @@ export class AuthController extends ChangeNotifier {
   }
 
   // Market betting
+
+  bidHistoryResponse: BidHistoryResponse | undefined = new BidHistoryResponse();
+  rateResponse: RateResponse | undefined = new RateResponse();
+  winningList: WinningResponse[] = [];
+  /** Set while a bet submission is on its way, so a quick second PLAY cannot send it twice. */
+  private betInFlight = false;
+
+  async addBetDelhi(
+    amount: string,
+    bazar: string,
+    number: string,
+    total: string,
+    typeGame: string,
+    types: string,
+  ): Promise<void> {
+    if (this.betInFlight) return;
+    this.betInFlight = true;
+    this.isLoading = true;
+    this.update();
+    const response = await this.authRepo.addBetDelhi(
+      amount,
+      bazar,
+      this.getUserPassword() ?? '',
+      number,
+      total,
+      typeGame,
+      types,
+    );
+    if (isAnswer(response)) {
+      if (readText(response.body, 'success') === '1') {
+        showCustomSnackBar('Bet Add Successful', false);
+        replaceAll('/home');
+        void this.homeData();
+      } else {
+        showCustomSnackBar(readText(response.body, 'msg'), true);
+      }
+    }
+    this.betInFlight = false;
+    this.isLoading = false;
+    this.update();
+  }
+
+  async rateMarket(): Promise<void> {
+    this.isBusy = true;
+    this.rateResponse = undefined;
+    this.update();
+    const response = await this.authRepo.getRate();
+    if (isAnswer(response)) this.rateResponse = RateResponse.fromJson(response.body);
+    this.isBusy = false;
+    this.update();
+  }
+
+  async getBetHistory(): Promise<void> {
+    this.isBusy = true;
+    this.bidHistoryResponse = undefined;
+    this.update();
+    const response = await this.authRepo.getPlayedMatch(this.getUserPassword() ?? '');
+    if (isAnswer(response)) this.bidHistoryResponse = BidHistoryResponse.fromJson(response.body);
+    this.isBusy = false;
+    this.update();
+  }
+
+  async getWinHistory(): Promise<void> {
+    this.isBusy = true;
+    this.winningList = [];
+    this.update();
+    const response = await this.authRepo.getWinningMatch(this.getUserPassword() ?? '');
+    if (isAnswer(response)) this.winningList = WinningResponse.listFromJson(response.body);
+    this.isBusy = false;
+    this.update();
+  }
 
   // Draw game
 

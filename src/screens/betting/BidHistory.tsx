@@ -1,3 +1,119 @@
-import { pendingScreen } from '../PendingScreen';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export const BidHistory = pendingScreen('My Bids');
+import type { Data as Bid } from '../../models/BidHistoryResponse';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppDialog } from '../../ui/AppDialog';
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { betTimeText, bidHeaderText, bidStatus, canCancel, cleanBazarName } from './bidText';
+import { cancelBet } from './cancellation';
+import { hasScreenBelow } from './backTarget';
+import { HistoryCard } from './HistoryCard';
+
+const walletPicture = require('../../../assets/wallet.png');
+
+function WalletBalance() {
+  const wallet = useAuthController((controller) => controller.homeResponse?.wallet) || '0';
+  return (
+    <View style={styles.wallet} accessibilityLabel={`Wallet balance ₹${wallet}`}>
+      <Image source={walletPicture} style={styles.walletPicture} accessible={false} />
+      <Text style={styles.walletText}>{wallet}</Text>
+    </View>
+  );
+}
+
+function DialogButton(props: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.dialogButton, { backgroundColor: props.color }]}
+    >
+      <Text style={styles.dialogButtonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const BidRow = ({ bid, onCancel }: { bid: Bid; onCancel: (sn: string) => void }) => (
+  <HistoryCard
+    header={bidHeaderText(bid.bazar, bid.game)}
+    typeGame={(bid.type_game ?? '').toUpperCase()}
+    game={cleanBazarName(bid.bazar ?? '')}
+    number={(bid.number ?? '').toUpperCase()}
+    amount={(bid.amount ?? '').toUpperCase()}
+    betTime={betTimeText(bid.created_at)}
+    status={bidStatus(bid)}
+    onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
+  />
+);
+
+/** The player's market bets with their outcome; an open bet can be cancelled for a refund. */
+export function BidHistory() {
+  const bids = useAuthController((controller) => controller.bidHistoryResponse?.data);
+  const [asking, setAsking] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    void authController().getBetHistory();
+  }, []);
+
+  const confirm = useCallback((sn: string) => setAsking(sn), []);
+
+  const cancel = async () => {
+    const betId = asking;
+    setAsking(undefined);
+    if (betId === undefined) return;
+    setSending(true);
+    try {
+      await cancelBet(betId);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Bid History" showBack={hasScreenBelow()} right={<WalletBalance />} />
+      <FlatList
+        data={bids ?? []}
+        keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}
+        renderItem={({ item }) => <BidRow bid={item} onCancel={confirm} />}
+        contentContainerStyle={styles.list}
+      />
+      <AppDialog
+        visible={asking !== undefined}
+        onDismiss={() => setAsking(undefined)}
+        title="Cancel Bet"
+        actions={
+          <>
+            <DialogButton label="Nahi" color="#2E7D32" onPress={() => setAsking(undefined)} />
+            <DialogButton label="Haan" color="#8B0000" onPress={() => void cancel()} />
+          </>
+        }
+      >
+        <Text style={styles.dialogText}>
+          {'Kya aap yeh bet cancel karna chahte hain?\nAmount aapke wallet mein refund ho jaayega.'}
+        </Text>
+      </AppDialog>
+      <AppDialog visible={sending} accessibilityLabel="Cancelling the bet">
+        <ActivityIndicator color={AppColors.gold} size="large" />
+      </AppDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 8, paddingBottom: 96 },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 8 },
+  walletPicture: { width: 24, height: 24 },
+  walletText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 14 },
+  dialogText: { fontFamily: Fonts.regular, color: AppColors.white, fontSize: 14, lineHeight: 22 },
+  dialogButton: { borderRadius: 8, paddingHorizontal: 18, paddingVertical: 8 },
+  dialogButtonText: { fontFamily: Fonts.semiBold, color: AppColors.white },
+});

@@ -1,3 +1,106 @@
-import { pendingScreen } from '../PendingScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-export const SuperDayPage = pendingScreen('Game');
+import type { RootStackParamList } from '../../app/routes';
+import { Data } from '../../models/GaliDesawarResponse';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { DigitBetPage } from './DigitBetPage';
+import { formStyles } from './formStyles';
+import { JodiView } from './JodiView';
+import { ManualBetPage } from './ManualBetPage';
+import { useJodiCountdown } from './useJodiCountdown';
+
+const TABS = ['JODI', 'CROSSING', 'MANUAL'] as const;
+
+function TabButton(props: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.selected }}
+      onPress={props.onPress}
+      style={[
+        formStyles.pill,
+        props.selected ? formStyles.pillSelected : [formStyles.pillIdle, styles.tabIdle],
+      ]}
+    >
+      <Text style={props.selected ? formStyles.pillTextSelected : styles.tabIdleText}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BetForm({ tab, market }: { tab: number; market: string }) {
+  if (tab === 1) return <DigitBetPage market={market} />;
+  if (tab === 2) return <ManualBetPage market={market} />;
+  return <JodiView market={market} />;
+}
+
+/** Fades a newly chosen form in over 300 ms. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.form, { opacity }]}>{children}</Animated.View>;
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SuperDayPage'>;
+
+/** The game page of one market: its jodi countdown and the three bet forms. */
+export function SuperDayPage({ route }: Props) {
+  const [market] = useState(() => Data.fromJson(route.params.market));
+  const name = market.market ?? '';
+  const countdown = useJodiCountdown(market.jodi_time);
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={name} />
+      {countdown !== undefined && (
+        <View style={styles.strip}>
+          <Text style={styles.stripText} accessibilityLabel="Jodi closing countdown">
+            {`मोती जोड़ी आखिरी समय: ${countdown}`}
+          </Text>
+        </View>
+      )}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, index) => (
+          <TabButton
+            key={label}
+            label={label}
+            selected={index === selectedTab}
+            onPress={() => setSelectedTab(index)}
+          />
+        ))}
+      </View>
+      {/* A new key for another tab discards the form that is left; the same tab keeps it. */}
+      <FadeIn key={selectedTab}>
+        <BetForm tab={selectedTab} market={name} />
+      </FadeIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  strip: {
+    marginHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: goldAlpha(0.15),
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    alignItems: 'center',
+  },
+  stripText: { fontFamily: Fonts.bold, color: AppColors.goldLight, fontSize: 15 },
+  tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  tabIdle: { backgroundColor: AppColors.pageDark },
+  tabIdleText: { fontFamily: Fonts.semiBold, color: AppColors.gold },
+  form: { flex: 1 },
+});

@@ -1,3 +1,46 @@
-import { pendingScreen } from '../PendingScreen';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export const WinHistory = pendingScreen('Win History');
+import type { WinningResponse } from '../../models/WinningResponse';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { WalletChip } from '../../ui/WalletChip';
+import { WIN_STATUS, betTimeText, winHeaderText } from './bidText';
+import { HistoryCard } from './HistoryCard';
+
+const WinRow = ({ win }: { win: WinningResponse }) => (
+  <HistoryCard
+    header={winHeaderText(win.bazar)}
+    game={(win.type ?? '').toUpperCase()}
+    number={(win.number ?? '').toUpperCase()}
+    amount={(win.amount ?? '').toUpperCase()}
+    betTime={betTimeText(win.created_at)}
+    status={WIN_STATUS}
+  />
+);
+
+/** The player's winning market bets, as the service lists them. */
+export function WinHistory() {
+  const wins = useAuthController((controller) => controller.winningList);
+
+  useEffect(() => {
+    void authController().getWinHistory();
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Win History" right={<WalletChip />} />
+      <FlatList
+        data={wins}
+        keyExtractor={(win, index) => win.sn ?? `win-${index}`}
+        renderItem={({ item }) => <WinRow win={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 8, paddingBottom: 96 },
+});

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+
+const player = '9876543210';
+
+let service: E2EService;
+let browser: Browser;
+
+function timeOfDay(offsetMinutes: number): string {
+  const at = new Date(Date.now() + offsetMinutes * 60_000);
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+function walletRupees(): number {
+  const paise = service.service.db
+    .prepare('SELECT wallet_paise FROM users WHERE mobile = ?')
+    .pluck()
+    .get(player) as number;
+  return paise / 100;
+}
+
+before(async () => {
+  service = await startE2EService();
+  // GALI takes every bet for the next hour, whatever the time of the run.
+  service.service.db
+    .prepare('UPDATE markets SET open_time = ?, jodi_time = ?, close_time = ? WHERE name = ?')
+    .run(timeOfDay(-60), timeOfDay(60), timeOfDay(90), 'GALI');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  await service.close();
+});
+
+test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelled', async () => {
+  const before = walletRupees();
+  const { context, page } = await openApp(browser, service.baseUrl, {
+    token: player,
+    loginResponse: JSON.stringify({ mobile: player, name: 'Rahul Sharma', refer_code: 'NAVUDEMO' }),
+  });
+  await page.getByLabel(`Wallet balance ₹${before}`).first().waitFor();
+  await page.getByLabel('Close welcome message').click();
+  await page.getByLabel('Play GALI').click();
+
+  await page.getByText(/मोती जोड़ी आखिरी समय: \d{2}:\d{2}:\d{2}/).waitFor();
+  await page.getByLabel('Jodi 45').fill('10');
+  await page.getByLabel('Jodi 00').fill('20');
+  await page.getByLabel('Andar 3').fill('5');
+  await page.getByLabel('Bahar 7').fill('15');
+  await page.getByLabel('Total ₹50').waitFor();
+  await page.getByRole('button', { name: 'PLAY' }).click();
+
+  await page.getByText('Bet Add Successful').waitFor();
+  await page
+    .getByLabel(`Wallet balance ₹${before - 50}`)
+    .first()
+    .waitFor();
+  assert.equal(walletRupees(), before - 50);
+
+  await page.getByRole('tab', { name: 'My Bids' }).click();
+  await page.getByText('GALI  Bahar').waitFor();
+  assert.equal(await page.getByText('Result Awaited').count(), 4);
+  await page.getByLabel('Cancel Bet on 7').click();
+  await page.getByText(/Kya aap yeh bet cancel karna chahte hain\?/).waitFor();
+  await page.getByRole('button', { name: 'Haan' }).click();
+
+  await page.getByText('✅ Bet cancel ho gayi! ₹15 refund ho gaya.').waitFor();
+  await page.getByText('❌ Bet Cancelled').waitFor();
+  assert.equal(walletRupees(), before - 35);
+  await context.close();
+});

@@ -1,0 +1,77 @@
+import type { Database } from '../db/database';
+import { findMarketByName, marketTimes, type MarketRow } from '../markets/markets';
+import { marketPhase, windowAt, type MarketPhase } from '../markets/schedule';
+import { InsufficientFundsError, moveMoney } from '../money/ledger';
+import { rupeeText } from '../money/rupees';
+import { unixSeconds } from '../time';
+import type { UserRow } from '../users/users';
+import type { BetKind, Submission } from './submission';
+
+/** Until the jodi time a market takes every bet; from then to its close only bahar bets. */
+export function phaseTakes(phase: MarketPhase, kind: BetKind): boolean {
+  if (phase === 'open') return true;
+  return phase === 'closing' && kind === 'bahar';
+}
+
+export type Placed = { batchId: number; walletPaise: number };
+
+/** Debits the stake and records the bets in one transaction, or gives the refusal. */
+export function placeSubmission(
+  db: Database,
+  user: UserRow,
+  submission: Submission,
+  now: Date,
+): Placed | string {
+  const market: MarketRow | undefined = findMarketByName(db, submission.market);
+  if (!market || market.active !== 1) return `No market named ${submission.market}`;
+  const times = marketTimes(market);
+  const phase = marketPhase(times, now);
+  if (phase === 'closed') return `${market.name} is closed for betting now`;
+  const late = submission.bets.find((bet) => !phaseTakes(phase, bet.kind));
+  if (late) return `${market.name} takes only Bahar Haruf bets after the jodi time`;
+  const marketDay = windowAt(times, now).marketDay;
+  const at = unixSeconds(now);
+  try {
+    return db
+      .transaction((): Placed => {
+        const batchId = Number(
+          db
+            .prepare(
+              `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
+               VALUES (?, ?, ?, ?, ?, ?)`,
+            )
+            .run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
+            .lastInsertRowid,
+        );
+        const insertBet = db.prepare(
+          `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        );
+        for (const bet of submission.bets) {
+          insertBet.run(
+            batchId,
+            user.sn,
+            market.sn,
+            marketDay,
+            bet.kind,
+            bet.number,
+            bet.amountPaise,
+            at,
+          );
+        }
+        const after = moveMoney(db, {
+          userId: user.sn,
+          kind: 'market_bet',
+          walletDeltaPaise: -submission.totalPaise,
+          remark: `Bet on ${market.name} (${submission.bets.length} × ${submission.typeGame}) ₹${rupeeText(submission.totalPaise)}`,
+          ref: { table: 'bet_batches', id: batchId },
+          at: now,
+        });
+        return { batchId, walletPaise: after.walletPaise };
+      })
+      .immediate();
+  } catch (error) {
+    if (error instanceof InsufficientFundsError) return 'Insufficient balance';
+    throw error;
+  }
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { deleteBet } from '../../api/deleteBet';
+import type { AuthController } from '../../state/AuthController';
+import { currentSnackBar } from '../../ui/snackBar';
+import { BidHistory } from './BidHistory';
+import { PLAYER, answer, signedInController } from './testSetup';
+
+jest.mock('../../api/deleteBet', () => ({ deleteBet: jest.fn() }));
+const sendCancel = jest.mocked(deleteBet);
+
+const bids = [
+  {
+    sn: '11',
+    game: 'single',
+    bazar: 'MARKET_single_OPEN',
+    type_game: 'jodi',
+    number: '3',
+    amount: '15',
+    status: '0',
+    is_cancelled: '0',
+    is_cancel_active: '1',
+    is_loss: '0',
+    created_at: 'yesterday',
+  },
+  {
+    sn: '12',
+    game: 'jodi',
+    bazar: 'GALI_jodi',
+    number: '45',
+    amount: '10',
+    status: '0',
+    is_cancel_active: '0',
+    created_at: String(new Date(2026, 0, 15, 14, 5).getTime() / 1000),
+  },
+  {
+    sn: '13',
+    game: 'jodi',
+    bazar: 'GALI_jodi',
+    number: '46',
+    amount: '10',
+    status: '1',
+    is_loss: '1',
+  },
+];
+
+let controller: AuthController;
+let loadBids: jest.SpyInstance;
+
+beforeEach(async () => {
+  controller = await signedInController();
+  loadBids = jest
+    .spyOn(controller.authRepo, 'getPlayedMatch')
+    .mockResolvedValue(answer(200, { data: bids }));
+  sendCancel.mockReset();
+});
+
+async function openCancelDialog() {
+  await render(<BidHistory />);
+  await screen.findByText('MARKET  Ander');
+  await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
+}
+
+it('shows every bet with its market, game, points, time and status', async () => {
+  await render(<BidHistory />);
+  expect(await screen.findByText('MARKET  Ander')).toBeTruthy();
+  expect(loadBids).toHaveBeenCalledWith(PLAYER);
+  expect(screen.getByText('JODI')).toBeTruthy();
+  expect(screen.getByText('MARKET')).toBeTruthy();
+  expect(screen.getByText('₹ 15')).toBeTruthy();
+  expect(screen.getAllByText('Bet Time : -')).toHaveLength(2);
+  expect(screen.getByText('Bet Time : 15 Jan, 26  02:05 PM')).toBeTruthy();
+  expect(screen.getAllByText('Result Awaited')).toHaveLength(2);
+  expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
+  expect(screen.getAllByText('Cancel Bet')).toHaveLength(1);
+  expect(screen.getByLabelText('Wallet balance ₹0')).toBeTruthy();
+});
+
+it('cancels only after "Haan", reloads the list and reports the refund', async () => {
+  sendCancel.mockResolvedValue(answer(200, { success: '1', refunded_amount: '15' }));
+  await openCancelDialog();
+  expect(screen.getByText(/Kya aap yeh bet cancel karna chahte hain\?/)).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Nahi'));
+  expect(sendCancel).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Haan'));
+  });
+  expect(sendCancel).toHaveBeenCalledWith(PLAYER, '11');
+  expect(loadBids).toHaveBeenCalledTimes(2);
+  expect(currentSnackBar()).toMatchObject({
+    message: '✅ Bet cancel ho gayi! ₹15 refund ho gaya.',
+    tone: 'success',
+  });
+  expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
+});
+
+it.each([
+  [
+    'a refusal',
+    answer(400, { success: '0', msg: 'This bet is already cancelled' }),
+    '❌ This bet is already cancelled',
+  ],
+  ['success as the number 1', answer(200, { success: 1, msg: 'odd answer' }), '❌ odd answer'],
+  ['no answer', answer(1, undefined), '❌ Something went wrong, please try again'],
+  [
+    'a body that is not JSON',
+    answer(502, 'Bad Gateway'),
+    '❌ Something went wrong, please try again',
+  ],
+])('reports %s in red and keeps the list', async (_case, reply, message) => {
+  sendCancel.mockResolvedValue(reply);
+  await openCancelDialog();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Haan'));
+  });
+  expect(currentSnackBar()).toMatchObject({ message, tone: 'error' });
+  expect(loadBids).toHaveBeenCalledTimes(1);
+  expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
+  expect(within(screen.getByLabelText('Cancel Bet on 3')).getByText('Cancel Bet')).toBeTruthy();
+});

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { GoldButton } from '../../ui/GoldButton';
+import { Text } from '../../ui/Text';
+import { type CrossingBet, crossingBets, crossingSubmission, crossingTotal } from './crossing';
+import { formStyles } from './formStyles';
+import { showFormMessage } from './messages';
+import { PlayBar } from './PlayBar';
+import { roundHalfAway } from './stake';
+import { sendSubmission } from './submit';
+
+function Toggle({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[formStyles.pill, selected ? formStyles.pillSelected : formStyles.pillIdle]}
+    >
+      <Text style={selected ? formStyles.pillTextSelected : formStyles.pillTextIdle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LabelledField(props: { label: string; value: string; onChange: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View>
+      <Text style={formStyles.label}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="numeric"
+        contextMenuHidden
+        numberOfLines={1}
+        style={[formStyles.field, focused && formStyles.fieldFocused]}
+      />
+    </View>
+  );
+}
+
+/** Crosses a group of digits into jodis with one stake each. */
+export function DigitBetPage({ market }: { market: string }) {
+  const [withDoubles, setWithDoubles] = useState(true);
+  const [digits, setDigits] = useState('');
+  const [amount, setAmount] = useState('');
+  const [bets, setBets] = useState<CrossingBet[]>([]);
+
+  const addBets = () => {
+    const result = crossingBets(digits, amount, withDoubles);
+    if ('error' in result) showFormMessage(result.error);
+    else setBets(result.bets);
+  };
+
+  const deleteBet = (index: number) => setBets((current) => current.filter((_, i) => i !== index));
+
+  // The entries stay until the service has answered: on success the dashboard replaces this
+  // page, on a refusal the player corrects them.
+  const playBets = () => {
+    const result = crossingSubmission(bets, market);
+    if ('error' in result) showFormMessage(result.error);
+    else void sendSubmission(result.submission);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.toggles}>
+          <Toggle label="जोड़ा" selected={withDoubles} onPress={() => setWithDoubles(true)} />
+          <Toggle label="बिना जोड़ा" selected={!withDoubles} onPress={() => setWithDoubles(false)} />
+        </View>
+        <LabelledField label="Enter Digit" value={digits} onChange={setDigits} />
+        <LabelledField label="Amount" value={amount} onChange={setAmount} />
+        <GoldButton label="Add" onPress={addBets} />
+        {bets.length === 0 ? (
+          <Text style={styles.empty}>No bets added</Text>
+        ) : (
+          bets.map((bet, index) => (
+            <View key={bet.number} style={formStyles.card}>
+              <Text style={styles.betText}>Number: {bet.number}</Text>
+              <Text style={styles.betText}>Amount: ₹{bet.amount}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete bet on ${bet.number}`}
+                onPress={() => deleteBet(index)}
+                hitSlop={8}
+              >
+                <MaterialIcons name="delete" size={22} color={AppColors.red} />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <PlayBar total={roundHalfAway(crossingTotal(bets))} onPlay={playBets} withLabel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 14, paddingBottom: 96 },
+  toggles: { flexDirection: 'row', gap: 12 },
+  empty: { textAlign: 'center', color: AppColors.muted, marginTop: 12 },
+  betText: { fontFamily: Fonts.medium, color: AppColors.white },
+});

@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { Text } from '../../ui/Text';
+import type { BidStatus } from './bidText';
+
+export interface HistoryCardProps {
+  header: string;
+  typeGame?: string;
+  game: string;
+  number: string;
+  amount: string;
+  betTime: string;
+  status: BidStatus;
+  /** Shown as "Cancel Bet" at the end of the time line when given. */
+  onCancel?: () => void;
+}
+
+function Column({ title, value, flex }: { title: string; value: string; flex: number }) {
+  return (
+    <View style={{ flex }}>
+      <Text style={styles.columnTitle}>{title}</Text>
+      <Text style={styles.columnValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** One bet or win: market, game, number, points, time and its outcome band. */
+export const HistoryCard = memo(function HistoryCard(props: HistoryCardProps) {
+  return (
+    <View style={[LuxuryTheme.card(12), styles.card]}>
+      <View style={styles.header}>
+        <Text style={styles.headerText} numberOfLines={1}>
+          {props.header}
+        </Text>
+        {props.typeGame !== undefined && <Text style={styles.headerText}>{props.typeGame}</Text>}
+      </View>
+      <View style={styles.columns}>
+        <Column title="Game" value={props.game} flex={2} />
+        <Column title="Number" value={props.number} flex={1} />
+        <Column title="Point" value={`₹ ${props.amount}`} flex={1} />
+      </View>
+      <View style={styles.timeLine}>
+        <Text style={styles.time}>Bet Time : {props.betTime}</Text>
+        {props.onCancel && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Cancel Bet on ${props.number}`}
+            onPress={props.onCancel}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>Cancel Bet</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.band, { backgroundColor: props.status.color }]}>
+        <Text style={styles.bandText}>{props.status.text}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 8,
+    backgroundColor: AppColors.gold,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  headerText: { fontFamily: Fonts.bold, color: AppColors.page, fontSize: 13, flexShrink: 1 },
+  columns: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10, gap: 8 },
+  columnTitle: { fontFamily: Fonts.regular, color: AppColors.muted, fontSize: 12 },
+  columnValue: { fontFamily: Fonts.semiBold, color: AppColors.white, fontSize: 14 },
+  timeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  time: { fontFamily: Fonts.regular, color: goldAlpha(0.9), fontSize: 12 },
+  cancel: {
+    backgroundColor: '#8B0000',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  cancelText: { fontFamily: Fonts.semiBold, color: AppColors.white, fontSize: 12 },
+  band: { paddingVertical: 6, alignItems: 'center' },
+  bandText: { fontFamily: Fonts.semiBold, color: AppColors.white, fontSize: 13 },
+});

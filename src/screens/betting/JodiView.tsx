@@ -1,0 +1,164 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { FieldStore } from './fieldStore';
+import { type CellPrefix, gridTotal, harufDigits, jodiNumbers, jodiSubmission } from './jodiGrid';
+import { showFormMessage } from './messages';
+import { PlayBar } from './PlayBar';
+import { roundHalfAway } from './stake';
+import { sendSubmission } from './submit';
+
+const COLUMNS = 10;
+const cellName: Record<CellPrefix, string> = { J: 'Jodi', I: 'Andar', O: 'Bahar' };
+
+const FILLED = ['#027A87', '#0F5132'] as const;
+const EMPTY = ['#01141A', '#0F352E'] as const;
+
+interface CellProps {
+  store: FieldStore;
+  prefix: CellPrefix;
+  digits: string;
+}
+
+/** One stake field; it re-renders only when its own text changes. */
+const Cell = memo(function Cell({ store, prefix, digits }: CellProps) {
+  const key = prefix + digits;
+  const text = useSyncExternalStore(
+    (listener) => store.subscribeKey(key, listener),
+    () => store.get(key) ?? '',
+  );
+  const filled = text.trim() !== '';
+  return (
+    <LinearGradient
+      colors={filled ? FILLED : EMPTY}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.cell, filled ? styles.cellFilled : styles.cellEmpty]}
+    >
+      <View style={styles.cellLabel}>
+        <Text style={styles.cellDigits}>{digits}</Text>
+      </View>
+      <TextInput
+        accessibilityLabel={`${cellName[prefix]} ${digits}`}
+        value={text}
+        onChangeText={(changed) => store.set(key, changed)}
+        keyboardType="numeric"
+        contextMenuHidden
+        selectTextOnFocus={false}
+        numberOfLines={1}
+        style={styles.cellInput}
+      />
+    </LinearGradient>
+  );
+});
+
+function rowsOf(numbers: readonly string[]): string[][] {
+  const rows: string[][] = [];
+  for (let start = 0; start < numbers.length; start += COLUMNS) {
+    rows.push(numbers.slice(start, start + COLUMNS));
+  }
+  return rows;
+}
+
+function NumberGrid({
+  store,
+  prefix,
+  numbers,
+}: {
+  store: FieldStore;
+  prefix: CellPrefix;
+  numbers: readonly string[];
+}) {
+  return (
+    <View style={styles.grid}>
+      {rowsOf(numbers).map((row) => (
+        <View key={row[0]} style={styles.gridRow}>
+          {row.map((digits) => (
+            <Cell key={digits} store={store} prefix={prefix} digits={digits} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function HarufSection(props: {
+  title: string;
+  store: FieldStore;
+  prefix: CellPrefix;
+  numbers: readonly string[];
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionTitle}>
+        <View style={styles.titleBar} />
+        <Text style={styles.titleText}>{props.title}</Text>
+      </View>
+      <NumberGrid store={props.store} prefix={props.prefix} numbers={props.numbers} />
+    </View>
+  );
+}
+
+/** Only the bar follows the sheet: it re-renders on every edit, the cells do not. */
+function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
+  useSyncExternalStore(store.subscribeSheet, store.getVersion);
+  const play = () => {
+    const result = jodiSubmission(store.get, market);
+    if ('error' in result) {
+      showFormMessage(result.error);
+      return;
+    }
+    void sendSubmission(result.submission);
+  };
+  return <PlayBar total={roundHalfAway(gridTotal(store.get))} onPlay={play} />;
+}
+
+/** Stakes on every jodi and haruf digit, sent with one PLAY. */
+export function JodiView({ market }: { market: string }) {
+  const [store] = useState(() => new FieldStore());
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HarufSection title="Jodi Number (00-99)" store={store} prefix="J" numbers={jodiNumbers} />
+        <HarufSection title="Andar Haruf (अंदर)" store={store} prefix="I" numbers={harufDigits} />
+        <HarufSection title="Bahar Haruf (बाहर)" store={store} prefix="O" numbers={harufDigits} />
+      </ScrollView>
+      <GridPlayBar store={store} market={market} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 8, paddingBottom: 96 },
+  section: { marginBottom: 16 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  titleBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: AppColors.gold },
+  titleText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 15 },
+  grid: { gap: 8 },
+  gridRow: { flexDirection: 'row', gap: 2 },
+  cell: { flex: 1, height: 80, borderRadius: 8, overflow: 'hidden' },
+  cellFilled: {
+    borderWidth: 1.6,
+    borderColor: '#986E1C',
+    shadowColor: '#986E1C',
+    shadowOpacity: 0.5,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  cellEmpty: { borderWidth: 1, borderColor: goldAlpha(0.25) },
+  cellLabel: { backgroundColor: goldAlpha(0.3), paddingVertical: 2, alignItems: 'center' },
+  cellDigits: { fontFamily: Fonts.bold, color: AppColors.goldLight, fontSize: 12 },
+  cellInput: {
+    flex: 1,
+    color: AppColors.white,
+    fontFamily: Fonts.semiBold,
+    fontSize: 13,
+    textAlign: 'center',
+    padding: 0,
+  },
+});

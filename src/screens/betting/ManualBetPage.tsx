@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import {
+  type ManualRow,
+  emptyRows,
+  jodiBoxText,
+  manualSubmission,
+  manualTotal,
+  rowTotal,
+} from './manual';
+import { showFormMessage } from './messages';
+import { PlayBar } from './PlayBar';
+import { roundHalfAway } from './stake';
+import { sendSubmission } from './submit';
+
+function Box(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={props.label}
+      value={props.value}
+      onChangeText={props.onChange}
+      maxLength={props.maxLength}
+      keyboardType="numeric"
+      contextMenuHidden
+      numberOfLines={1}
+      style={styles.box}
+    />
+  );
+}
+
+/** Ten rows of up to five jodis, each row with one stake. */
+export function ManualBetPage({ market }: { market: string }) {
+  const [rows, setRows] = useState<ManualRow[]>(emptyRows);
+
+  const changeRow = (index: number, change: (row: ManualRow) => ManualRow) =>
+    setRows((current) => current.map((row, i) => (i === index ? change(row) : row)));
+
+  const setJodi = (rowIndex: number, boxIndex: number, text: string) =>
+    changeRow(rowIndex, (row) => ({
+      ...row,
+      jodis: row.jodis.map((jodi, i) => (i === boxIndex ? jodiBoxText(text) : jodi)),
+    }));
+
+  // The table keeps its entries until the service answers (see DigitBetPage).
+  const playBets = () => {
+    const result = manualSubmission(rows, market);
+    if ('error' in result) showFormMessage(result.error);
+    else void sendSubmission(result.submission);
+  };
+
+  const total = roundHalfAway(manualTotal(rows));
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Text style={[styles.header, { flex: 5 }]}>Jodi</Text>
+          <Text style={[styles.header, { flex: 1 }]}>Point</Text>
+          <Text style={[styles.header, { flex: 1 }]}>Total</Text>
+        </View>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row}>
+            <View style={[styles.jodis, { flex: 5 }]}>
+              {row.jodis.map((jodi, boxIndex) => (
+                <Box
+                  key={boxIndex}
+                  label={`Row ${rowIndex + 1} jodi ${boxIndex + 1}`}
+                  value={jodi}
+                  maxLength={2}
+                  onChange={(text) => setJodi(rowIndex, boxIndex, text)}
+                />
+              ))}
+            </View>
+            <View style={{ flex: 1 }}>
+              <Box
+                label={`Row ${rowIndex + 1} amount`}
+                value={row.amount}
+                onChange={(amount) => changeRow(rowIndex, (current) => ({ ...current, amount }))}
+              />
+            </View>
+            <Text
+              style={[styles.rowTotal, { flex: 1 }]}
+              accessibilityLabel={`Row ${rowIndex + 1} total`}
+            >
+              {roundHalfAway(rowTotal(row))}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.points}>
+          <Text style={styles.pointsText}>Total Points</Text>
+          <Text style={styles.pointsText} accessibilityLabel="Total Points">
+            {total}
+          </Text>
+        </View>
+      </ScrollView>
+      <PlayBar total={total} onPlay={playBets} withLabel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 10, gap: 8, paddingBottom: 96 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  header: { fontFamily: Fonts.bold, color: AppColors.gold, textAlign: 'center' },
+  jodis: { flexDirection: 'row', gap: 4 },
+  box: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    backgroundColor: AppColors.inputFill,
+    color: AppColors.white,
+    fontFamily: Fonts.semiBold,
+    textAlign: 'center',
+    padding: 0,
+  },
+  rowTotal: { fontFamily: Fonts.bold, color: AppColors.goldLight, textAlign: 'center' },
+  points: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  pointsText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 16 },
+});

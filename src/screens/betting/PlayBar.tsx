@@ -1,0 +1,78 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useAuthController } from '../../state/useAuthController';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { Text } from '../../ui/Text';
+
+interface PlayBarProps {
+  /** The total as shown, already rounded. */
+  total: number;
+  onPlay: () => void;
+  /** "Total: ₹" before the figure, or only the rupee badge. */
+  withLabel?: boolean;
+}
+
+/** The bar under every bet form: the total and PLAY, or a spinner while a submission runs. */
+export function PlayBar({ total, onPlay, withLabel = false }: PlayBarProps) {
+  const isLoading = useAuthController((controller) => controller.isLoading);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.total} accessibilityLabel={`Total ₹${total}`}>
+        {withLabel ? (
+          <Text style={styles.totalText}>Total: ₹{total}</Text>
+        ) : (
+          <>
+            <View style={styles.rupee}>
+              <FontAwesome name="rupee" size={14} color={AppColors.page} />
+            </View>
+            <Text style={styles.totalText}>{total}</Text>
+          </>
+        )}
+      </View>
+      {isLoading ? (
+        <ActivityIndicator color={AppColors.gold} accessibilityLabel="Sending bets" />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="PLAY"
+          onPress={onPlay}
+          style={LuxuryTheme.goldPill(24)}
+        >
+          <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
+            <Text style={styles.playText}>PLAY</Text>
+          </LinearGradient>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.surface,
+    borderTopWidth: 1,
+    borderColor: goldAlpha(0.4),
+    minHeight: 64,
+  },
+  total: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rupee: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: AppColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  totalText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 18 },
+  play: { paddingHorizontal: 36, paddingVertical: 12 },
+  playText: { fontFamily: Fonts.bold, color: AppColors.page, fontSize: 16, letterSpacing: 1 },
+});

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { AuthController } from '../../state/AuthController';
+import { currentSnackBar } from '../../ui/snackBar';
+import { SuperDayPage } from './SuperDayPage';
+import { PLAYER, answer, signedInController } from './testSetup';
+
+type Props = ComponentProps<typeof SuperDayPage>;
+
+let controller: AuthController;
+let addBet: jest.SpyInstance;
+
+beforeEach(async () => {
+  controller = await signedInController();
+  addBet = jest
+    .spyOn(controller.authRepo, 'addBetDelhi')
+    .mockResolvedValue(answer(200, { success: '1', msg: 'ok' }));
+});
+
+function renderPage(market: Record<string, unknown> = { market: 'GALI', jodi_time: '23:20' }) {
+  const props = { route: { params: { market } } } as unknown as Props;
+  return render(<SuperDayPage {...props} />);
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const sentFields = () => addBet.mock.calls[0];
+
+describe('countdown', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 15, 14, 49, 58) }));
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down to the jodi time once a second and stays at zero', async () => {
+    await renderPage({ market: 'GALI', jodi_time: '14:50' });
+    const strip = () => screen.getByLabelText('Jodi closing countdown');
+    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:02');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:01');
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:00');
+  });
+
+  it('shows no countdown without a readable jodi time', async () => {
+    await renderPage({ market: 'GALI', jodi_time: 'soon' });
+    expect(screen.queryByLabelText('Jodi closing countdown')).toBeNull();
+    expect(screen.getByText('GALI')).toBeTruthy();
+  });
+});
+
+describe('jodi grid', () => {
+  it('sends the worked example as one submission', async () => {
+    await renderPage();
+    await type('Jodi 45', '10');
+    await type('Jodi 00', '20');
+    await type('Andar 3', '5');
+    await type('Bahar 7', '15');
+    expect(screen.getByLabelText('Total ₹50')).toBeTruthy();
+    await press('PLAY');
+    expect(sentFields()).toEqual([
+      '10,20,5,15',
+      'GALI',
+      PLAYER,
+      '45,00,3,7',
+      '50',
+      'JODI',
+      ',,OPEN,CLOSE',
+    ]);
+    expect(currentSnackBar()?.message).toBe('Bet Add Successful');
+  });
+
+  it('sends nothing while a stake is below 5 and keeps the entries', async () => {
+    await renderPage();
+    await type('Jodi 12', '4');
+    await type('Jodi 13', '100');
+    await press('PLAY');
+    expect(addBet).not.toHaveBeenCalled();
+    expect(currentSnackBar()).toMatchObject({ message: 'Minimum bet amount is ₹5', tone: 'error' });
+    expect(screen.getByLabelText('Jodi 12')).toHaveDisplayValue('4');
+  });
+
+  it('hides PLAY while the submission is on its way', async () => {
+    let finish: (value: ReturnType<typeof answer>) => void = () => undefined;
+    addBet.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await renderPage();
+    await type('Jodi 45', '10');
+    await press('PLAY');
+    expect(screen.queryByLabelText('PLAY')).toBeNull();
+    await act(async () => finish(answer(400, { success: '0', msg: 'Market closed' })));
+    expect(screen.getByLabelText('PLAY')).toBeTruthy();
+    expect(currentSnackBar()?.message).toBe('Market closed');
+    expect(screen.getByLabelText('Jodi 45')).toHaveDisplayValue('10');
+  });
+});
+
+describe('tabs', () => {
+  it('keep the form on its own tab and discard it on another', async () => {
+    await renderPage();
+    await press('CROSSING');
+    await type('Enter Digit', '12');
+    await press('CROSSING');
+    expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('12');
+    await press('MANUAL');
+    await press('CROSSING');
+    expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('');
+  });
+});
+
+describe('crossing', () => {
+  beforeEach(async () => {
+    await renderPage();
+    await press('CROSSING');
+  });
+
+  it('lists the crossed jodis, deletes one and replaces the list on the next Add', async () => {
+    await type('Enter Digit', '12');
+    await type('Amount', '10');
+    await press('Add');
+    expect(screen.getAllByText(/^Number: /).map((node) => node.props.children)).toEqual([
+      ['Number: ', '11'],
+      ['Number: ', '22'],
+      ['Number: ', '12'],
+      ['Number: ', '21'],
+    ]);
+    expect(screen.getByText('Total: ₹40')).toBeTruthy();
+    await press('Delete bet on 22');
+    expect(screen.getByText('Total: ₹30')).toBeTruthy();
+    await press('बिना जोड़ा');
+    await type('Enter Digit', '11');
+    await press('Add');
+    expect(screen.getByText('No bets added')).toBeTruthy();
+  });
+
+  it('keeps the bets after a refusal and never claims they were placed', async () => {
+    addBet.mockResolvedValue(answer(200, { success: '0', msg: 'Insufficient balance' }));
+    await type('Enter Digit', '12');
+    await type('Amount', '7.5');
+    await press('Add');
+    await press('PLAY');
+    expect(sentFields()).toEqual([
+      '8,8,8,8',
+      'GALI',
+      PLAYER,
+      '11,22,12,21',
+      '32',
+      'CROSSING',
+      'OPEN,OPEN,OPEN,OPEN',
+    ]);
+    expect(currentSnackBar()?.message).toBe('Insufficient balance');
+    expect(screen.queryByText('Bet placed successfully!')).toBeNull();
+    expect(screen.getByText('Total: ₹32')).toBeTruthy();
+    expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('12');
+  });
+
+  it('asks for bets before playing', async () => {
+    await press('PLAY');
+    expect(currentSnackBar()?.message).toBe('No bets to play');
+    expect(addBet).not.toHaveBeenCalled();
+  });
+});
+
+describe('manual', () => {
+  beforeEach(async () => {
+    await renderPage();
+    await press('MANUAL');
+  });
+
+  it('sends the worked example and totals each row', async () => {
+    await type('Row 1 jodi 1', '12');
+    await type('Row 1 jodi 2', '34');
+    await type('Row 1 amount', '10');
+    await type('Row 3 jodi 1', '56');
+    await type('Row 3 amount', '20');
+    expect(screen.getByLabelText('Row 1 total')).toHaveTextContent('20');
+    expect(screen.getByLabelText('Total Points')).toHaveTextContent('40');
+    await press('PLAY');
+    expect(sentFields()).toEqual([
+      '10,10,20',
+      'GALI',
+      PLAYER,
+      '12,34,56',
+      '40',
+      'MANUAL',
+      'OPEN,OPEN,OPEN',
+    ]);
+  });
+
+  it('keeps only two digits in a jodi box', async () => {
+    await type('Row 2 jodi 1', '4x56');
+    expect(screen.getByLabelText('Row 2 jodi 1')).toHaveDisplayValue('45');
+  });
+
+  it('stops at the first row without an amount and keeps the table', async () => {
+    await type('Row 1 jodi 1', '12');
+    await type('Row 1 amount', '10');
+    await type('Row 4 jodi 1', '45');
+    await press('PLAY');
+    expect(currentSnackBar()?.message).toBe('Please enter amount for row 4');
+    expect(addBet).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Row 4 jodi 1')).toHaveDisplayValue('45');
+  });
+
+  it('keeps the table after a refusal', async () => {
+    addBet.mockResolvedValue(answer(400, { success: '0', msg: 'GALI is closed for betting now' }));
+    await type('Row 1 jodi 1', '12');
+    await type('Row 1 amount', '10');
+    await press('PLAY');
+    expect(currentSnackBar()?.message).toBe('GALI is closed for betting now');
+    expect(screen.getByLabelText('Row 1 jodi 1')).toHaveDisplayValue('12');
+  });
+});

@@ -1,0 +1,78 @@
+import { Data } from '../../models/BidHistoryResponse';
+import {
+  betTimeText,
+  bidHeaderText,
+  bidStatus,
+  canCancel,
+  cleanBazarName,
+  winHeaderText,
+} from './bidText';
+
+describe('cleanBazarName', () => {
+  it.each([
+    ['MARKET_single_OPEN', 'MARKET'],
+    ['DELHI BAZAR_jodi', 'DELHI BAZAR'],
+    ['GALI_CLOSE', 'GALI'],
+    ['GALI_JODI', 'GALI'],
+    ['GALI Single Pana', 'GALI'],
+    ['GALI_SinglePatti', 'GALI Patti'],
+    ['  FARIDABAD_doublepatti  ', 'FARIDABAD'],
+  ])('%p reads %p', (bazar, name) => {
+    expect(cleanBazarName(bazar)).toBe(name);
+  });
+});
+
+it.each([
+  ['MARKET_single_OPEN', 'single', 'MARKET  Ander'],
+  ['GALI_jodi', 'jodi', 'GALI '],
+  ['GALI_close', undefined, 'GALI Bahar'],
+  [undefined, 'jodi', ''],
+])('the bid header of %p with game %p is %p', (bazar, game, header) => {
+  expect(bidHeaderText(bazar, game)).toBe(header);
+});
+
+it('spells out the side in a win header', () => {
+  expect(winHeaderText('MARKET_close')).toBe('MARKET Bahar');
+  expect(winHeaderText('GALI_OPEN')).toBe('GALI Ander');
+});
+
+describe('bid status', () => {
+  it.each([
+    [{ is_cancelled: '1', is_loss: '1', status: '0' }, '❌ Bet Cancelled', '#424242', false],
+    [{ is_loss: '1', status: '1' }, 'Better Luck Next Time', '#8B0000', false],
+    [{ status: '0', is_cancel_active: '1' }, 'Result Awaited', '#EF6C00', true],
+    [{ status: '0', is_cancel_active: '0' }, 'Result Awaited', '#EF6C00', false],
+    [
+      { status: '0', is_cancel_active: '1', is_loss: '1' },
+      'Better Luck Next Time',
+      '#8B0000',
+      true,
+    ],
+    [{ status: '1', is_loss: '0' }, '🎉 Winner', '#0F5132', false],
+  ])('%o shows %p and cancel %p', (fields, text, color, cancellable) => {
+    const bid = Data.fromJson(fields);
+    expect(bidStatus(bid)).toEqual({ text, color });
+    expect(canCancel(bid)).toBe(cancellable);
+  });
+});
+
+describe('betTimeText', () => {
+  const clock = (at: Date) => {
+    const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+    const minutes = String(at.getMinutes()).padStart(2, '0');
+    return `${String(hour).padStart(2, '0')}:${minutes} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+  };
+
+  it('writes the instant in local time as "dd MMM, yy  hh:mm a"', () => {
+    // The machine's zone decides the clock part (05:30 AM for the epoch in India).
+    expect(betTimeText('0')).toBe(
+      `${String(new Date(0).getDate()).padStart(2, '0')} ${new Date(0).getDate() === 1 ? 'Jan, 70' : 'Dec, 69'}  ${clock(new Date(0))}`,
+    );
+    const afternoon = new Date(2026, 0, 15, 14, 5);
+    expect(betTimeText(String(afternoon.getTime() / 1000))).toBe('15 Jan, 26  02:05 PM');
+  });
+
+  it.each([undefined, '', '12.5', 'soon'])('shows "-" for %p', (createdAt) => {
+    expect(betTimeText(createdAt)).toBe('-');
+  });
+});

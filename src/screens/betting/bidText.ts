@@ -1,0 +1,81 @@
+import { format } from 'date-fns/format';
+
+import type { Data as Bid } from '../../models/BidHistoryResponse';
+
+// Game words the service puts into a bet's market text, removed in this order.
+const GAME_WORDS = [
+  'SingleDigit',
+  'Single Pana',
+  'Double Pana',
+  'Triple Pana',
+  'Half Sangam',
+  'Full Sangam',
+  'Jodi',
+  'single',
+  'jodi',
+  'singlepatti',
+  'doublepatti',
+  'triplepatti',
+  'halfsangam',
+  'fullsangam',
+  'tripepatti',
+];
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The market's name alone, without the game words and the open/close side. */
+export function cleanBazarName(text: string): string {
+  let name = text.replaceAll('_OPEN', '').replaceAll('_CLOSE', '').replaceAll('_', ' ');
+  for (const word of GAME_WORDS) name = name.replace(new RegExp(escapeRegExp(word), 'gi'), '');
+  return name.trim();
+}
+
+/** A side written into the market text, in the player's words. */
+function sideWords(text: string): string {
+  return text
+    .replaceAll('_', ' ')
+    .replaceAll('open', 'Ander')
+    .replaceAll('close', 'Bahar')
+    .replaceAll('OPEN', 'Ander')
+    .replaceAll('CLOSE', 'Bahar');
+}
+
+/** The header of a bid card: the market text without the bet's game, with its side spelled out. */
+export function bidHeaderText(bazar: string | undefined, game: string | undefined): string {
+  const text = bazar ?? '';
+  return sideWords(game ? text.replaceAll(game, '') : text);
+}
+
+/** The header of a win card. */
+export function winHeaderText(bazar: string | undefined): string {
+  return sideWords(bazar ?? '');
+}
+
+/** The bet time as "dd MMM, yy  hh:mm a" in local time. */
+export function formatTimestamp(seconds: number): string {
+  return format(new Date(seconds * 1000), 'dd MMM, yy  hh:mm a');
+}
+
+/** The time of a record's `created_at`, or "-" when it is not a whole number of seconds. */
+export function betTimeText(createdAt: string | undefined): string {
+  const text = (createdAt ?? '').trim();
+  return /^-?\d+$/.test(text) ? formatTimestamp(Number(text)) : '-';
+}
+
+export interface BidStatus {
+  text: string;
+  color: string;
+}
+
+export const WIN_STATUS: BidStatus = { text: '🎉 Winner', color: '#0F5132' };
+
+export function bidStatus(bid: Bid): BidStatus {
+  if (bid.is_cancelled === '1') return { text: '❌ Bet Cancelled', color: '#424242' };
+  if (bid.is_loss === '1') return { text: 'Better Luck Next Time', color: '#8B0000' };
+  if (bid.status === '0') return { text: 'Result Awaited', color: '#EF6C00' };
+  return WIN_STATUS;
+}
+
+export function canCancel(bid: Bid): boolean {
+  return bid.status === '0' && bid.is_cancelled !== '1' && bid.is_cancel_active === '1';
+}

@@ -1,0 +1,28 @@
+import { deleteBet } from '../../api/deleteBet';
+import { asObject, textOf } from '../../models/json';
+import { authController } from '../../state/useAuthController';
+import { showSnackBar } from '../../ui/snackBar';
+
+const FAILURE = '❌ Something went wrong, please try again';
+
+/**
+ * Sends the cancellation of one bet and reports it: on success the list is reloaded before the
+ * refund is announced; a refusal shows the service's reason; no usable answer a plain failure.
+ */
+export async function cancelBet(betId: string): Promise<void> {
+  const controller = authController();
+  const response = await deleteBet(controller.getUserPassword() ?? '', betId);
+  const body = asObject(response.body);
+  if (!body) {
+    showSnackBar(FAILURE, { tone: 'error' });
+    return;
+  }
+  if (body.success === '1') {
+    await controller.getBetHistory();
+    const refunded = textOf(body.refunded_amount) ?? '';
+    showSnackBar(`✅ Bet cancel ho gayi! ₹${refunded} refund ho gaya.`, { tone: 'success' });
+    return;
+  }
+  const reason = textOf(body.msg);
+  showSnackBar(reason ? `❌ ${reason}` : FAILURE, { tone: 'error' });
+}

@@ -1,0 +1,53 @@
+import {
+  type Bet,
+  type BetSubmission,
+  MINIMUM_STAKE,
+  MINIMUM_STAKE_MESSAGE,
+  readStake,
+  roundHalfAway,
+  submissionOf,
+} from './stake';
+
+/** "01" to "99", then "00": the order of the grid and of the bets sent. */
+export const jodiNumbers: readonly string[] = [
+  ...Array.from({ length: 99 }, (_, index) => String(index + 1).padStart(2, '0')),
+  '00',
+];
+
+export const harufDigits: readonly string[] = Array.from({ length: 10 }, (_, digit) =>
+  String(digit),
+);
+
+export type CellPrefix = 'J' | 'I' | 'O';
+
+const typeOfPrefix: Record<CellPrefix, string> = { J: '', I: 'OPEN', O: 'CLOSE' };
+
+/** Every cell key in map order: J01…J99, J00, I0…I9, O0…O9. */
+export const cellKeys: readonly string[] = [
+  ...jodiNumbers.map((number) => `J${number}`),
+  ...harufDigits.map((digit) => `I${digit}`),
+  ...harufDigits.map((digit) => `O${digit}`),
+];
+
+export function gridTotal(read: (key: string) => string | undefined): number {
+  return cellKeys.reduce((sum, key) => sum + readStake(read(key)), 0);
+}
+
+/** The submission of the grid, or the message that stops it. */
+export function jodiSubmission(
+  read: (key: string) => string | undefined,
+  market: string,
+): { submission: BetSubmission } | { error: string } {
+  const bets: Bet[] = [];
+  for (const key of cellKeys) {
+    const value = readStake(read(key));
+    if (value <= 0) continue;
+    if (value < MINIMUM_STAKE) return { error: MINIMUM_STAKE_MESSAGE };
+    bets.push({
+      number: key.slice(1),
+      amount: String(roundHalfAway(value)),
+      type: typeOfPrefix[key[0] as CellPrefix],
+    });
+  }
+  return { submission: submissionOf(bets, gridTotal(read), market, 'JODI') };
+}

@@ -1,0 +1,58 @@
+import {
+  type Bet,
+  type BetSubmission,
+  MINIMUM_STAKE,
+  MINIMUM_STAKE_MESSAGE,
+  readStake,
+  roundHalfAway,
+  submissionOf,
+} from './stake';
+
+export const MANUAL_ROWS = 10;
+export const BOXES_PER_ROW = 5;
+
+export interface ManualRow {
+  jodis: readonly string[];
+  amount: string;
+}
+
+export function emptyRows(): ManualRow[] {
+  return Array.from({ length: MANUAL_ROWS }, () => ({
+    jodis: Array.from({ length: BOXES_PER_ROW }, () => ''),
+    amount: '',
+  }));
+}
+
+const filledJodis = (row: ManualRow) => row.jodis.filter((jodi) => jodi.trim() !== '');
+
+export function rowTotal(row: ManualRow): number {
+  return readStake(row.amount) * filledJodis(row).length;
+}
+
+export function manualTotal(rows: readonly ManualRow[]): number {
+  return rows.reduce((sum, row) => sum + rowTotal(row), 0);
+}
+
+/** The submission of the table, or the first row's message, checked in row order. */
+export function manualSubmission(
+  rows: readonly ManualRow[],
+  market: string,
+): { submission: BetSubmission } | { error: string } {
+  const bets: Bet[] = [];
+  for (const [index, row] of rows.entries()) {
+    const jodis = filledJodis(row);
+    if (jodis.length === 0) continue;
+    const amount = readStake(row.amount);
+    if (amount <= 0) return { error: `Please enter amount for row ${index + 1}` };
+    if (amount < MINIMUM_STAKE) return { error: MINIMUM_STAKE_MESSAGE };
+    const rounded = String(roundHalfAway(amount));
+    for (const jodi of jodis) bets.push({ number: jodi.trim(), amount: rounded, type: 'OPEN' });
+  }
+  if (bets.length === 0) return { error: 'No bets to play' };
+  return { submission: submissionOf(bets, manualTotal(rows), market, 'MANUAL') };
+}
+
+/** What a jodi box keeps of a typed text: digits only, at most two. */
+export function jodiBoxText(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 2);
+}
