@@ -55,7 +55,6 @@ export function NumberGrid({ stakes, onStakeChange, closing, pulsing }: NumberGr
               placeholder="0"
               placeholderTextColor={AppColors.muted}
               keyboardType="numeric"
-              textAlign="center"
               style={[styles.field, filled ? styles.fieldFilled : styles.fieldEmpty]}
             />
           </View>
@@ -107,6 +106,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     fontSize: 14,
     paddingVertical: 0,
+    textAlign: 'center',
   },
   fieldFilled: {
     backgroundColor: AppColors.pageDark,
