@@ -25,7 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      // The reference service runs in-process here; content-disposition and cookie ship ES modules only.
+      // The reference service runs in-process here; two of its dependencies ship ES modules only.
       transformIgnorePatterns: [
         expoIgnore.replace('@faker-js/faker', '@faker-js/faker|content-disposition|cookie'),
         ...shared.transformIgnorePatterns.slice(1),
