@@ -42,6 +42,16 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
     token: demoMobile,
     loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
   });
+  await page.getByLabel('Play the number draw').waitFor();
+  // The dashboard greets once per run; the greeting may come a moment after the page.
+  const welcome = page.getByLabel('Close welcome message');
+  if (
+    await welcome.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await welcome.click();
   await page.getByLabel('Play the number draw').click();
   await page.getByText('NAVU DAZE LOTTERY').waitFor();
   await waitForFreshRound(page);
@@ -52,7 +62,7 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
   forceNextDrawDigit(service.service.db, '7');
 
   // The last ten seconds lock the grid.
-  await page.getByText('CLOSED', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByLabel('Betting closed for this round').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByLabel('Stake on 7').isEditable(), false);
 
   await page.getByText('YOU WON!').waitFor({ timeout: 30_000 });
