@@ -1,5 +1,6 @@
 import { defaultUpdateMessage } from './appVersions';
 import type { Database } from './db/database';
+import { forceNextDigit, maxRoundSeconds, minRoundSeconds } from './draw/rounds';
 import { declareResult, isJodi, ResultError } from './markets/results';
 import { findMarketByName, marketTimes } from './markets/markets';
 import { lastClosedWindow } from './markets/schedule';
@@ -188,4 +189,23 @@ export function checkLedger(db: Database): string {
         `winnings ${rupeeText(m.winning_paise)} vs ledger ${rupeeText(m.ledger_winning_paise)}`,
     )
     .join('\n');
+}
+
+/** Sets the length of the number-draw rounds; the round already open keeps its own length. */
+export function setDrawRoundLength(db: Database, secondsText: string): string {
+  const seconds = /^\d{1,6}$/.test(secondsText.trim()) ? Number(secondsText.trim()) : NaN;
+  if (!(seconds >= minRoundSeconds && seconds <= maxRoundSeconds)) {
+    throw new AdminError(
+      `A round lasts ${minRoundSeconds} to ${maxRoundSeconds} seconds (whole seconds)`,
+    );
+  }
+  putSetting(db, 'draw_round_seconds', String(seconds));
+  return `Number-draw rounds now last ${seconds} s from the next round on`;
+}
+
+/** Makes the next number draw come out with the given digit instead of a random one. */
+export function forceNextDrawDigit(db: Database, digitText: string): string {
+  if (!/^\d$/.test(digitText.trim())) throw new AdminError('A draw digit is one of 0 to 9');
+  forceNextDigit(db, Number(digitText.trim()));
+  return `The next number draw comes out ${digitText.trim()}`;
 }

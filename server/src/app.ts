@@ -15,6 +15,7 @@ import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { bettingRoutes } from './routes/betting';
+import { drawRoutes } from './routes/draw';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
 import { marketRoutes } from './routes/markets';
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   marketRoutes,
   chatRoutes,
   bettingRoutes,
+  drawRoutes,
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */

@@ -6,10 +6,12 @@ import {
   checkLedger,
   creditWallet,
   declareMarketResult,
+  forceNextDrawDigit,
   publishAppVersion,
   rejectWithdrawal,
   replyInChat,
   setAccountActive,
+  setDrawRoundLength,
 } from './admin';
 import { openDatabase, type Database } from './db/database';
 import { seedCatalogue } from './seed/catalogue';
@@ -31,6 +33,8 @@ Commands:
   publish-version <version> <apk-url> [--force] [--message <text>]
   set-setting <key> <value>                            change a key of the settings record
   check-ledger                                         compare every balance with its ledger
+  draw-round-length <seconds>                          length of the next number-draw rounds
+  draw-force-digit <digit>                             the digit the next number draw comes out
 `;
 
 type Command = (db: Database, args: string[], flags: Flags, now: Date) => string;
@@ -88,6 +92,8 @@ const commands: Record<string, Command> = {
     }),
   'set-setting': (db, args) => changeSetting(db, argument(args, 0, 'key'), args.slice(1).join(' ')),
   'check-ledger': (db) => checkLedger(db),
+  'draw-round-length': (db, args) => setDrawRoundLength(db, argument(args, 0, 'seconds')),
+  'draw-force-digit': (db, args) => forceNextDrawDigit(db, argument(args, 0, 'digit')),
 };
 
 /** Runs one admin command against the database file; the running service sees the change. */

@@ -99,6 +99,27 @@ export class AuthRepo {
 
   // Draw game
 
+  getFoodCoinStatus(): Promise<ApiResponse> {
+    return this.apiClient.postData('food_coin_status.php', {});
+  }
+
+  placeFoodCoinBet(
+    amounts: string,
+    mobile: string,
+    numbers: string,
+    total: string,
+  ): Promise<ApiResponse> {
+    return this.apiClient.postData('food_coin_bet.php', { mobile, numbers, amounts, total });
+  }
+
+  getFoodCoinMyHistory(mobile: string): Promise<ApiResponse> {
+    return this.apiClient.postData('food_coin_my_history.php', { mobile });
+  }
+
+  getFoodCoinDrawHistory(): Promise<ApiResponse> {
+    return this.apiClient.postData('food_coin_draw_history.php', {});
+  }
+
   // Wallet
 
   // Support and account

@@ -206,4 +206,16 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'draw rate per bet and forced digit',
+    sql: `
+      ALTER TABLE draw_bets ADD COLUMN rate_x100 INTEGER NOT NULL DEFAULT 950 CHECK (rate_x100 >= 0);
+
+      CREATE TABLE draw_forced_digit (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        digit INTEGER NOT NULL CHECK (digit BETWEEN 0 AND 9)
+      );
+    `,
+  },
 ];

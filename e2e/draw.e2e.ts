@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { forceNextDrawDigit, setDrawRoundLength } from '../server/src/admin';
+import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+
+const demoMobile = '9876543210';
+let service: E2EService;
+let browser: Browser;
+
+before(async () => {
+  service = await startE2EService({ demo: true });
+  setDrawRoundLength(service.service.db, '25');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  await service.close();
+});
+
+async function secondsLeft(page: Page): Promise<number> {
+  const minutes = await page.getByTestId('timer-minutes').textContent({ timeout: 2000 });
+  const seconds = await page.getByTestId('timer-seconds').textContent({ timeout: 2000 });
+  return Number(minutes) * 60 + Number(seconds);
+}
+
+/** Waits for a round with enough time left to type a stake and send it. */
+async function waitForFreshRound(page: Page): Promise<void> {
+  for (let tries = 0; tries < 60; tries += 1) {
+    const left = await secondsLeft(page).catch(() => 0);
+    if (left >= 15) return;
+    await page.waitForTimeout(1000);
+  }
+  throw new Error('No round with time to bet');
+}
+
+test('a stake on the drawn digit wins once and shows in the coin history', async () => {
+  const { context, page } = await openApp(browser, service.baseUrl, {
+    token: demoMobile,
+    loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
+  });
+  await page.getByLabel('Play the number draw').waitFor();
+  // The dashboard greets once per run; the greeting may come a moment after the page.
+  const welcome = page.getByLabel('Close welcome message');
+  if (
+    await welcome.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await welcome.click();
+  await page.getByLabel('Play the number draw').click();
+  await page.getByText('NAVU DAZE LOTTERY').waitFor();
+  await waitForFreshRound(page);
+
+  await page.getByLabel('Stake on 7').fill('10');
+  await page.getByLabel('Play the stakes').click();
+  await page.getByText('Bet placed successfully').waitFor();
+  forceNextDrawDigit(service.service.db, '7');
+
+  // The last ten seconds lock the grid.
+  await page.getByLabel('Betting closed for this round').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByLabel('Stake on 7').isEditable(), false);
+
+  await page.getByText('YOU WON!').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByText('Number 7 matched').isVisible());
+  assert.ok(await page.getByText('+₹95.00').isVisible());
+  await page.getByLabel('AWESOME!').click();
+  await page.getByText('YOU WON!').waitFor({ state: 'detached' });
+
+  // Later polls report the same result again: no second celebration.
+  await page.waitForTimeout(6000);
+  assert.equal(await page.getByText('YOU WON!').count(), 0);
+
+  await page.getByLabel('My Coins History').click();
+  await page.getByText('Number matched', { exact: true }).waitFor();
+  assert.ok(await page.getByText('+₹95.00').isVisible());
+  await context.close();
+});

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../../app/navigation';
+import { useAuthController } from '../../state/useAuthController';
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { Text } from '../../ui/Text';
+import { isClosing, minutesPart, secondsPart } from './drawStatus';
+import { nativeDriver } from './motion';
+
+const DARK_TEXT = AppColors.page;
+
+/** Wallet with its recharge button on the left; the round clock and round on the right. */
+export function DrawHeaderCard({
+  secondsRemaining,
+  roundId,
+}: {
+  secondsRemaining?: number;
+  roundId?: string;
+}) {
+  const wallet = useAuthController((controller) => controller.homeResponse?.wallet) || '0';
+  return (
+    <LinearGradient
+      colors={LuxuryTheme.goldGradientColors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.half}>
+        <Text style={styles.label}>Wallet</Text>
+        <Text style={styles.wallet} accessibilityLabel={`Wallet balance ₹${wallet}`}>
+          ₹{wallet}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Recharge Now"
+          onPress={() => push('AddMoney')}
+          style={styles.recharge}
+        >
+          <MaterialIcons name="add" size={16} color={DARK_TEXT} />
+          <Text style={styles.rechargeText}>Recharge Now</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.half, styles.right]}>
+        <Text style={styles.label}>Next Result In</Text>
+        {isClosing(secondsRemaining) ? (
+          <ClosingCountdown seconds={secondsRemaining ?? 0} />
+        ) : (
+          <View style={styles.clock} accessibilityLabel="Time to the next result">
+            <TimerDigitBox text={minutesPart(secondsRemaining)} testID="timer-minutes" />
+            <Text style={styles.colon}>:</Text>
+            <TimerDigitBox text={secondsPart(secondsRemaining)} testID="timer-seconds" />
+          </View>
+        )}
+        <Text style={styles.round} testID="round-id">
+          {roundId ?? '--'}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function TimerDigitBox({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.box}>
+      <Text testID={testID} style={styles.boxText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** "CLOSING" beside a red circle whose figure scales in afresh each second. */
+function ClosingCountdown({ seconds }: { seconds: number }) {
+  return (
+    <View style={styles.clock} accessibilityLabel={`Closing in ${seconds} seconds`}>
+      <Text style={styles.closingWord}>CLOSING</Text>
+      <ScalingFigure key={seconds} value={seconds} />
+    </View>
+  );
+}
+
+function ScalingFigure({ value }: { value: number }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(scale, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }).start();
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.closingCircle, { transform: [{ scale }] }]}>
+      <Text testID="closing-seconds" style={styles.closingFigure}>
+        {value}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 16,
+    padding: 16,
+    marginHorizontal: 16,
+    marginTop: 8,
+  },
+  half: { flex: 1, gap: 6 },
+  right: { alignItems: 'flex-end' },
+  divider: { width: 1, backgroundColor: 'rgba(11, 46, 40, 0.3)', marginHorizontal: 12 },
+  label: { fontFamily: Fonts.medium, color: DARK_TEXT, fontSize: 13 },
+  wallet: { fontFamily: Fonts.bold, color: DARK_TEXT, fontSize: 22 },
+  recharge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  rechargeText: { fontFamily: Fonts.semiBold, color: DARK_TEXT, fontSize: 12 },
+  clock: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40 },
+  box: {
+    backgroundColor: DARK_TEXT,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    minWidth: 40,
+    alignItems: 'center',
+  },
+  boxText: {
+    fontFamily: Fonts.bold,
+    color: AppColors.gold,
+    fontSize: 20,
+    fontVariant: ['tabular-nums'],
+  },
+  colon: { fontFamily: Fonts.bold, color: DARK_TEXT, fontSize: 20 },
+  round: { fontFamily: Fonts.medium, color: DARK_TEXT, fontSize: 12 },
+  closingWord: { fontFamily: Fonts.bold, color: AppColors.red, fontSize: 11, letterSpacing: 1 },
+  closingCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closingFigure: { fontFamily: Fonts.bold, color: AppColors.white, fontSize: 18 },
+});

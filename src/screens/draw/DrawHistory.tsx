@@ -1,0 +1,114 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { Text } from '../../ui/Text';
+import type { CoinEntry, DrawResult } from './drawRecords';
+import { NumberBall } from './NumberBall';
+
+const WON_GREEN = '#2ECC71';
+const TABS = ['Result History', 'My Coins History'] as const;
+
+interface DrawHistoryProps {
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+  drawHistory: readonly DrawResult[];
+  coinHistory: readonly CoinEntry[];
+}
+
+/** The two history tabs and the list of the chosen one, as part of the screen's scroll. */
+export function DrawHistory({
+  selectedTab,
+  onSelectTab,
+  drawHistory,
+  coinHistory,
+}: DrawHistoryProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((title, index) => {
+          const selected = index === selectedTab;
+          return (
+            <Pressable
+              key={title}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected }}
+              onPress={() => onSelectTab(index)}
+              style={[styles.tab, selected ? styles.tabSelected : styles.tabPlain]}
+            >
+              <Text
+                style={[styles.tabText, { color: selected ? AppColors.page : AppColors.muted }]}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {selectedTab === 0 ? <ResultList rounds={drawHistory} /> : <CoinList entries={coinHistory} />}
+    </View>
+  );
+}
+
+function ResultList({ rounds }: { rounds: readonly DrawResult[] }) {
+  if (rounds.length === 0) return <EmptyHint text="No result yet" />;
+  return rounds.map((round, index) => (
+    <View key={`${round.roundId}-${index}`} style={[LuxuryTheme.card(12), styles.row]}>
+      <Text style={styles.title}>{round.roundId}</Text>
+      <NumberBall digit={round.winningDigit} size={40} />
+    </View>
+  ));
+}
+
+function coinHeadline(status: string): string {
+  if (status === 'won') return 'Number matched';
+  if (status === 'lost') return 'Number not matched';
+  return 'Round in progress';
+}
+
+export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
+  const won = entry.status === 'won';
+  return (
+    <View style={[LuxuryTheme.card(12), styles.row]} testID="coin-entry">
+      <View style={styles.grow}>
+        <Text style={styles.title}>{coinHeadline(entry.status)}</Text>
+        <Text style={styles.detail}>{`Round ${entry.roundId} • Number ${entry.number}`}</Text>
+      </View>
+      <Text style={[styles.amount, { color: won ? WON_GREEN : AppColors.muted }]}>
+        {won ? `+₹${entry.payoutAmount.toFixed(2)}` : `-₹${entry.stakeAmount.toFixed(2)}`}
+      </Text>
+    </View>
+  );
+}
+
+function CoinList({ entries }: { entries: readonly CoinEntry[] }) {
+  if (entries.length === 0) return <EmptyHint text="No bets placed yet" />;
+  return entries.map((entry, index) => (
+    <CoinEntryCard key={`${entry.roundId}-${entry.number}-${index}`} entry={entry} />
+  ));
+}
+
+function EmptyHint({ text }: { text: string }) {
+  return <Text style={styles.empty}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginTop: 24, gap: 10, paddingBottom: 32 },
+  tabs: { flexDirection: 'row', gap: 10 },
+  tab: { flex: 1, borderRadius: 24, paddingVertical: 10, alignItems: 'center' },
+  tabSelected: { backgroundColor: AppColors.gold },
+  tabPlain: {
+    backgroundColor: AppColors.cardFill,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+  },
+  tabText: { fontFamily: Fonts.semiBold, fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  grow: { flex: 1 },
+  title: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 14 },
+  detail: { color: AppColors.muted, fontSize: 12 },
+  amount: { fontFamily: Fonts.bold, fontSize: 15 },
+  empty: { textAlign: 'center', color: AppColors.muted, marginVertical: 28 },
+});

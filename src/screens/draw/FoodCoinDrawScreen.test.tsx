@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import type { ApiResponse } from '../../api/ApiClient';
+import { init } from '../../app/dependencies';
+import { registry } from '../../app/registry';
+import { authController } from '../../state/useAuthController';
+import { currentSnackBar } from '../../ui/snackBar';
+import { FoodCoinDrawScreen } from './FoodCoinDrawScreen';
+
+const ok = (body: unknown): ApiResponse => ({ statusCode: 200, body });
+const statusBody = (extra: Record<string, unknown> = {}) => ({
+  success: '1',
+  current_round_id: 'R5',
+  seconds_remaining: 11,
+  min_bet: 5,
+  rate: 9.5,
+  betting_enabled: '1',
+  ...extra,
+});
+
+let status: jest.SpyInstance;
+let myHistory: jest.SpyInstance;
+let placeBet: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  registry.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('token', '9876543210');
+  await init();
+  const repo = authController().authRepo;
+  status = jest.spyOn(repo, 'getFoodCoinStatus').mockResolvedValue(ok(statusBody()));
+  myHistory = jest
+    .spyOn(repo, 'getFoodCoinMyHistory')
+    .mockResolvedValue(ok({ success: '1', history: [] }));
+  jest.spyOn(repo, 'getFoodCoinDrawHistory').mockResolvedValue(ok({ success: '1', rounds: [] }));
+  placeBet = jest.spyOn(repo, 'placeFoodCoinBet');
+  jest.spyOn(authController(), 'homeData').mockResolvedValue();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+async function open() {
+  const view = await render(<FoodCoinDrawScreen />);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('the round clock', () => {
+  it('shows dashes before the first status, then counts down into the closing lock', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    status.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await render(<FoodCoinDrawScreen />);
+    expect([text('timer-minutes'), text('timer-seconds'), text('round-id')]).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
+    expect(screen.getByLabelText('Stake on 4').props.editable).toBe(true);
+
+    await act(async () => answer(ok(statusBody())));
+    expect([text('timer-minutes'), text('timer-seconds'), text('round-id')]).toEqual([
+      '00',
+      '11',
+      'R5',
+    ]);
+    expect(screen.getByText('Min ₹5 per number • Win 9.5x on match')).toBeTruthy();
+    expect(screen.getByText('PLAY')).toBeTruthy();
+
+    await seconds(1);
+    expect(screen.queryByTestId('timer-seconds')).toBeNull();
+    expect(text('closing-seconds')).toBe(10);
+    expect(screen.getByText('Round closing in 10s — betting locked')).toBeTruthy();
+    expect(screen.getByText('CLOSED')).toBeTruthy();
+    expect(screen.getByLabelText('Betting closed for this round')).toBeDisabled();
+    expect(screen.getByLabelText('Stake on 4').props.editable).toBe(false);
+    expect(screen.getByTestId('number-grid').props.pointerEvents).toBe('none');
+  });
+
+  it('asks every second once the round has ended, and every five seconds otherwise', async () => {
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 1 })));
+    await open();
+    expect(status).toHaveBeenCalledTimes(1);
+    await seconds(1);
+    expect(status).toHaveBeenCalledTimes(1);
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 0 })));
+    await seconds(1);
+    await seconds(1);
+    expect(status).toHaveBeenCalledTimes(3);
+    status.mockResolvedValue(ok(statusBody({ current_round_id: 'R6', seconds_remaining: 180 })));
+    await seconds(1);
+    expect(text('round-id')).toBe('R6');
+    await seconds(3);
+    expect(status).toHaveBeenCalledTimes(5);
+  });
+
+  it('keeps the last figures on a failed status, and reads a text count as a number', async () => {
+    await open();
+    status.mockResolvedValue({ statusCode: 1, body: undefined });
+    await seconds(5);
+    expect(text('round-id')).toBe('R5');
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: '125' })));
+    await seconds(5);
+    expect([text('timer-minutes'), text('timer-seconds')]).toEqual(['02', '05']);
+  });
+
+  it('asks for the status when the app returns to the front, and stops when closed', async () => {
+    const view = await open();
+    const listener = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)[1];
+    await act(async () => listener('background'));
+    await act(async () => listener('active'));
+    expect(status).toHaveBeenCalledTimes(2);
+
+    let answer: (response: ApiResponse) => void = () => undefined;
+    status.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await seconds(5);
+    await view.unmount();
+    await act(async () =>
+      answer(ok(statusBody({ latest_result: { round_id: 'R4', winning_digit: 1 } }))),
+    );
+    await seconds(30);
+    expect(status).toHaveBeenCalledTimes(3);
+    expect(myHistory).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('placing a bet', () => {
+  it('sends the stakes in digit order, then clears them and refreshes wallet, round and stakes', async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    placeBet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 7'), '25.5');
+    await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
+    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    expect(placeBet).toHaveBeenCalledTimes(1);
+    expect(placeBet).toHaveBeenCalledWith('10.00,25.50', '9876543210', '3,7', '35.50');
+    expect(screen.getByTestId('play-progress')).toBeTruthy();
+
+    await act(async () => answer(ok({ success: '1', msg: 'Bet placed' })));
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Bet placed successfully',
+      tone: 'success',
+      look: 'overlay',
+    });
+    expect(screen.getByLabelText('Stake on 3').props.value).toBe('');
+    expect(authController().homeData).toHaveBeenCalled();
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(myHistory).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'ROUND_CLOSED',
+      { statusCode: 400, body: { success: '0', code: 'ROUND_CLOSED', msg: 'x' } },
+      'Missed this round — try again for the next one',
+    ],
+    [
+      'a page of text',
+      { statusCode: 200, body: '<html>oops</html>' },
+      'Something went wrong, please try again',
+    ],
+    ['no answer', { statusCode: 1, body: undefined }, 'Something went wrong, please try again'],
+  ])('on %s reports the failure and keeps the stakes', async (_case, response, message) => {
+    placeBet.mockResolvedValueOnce(response);
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
+    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    expect(currentSnackBar()).toMatchObject({ message, tone: 'error', look: 'overlay' });
+    expect(screen.getByLabelText('Stake on 2').props.value).toBe('50');
+    expect(screen.getByText('PLAY')).toBeTruthy();
+  });
+
+  it('with betting paused still offers PLAY and explains the pause', async () => {
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100, betting_enabled: '0' })));
+    await open();
+    expect(screen.getByText('Betting is paused right now')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
+    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    expect(currentSnackBar()?.message).toBe('Ambiro Lottery Result is currently paused');
+    expect(placeBet).not.toHaveBeenCalled();
+  });
+});
+
+describe('results and the win celebration', () => {
+  const entry = (round_id: string, status: string, number = 7) => ({
+    round_id,
+    number,
+    stake_amount: '10',
+    payout_amount: status === 'won' ? '95' : '0',
+    status,
+  });
+
+  it('celebrates a win in a newly drawn round once, and lists the stakes', async () => {
+    status.mockResolvedValue(
+      ok(
+        statusBody({ seconds_remaining: 100, latest_result: { round_id: 'R4', winning_digit: 7 } }),
+      ),
+    );
+    myHistory.mockResolvedValue(
+      ok({
+        success: '1',
+        history: [entry('R4', 'won'), entry('R4', 'won', 2), entry('R3', 'lost', 1)],
+      }),
+    );
+    await open();
+    expect(screen.getByText('YOU WON!')).toBeTruthy();
+    expect(screen.getByText('Number 7 matched')).toBeTruthy();
+    expect(screen.getByText('+₹95.00')).toBeTruthy();
+    expect(screen.getAllByTestId('celebration-star')).toHaveLength(8);
+    await fireEvent.press(screen.getByLabelText('AWESOME!'));
+    expect(screen.queryByText('YOU WON!')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('My Coins History'));
+    expect(screen.getAllByText('Number matched')).toHaveLength(2);
+    expect(screen.getByText('Round R3 • Number 1')).toBeTruthy();
+    expect(screen.getByText('-₹10.00')).toBeTruthy();
+
+    // The same round reported again, and a new round drawn while the stake was still pending.
+    await seconds(5);
+    myHistory.mockResolvedValue(ok({ success: '1', history: [entry('R5', 'pending')] }));
+    status.mockResolvedValue(
+      ok(statusBody({ latest_result: { round_id: 'R5', winning_digit: 7 } })),
+    );
+    await seconds(5);
+    expect(screen.getByText('Round in progress')).toBeTruthy();
+    myHistory.mockResolvedValue(ok({ success: '1', history: [entry('R5', 'won')] }));
+    await seconds(5);
+    expect(screen.queryByText('YOU WON!')).toBeNull();
+  });
+
+  it('shows the latest result and the result history', async () => {
+    await open();
+    expect(screen.getByText('Waiting for first result')).toBeTruthy();
+    expect(screen.getByText('No result yet')).toBeTruthy();
+    jest.spyOn(authController().authRepo, 'getFoodCoinDrawHistory').mockResolvedValue(
+      ok({
+        success: '1',
+        rounds: [
+          { round_id: 'R4', winning_digit: 7 },
+          { round_id: 'R3', winning_digit: 'x' },
+        ],
+      }),
+    );
+    status.mockResolvedValue(
+      ok(statusBody({ latest_result: { round_id: 'R4', winning_digit: 7 } })),
+    );
+    await seconds(5);
+    expect(screen.getAllByText('R4')).toHaveLength(2);
+    expect(screen.getByText('R3')).toBeTruthy();
+    expect(screen.queryByText('YOU WON!')).toBeNull();
+  });
+});

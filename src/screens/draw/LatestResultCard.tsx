@@ -1,0 +1,36 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { Text } from '../../ui/Text';
+import type { DrawResult } from './drawRecords';
+import { NumberBall } from './NumberBall';
+
+export function LatestResultCard({ result }: { result?: DrawResult }) {
+  return (
+    <View style={[LuxuryTheme.card(), styles.card]} testID="latest-result">
+      <MaterialCommunityIcons name="trophy" size={28} color={AppColors.gold} />
+      <View style={styles.text}>
+        <Text style={styles.heading}>LATEST RESULT</Text>
+        <Text style={styles.round}>{result ? result.roundId : 'Waiting for first result'}</Text>
+      </View>
+      {result && <NumberBall digit={result.winningDigit} size={44} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  text: { flex: 1 },
+  heading: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 14, letterSpacing: 1 },
+  round: { color: AppColors.muted, fontSize: 13 },
+});

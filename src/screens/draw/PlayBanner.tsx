@@ -1,0 +1,70 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { Text } from '../../ui/Text';
+
+interface PlayBannerProps {
+  minBet: number;
+  rate: number;
+  bettingEnabled: boolean;
+  closing: boolean;
+  secondsRemaining?: number;
+  submitting: boolean;
+  onPlay: () => void;
+}
+
+export function bannerLine({
+  minBet,
+  rate,
+  bettingEnabled,
+  closing,
+  secondsRemaining,
+}: Pick<PlayBannerProps, 'minBet' | 'rate' | 'bettingEnabled' | 'closing' | 'secondsRemaining'>) {
+  if (!bettingEnabled) return 'Betting is paused right now';
+  if (closing) return `Round closing in ${secondsRemaining ?? 0}s — betting locked`;
+  return `Min ₹${minBet.toFixed(0)} per number • Win ${rate.toFixed(1)}x on match`;
+}
+
+/** The rules line and the PLAY button under the grid. */
+export function PlayBanner(props: PlayBannerProps) {
+  const { closing, submitting, onPlay } = props;
+  const disabled = submitting || closing;
+  return (
+    <View style={styles.banner}>
+      <Text style={[styles.line, closing && styles.lineClosing]}>{bannerLine(props)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closing ? 'Betting closed for this round' : 'Play the stakes'}
+        accessibilityState={{ disabled, busy: submitting }}
+        disabled={disabled}
+        onPress={onPlay}
+        style={[LuxuryTheme.goldPill(28), disabled && styles.disabled]}
+      >
+        <LinearGradient
+          colors={LuxuryTheme.goldGradientColors}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.button}
+        >
+          {submitting ? (
+            <ActivityIndicator size="small" color={AppColors.white} testID="play-progress" />
+          ) : (
+            <Text style={styles.label}>{closing ? 'CLOSED' : 'PLAY'}</Text>
+          )}
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginHorizontal: 16, marginTop: 18, gap: 10 },
+  line: { textAlign: 'center', color: AppColors.muted, fontSize: 13 },
+  lineClosing: { color: AppColors.red, fontFamily: Fonts.bold },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 50, paddingVertical: 14 },
+  label: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.page, letterSpacing: 2 },
+  disabled: { opacity: 0.5 },
+});
