@@ -13,6 +13,7 @@ import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
+import { chartRoutes } from './routes/charts';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
 import { marketRoutes } from './routes/markets';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   infoRoutes,
   homeRoutes,
   marketRoutes,
+  chartRoutes,
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */
