@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: lineColour,
+    backgroundColor: 'rgba(0, 20, 17, 0.7)',
     overflow: 'hidden',
   },
   line: { flexDirection: 'row' },

@@ -30,7 +30,7 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
         <Text style={styles.fieldText}>{selected}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gold} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close the month list"
