@@ -19,7 +19,7 @@ import { readSettings, SettingsError } from './settings';
 
 const usage = `Usage: npm run service -- [command] [arguments]
 
-With no command the service starts with demo data.
+With no command the service starts (with demo data unless DEMO=off).
 
 Commands:
   declare-result <market> <jodi> [--date YYYY-MM-DD]   declare a result and settle its bets
@@ -117,9 +117,11 @@ export function runAdminCommand(argv: string[], dbPath: string, now = new Date()
 }
 
 async function serve(): Promise<void> {
-  const service = await startService({ demo: true });
+  const service = await startService();
   console.log(`NAVU DAZE service on ${service.url} (API ${service.url}/api2/)`);
-  console.log(`Demo account: ${demoAccount.mobile}; one-time passwords appear on this console.`);
+  if (readSettings().demo) {
+    console.log(`Demo account: ${demoAccount.mobile}; one-time passwords appear on this console.`);
+  }
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -66,6 +66,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         options.onOtpIssued?.(mobile, code);
       },
     });
+    if (!demo && !options.onOtpIssued) {
+      app.log.warn('No way to deliver one-time passwords is set up: nobody can sign in');
+    }
     await app.listen({ host, port: options.port ?? settings.port });
     const stopScheduler = demo ? startDemoScheduler(db, now, app.log) : () => undefined;
     const { port } = app.server.address() as AddressInfo;

@@ -70,6 +70,7 @@ export const authRoutes: RouteModule = (api, { db, now, deliverOtp }) => {
     // The app signs in with the same code right after registering, so it stays valid here.
     const check = await checkOtp(db, mobile, otp, now(), { consume: false });
     if (check !== 'ok') return refusal(otpRefusals[check]);
+    // Another request may have registered the number while the code was being checked.
     if (findUserByMobile(db, mobile)) {
       return refusal('This number is already registered. Please log in.');
     }
