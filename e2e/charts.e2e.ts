@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { changeSetting } from '../server/src/admin';
 import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
 
 // The service clock stands at noon on the 15th of this month, so the month always has results:
@@ -20,6 +21,8 @@ let browser: Browser;
 
 before(async () => {
   service = await startE2EService({ demo: true, now: () => serviceNow });
+  // No welcome dialog over the dashboard: these scenarios are about the charts.
+  changeSetting(service.service.db, 'welcome_msg', '');
   browser = await launchBrowser();
 });
 

@@ -1,10 +1,11 @@
+import { type ApiResponse, NO_ANSWER } from '../../api/ApiClient';
+import { directGet } from '../../api/directRequest';
 import { settings } from '../../config/settings';
 import { asObject, readTexts } from '../../models/json';
 import { debugLog } from '../../utils/log';
 
 // The chart pages ask the service directly, without the transport's session headers: results
-// are public. A request that has not answered after this long counts as a lost connection.
-const timeoutMs = 30_000;
+// are public.
 
 /** One result of the monthly chart answer, untrimmed; an absent or null value reads as "". */
 export interface ChartResultRow {
@@ -28,25 +29,8 @@ export type MonthlyChartOutcome =
 
 class UnreadableAnswer extends Error {}
 
-async function getText(url: string): Promise<{ status: number; text: string }> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { method: 'GET', signal: abort.signal });
-    return { status: response.status, text: await response.text() };
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function dataListOf(text: string): unknown[] {
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new UnreadableAnswer('The answer is not JSON');
-  }
-  const data = asObject(body)?.data;
+function dataListOf(answer: ApiResponse): unknown[] {
+  const data = asObject(answer.body)?.data;
   if (!Array.isArray(data)) throw new UnreadableAnswer('The answer has no data list');
   return data;
 }
@@ -80,10 +64,11 @@ export async function fetchMonthlyChart(
     `${baseUrl}charts_all.php?month=${encodeURIComponent(monthValue)}` +
     `&year=${encodeURIComponent(yearText.trim())}`;
   debugLog('GET', url);
+  const answer = await directGet(url);
+  if (answer.statusCode === NO_ANSWER) return { kind: 'networkError' };
+  if (answer.statusCode !== 200) return { kind: 'serverError', statusCode: answer.statusCode };
   try {
-    const answer = await getText(url);
-    if (answer.status !== 200) return { kind: 'serverError', statusCode: answer.status };
-    return { kind: 'rows', rows: dataListOf(answer.text).map(chartRowOf) };
+    return { kind: 'rows', rows: dataListOf(answer).map(chartRowOf) };
   } catch (error) {
     debugLog('Monthly chart failed:', String(error));
     return { kind: 'networkError' };
@@ -95,13 +80,15 @@ export async function fetchMarketResults(
   market: string,
   baseUrl: string = settings.apiBaseUrl,
 ): Promise<MarketResultRow[]> {
+  const answer = await directGet(`${baseUrl}charts.php?market=${encodeURIComponent(market)}`);
+  // directGet has already logged a request that got no answer.
+  if (answer.statusCode === NO_ANSWER) return [];
+  if (answer.statusCode !== 200) {
+    debugLog('Failed to load data: ', answer.statusCode);
+    return [];
+  }
   try {
-    const answer = await getText(`${baseUrl}charts.php?market=${encodeURIComponent(market)}`);
-    if (answer.status !== 200) {
-      debugLog('Failed to load data: ', answer.status);
-      return [];
-    }
-    const rows = dataListOf(answer.text).map((element) => {
+    const rows = dataListOf(answer).map((element) => {
       if (!asObject(element)) throw new UnreadableAnswer('A row is not an object');
       return readTexts(element, ['date', 'open', 'close'] as const);
     });
