@@ -14,6 +14,7 @@ import { refusal } from './http/replies';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chartRoutes } from './routes/charts';
+import { chatRoutes } from './routes/chat';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
 import { marketRoutes } from './routes/markets';
@@ -27,6 +28,7 @@ export const routeModules: readonly RouteModule[] = [
   homeRoutes,
   marketRoutes,
   chartRoutes,
+  chatRoutes,
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */
@@ -124,6 +126,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db: options.db,
     now: options.now,
     deliverOtp: options.deliverOtp,
+    mediaDir: options.mediaDir,
   };
   void app.register(
     async (api) => {

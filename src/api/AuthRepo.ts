@@ -58,6 +58,10 @@ export class AuthRepo {
 
   // Sign-in help
 
+  getWhatsappNumber(): Promise<ApiResponse> {
+    return this.apiClient.getData('get_settings.php');
+  }
+
   // Market betting
 
   // Draw game
@@ -65,4 +69,27 @@ export class AuthRepo {
   // Wallet
 
   // Support and account
+
+  getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
+    return this.apiClient.getData(
+      `getChat.php?mobile=${encodeURIComponent(mobile)}&session=${encodeURIComponent(session)}`,
+    );
+  }
+
+  /** Goes without the shared headers, as a plain form with at most one file part. */
+  sendChatMessage(
+    mobile: string,
+    session: string,
+    { filePath, message, msgType }: { filePath?: string; message: string; msgType: string },
+  ): Promise<ApiResponse> {
+    return this.apiClient.postMultipartWithFile(
+      `${this.apiClient.appBaseUrl}setChat.php`,
+      { mobile, session, message, msg_type: msgType },
+      filePath,
+    );
+  }
+
+  getReferList(mobile: string): Promise<ApiResponse> {
+    return this.apiClient.getData(`refer_list.php?mobile=${encodeURIComponent(mobile)}`);
+  }
 }

@@ -4,7 +4,9 @@ import { replaceAll } from '../app/navigation';
 import { GaliDesawarResponse } from '../models/GaliDesawarResponse';
 import { HomeResponse } from '../models/HomeResponse';
 import { LoginResponse } from '../models/LoginResponse';
-import { asObject, readText } from '../models/json';
+import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
+import { asObject, readList, readText } from '../models/json';
+import { ReferListResponse } from '../models/ReferListResponse';
 import { PreferenceKey } from '../storage/preferences';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
@@ -185,6 +187,16 @@ export class AuthController extends ChangeNotifier {
 
   // Sign-in help
 
+  /** The support WhatsApp number (without country code); empty until the service names one. */
+  whatsapp = '';
+
+  async getWhatsapp(): Promise<void> {
+    const response = await this.authRepo.getWhatsappNumber();
+    if (response.statusCode !== 200) return;
+    this.whatsapp = readText(response.body, 'whatsapp') ?? '';
+    this.update();
+  }
+
   // Market betting
 
   // Draw game
@@ -192,4 +204,67 @@ export class AuthController extends ChangeNotifier {
   // Wallet
 
   // Support and account
+
+  chatMessages: readonly ChatMessage[] = [];
+  isChatLoading = false;
+  chatSession: string | undefined;
+  referListResponse: ReferListResponse | undefined;
+  isReferLoading = false;
+
+  /** The chat session of the stored sign-in record, read once per run. */
+  async _ensureChatSession(): Promise<string> {
+    if (this.chatSession !== undefined) return this.chatSession;
+    this.chatSession = (await this.getLoginResponse())?.session ?? '';
+    return this.chatSession;
+  }
+
+  async getChatMessages({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    const mobile = this.getUserPassword();
+    if (mobile === undefined) return;
+    if (!silent) {
+      this.isChatLoading = true;
+      this.update();
+    }
+    const response = await this.authRepo.getChatMessages(mobile, await this._ensureChatSession());
+    this.takeConversation(response);
+    this.isChatLoading = false;
+    this.update();
+  }
+
+  /** True when the service took the message and answered the conversation. */
+  async sendChatMessage({
+    filePath,
+    message = '',
+    msgType = 'text',
+  }: { filePath?: string; message?: string; msgType?: ChatMessageKind } = {}): Promise<boolean> {
+    const mobile = this.getUserPassword();
+    if (mobile === undefined) return false;
+    const response = await this.authRepo.sendChatMessage(mobile, await this._ensureChatSession(), {
+      filePath,
+      message,
+      msgType,
+    });
+    if (!this.takeConversation(response)) return false;
+    this.update();
+    return true;
+  }
+
+  private takeConversation(response: ApiResponse): boolean {
+    if (response.statusCode !== 200) return false;
+    const messages = readList(response.body, 'data', ChatMessage.fromJson);
+    if (messages === undefined) return false;
+    this.chatMessages = keepUnchangedMessages(this.chatMessages, messages);
+    return true;
+  }
+
+  async getReferList(): Promise<void> {
+    this.isReferLoading = true;
+    this.update();
+    const response = await this.authRepo.getReferList(this.getUserPassword() ?? '');
+    if (response.statusCode === 200 && asObject(response.body)) {
+      this.referListResponse = ReferListResponse.fromJson(response.body);
+    }
+    this.isReferLoading = false;
+    this.update();
+  }
 }

@@ -2,11 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../db/database';
 import type { Clock } from '../time';
 
-/** What every route module gets: the database, the service clock and the code delivery. */
+/** What every route module gets: the database, the service clock, the code delivery and media. */
 export type RouteContext = {
   db: Database;
   now: Clock;
   deliverOtp: (mobile: string, code: string) => void;
+  /** Served under /admin/: banners and chat uploads. */
+  mediaDir: string;
 };
 
 /** A route module registers its endpoints (PHP file names) on the `/api2` scope. */

@@ -1,3 +1,141 @@
-import { pendingScreen } from '../PendingScreen';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-export const ChatScreen = pendingScreen('Chatbot');
+import type { ChatMessage } from '../../models/ChatMessage';
+import { pickDocument } from '../../platform/documentPicker';
+import { type ImageSource, pickImage } from '../../platform/imagePicker';
+import { openUrl } from '../../platform/urlLauncher';
+import { useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
+import { debugLog } from '../../utils/log';
+import { type AttachChoice, AttachSheet } from './chat/AttachSheet';
+import { ImageViewer } from './chat/ImageViewer';
+import { NormalInputRow, RecordingRow } from './chat/InputRows';
+import { MessageList } from './chat/MessageList';
+import { showAttachmentFailed } from './chat/messages';
+import { useChatPoll } from './chat/useChatPoll';
+import { useChatSending } from './chat/useChatSending';
+import { useVoicePlayback } from './chat/useVoicePlayback';
+import { useVoiceRecording } from './chat/useVoiceRecording';
+
+/** The support conversation with the service's staff. */
+export function ChatScreen() {
+  const messages = useAuthController((controller) => controller.chatMessages);
+  const loading = useAuthController((controller) => controller.isChatLoading);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const [draft, setDraft] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [fullImage, setFullImage] = useState<string | undefined>(undefined);
+
+  // The list is inverted: its start is the newest message.
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+  }, []);
+
+  useChatPoll(scrollToBottom);
+  const { sending, sendText, sendAttachment } = useChatSending(scrollToBottom);
+  const { playingUrl, togglePlay } = useVoicePlayback();
+  const sendRecording = useCallback(
+    (path: string) => void sendAttachment(path, 'audio'),
+    [sendAttachment],
+  );
+  const { recording, recordDuration, startRecording, stopRecording } =
+    useVoiceRecording(sendRecording);
+
+  const pickAndSend = useCallback(
+    async (pick: () => Promise<string | undefined>, kind: 'image' | 'file') => {
+      let path: string | undefined;
+      try {
+        path = await pick();
+      } catch (error) {
+        debugLog('Picking an attachment failed', error);
+        showAttachmentFailed();
+        return;
+      }
+      if (path) await sendAttachment(path, kind);
+    },
+    [sendAttachment],
+  );
+
+  const onChoose = useCallback(
+    (choice: AttachChoice) => {
+      if (choice === 'document') {
+        void pickAndSend(pickDocument, 'file');
+      } else {
+        const source: ImageSource = choice;
+        void pickAndSend(() => pickImage(source), 'image');
+      }
+    },
+    [pickAndSend],
+  );
+
+  const openFile = useCallback((url: string) => {
+    openUrl(url).catch((error: unknown) => debugLog('Could not open the file', error));
+  }, []);
+  const closeImage = useCallback(() => setFullImage(undefined), []);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AppBar title="Chat with Us" />
+      <View style={styles.messages}>
+        {messages.length === 0 ? (
+          <View style={styles.centre}>
+            {loading ? (
+              <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading messages" />
+            ) : (
+              <Text style={styles.empty}>
+                {'Koi bhi message nahi hai.\nHumein apna sawal bhejein!'}
+              </Text>
+            )}
+          </View>
+        ) : (
+          <MessageList
+            listRef={list}
+            messages={messages}
+            playingUrl={playingUrl}
+            onOpenImage={setFullImage}
+            onTogglePlay={togglePlay}
+            onOpenFile={openFile}
+          />
+        )}
+      </View>
+      {recording ? (
+        <RecordingRow
+          seconds={recordDuration}
+          onDiscard={() => void stopRecording(false)}
+          onSend={() => void stopRecording(true)}
+        />
+      ) : (
+        <NormalInputRow
+          draft={draft}
+          onChangeDraft={setDraft}
+          sending={sending}
+          onAttach={() => setSheetOpen(true)}
+          onSend={() => void sendText(draft, () => setDraft(''))}
+          onRecord={() => void startRecording()}
+        />
+      )}
+      <AttachSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={onChoose} />
+      <ImageViewer url={fullImage} onClose={closeImage} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  messages: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: AppColors.muted, fontSize: 15, textAlign: 'center' },
+});

@@ -1,3 +1,74 @@
-import { pendingScreen } from '../PendingScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-export const Help = pendingScreen('Help & Guide');
+import type { HomeResponse } from '../../models/HomeResponse';
+import { openUrl } from '../../platform/urlLauncher';
+import { useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors } from '../../ui/colors';
+import { GoldButton } from '../../ui/GoldButton';
+import { Text } from '../../ui/Text';
+import { debugLog } from '../../utils/log';
+
+const brand = require('../../../assets/kimg3.png');
+
+const guide =
+  'Simply download our application from Google Play Store or from our official website. Register with your Mobile Number, Email ID, User Name with our platform. Login with the application using Mobile Number and Password. Select the Game type, select your favourite number and start to Play Game.';
+
+const videos = [
+  { label: 'HOW TO PLAY GAME VIDEO', key: 'youtube_link' },
+  { label: 'HOW TO DEPOSIT VIDEO', key: 'deposit_link' },
+  { label: 'HOW TO WITHDRAW VIDEO', key: 'withdraw_link' },
+] as const satisfies readonly { label: string; key: keyof HomeResponse }[];
+
+/** Opens a video address; an address that cannot be opened is only logged. */
+export async function openYoutube(link: string): Promise<void> {
+  try {
+    if (!/^[a-z][a-z0-9+.-]*:\/\/\S+$/i.test(link.trim())) throw new Error('Not an address');
+    await openUrl(link.trim());
+  } catch {
+    debugLog('Could not open YouTube');
+  }
+}
+
+/** The written guide and the three tutorial videos of the settings record. */
+export function Help() {
+  const settingsRecord = useAuthController((controller) => controller.homeResponse);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Help and Guide" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.frame}>
+          <Image source={brand} style={styles.brand} accessibilityLabel="NAVU DAZE" />
+        </View>
+        <Text style={styles.guide}>{guide}</Text>
+        {videos.map(({ label, key }) => (
+          <GoldButton
+            key={key}
+            label={label}
+            icon={<MaterialIcons name="play-circle-filled" size={22} color={AppColors.page} />}
+            onPress={() => {
+              const link = settingsRecord?.[key];
+              if (link !== undefined) void openYoutube(link);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, gap: 16, paddingBottom: 32 },
+  frame: {
+    alignSelf: 'center',
+    padding: 6,
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: AppColors.gold,
+    overflow: 'hidden',
+  },
+  brand: { width: 88, height: 88, borderRadius: 44 },
+  guide: { color: AppColors.white, fontSize: 14, lineHeight: 22, textAlign: 'center' },
+});

@@ -1,3 +1,254 @@
-import { pendingScreen } from '../PendingScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-export const Profile = pendingScreen('My Profile');
+import { push } from '../../app/navigation';
+import { copyText } from '../../platform/clipboard';
+import { authController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { debugLog } from '../../utils/log';
+import { shareWebsite } from './invite';
+import { OutlinedButton } from './OutlinedButton';
+
+const copiedMs = 2000;
+
+function SectionLabel({ text }: { text: string }) {
+  return <Text style={styles.section}>{text}</Text>;
+}
+
+interface InputFieldProps {
+  label: string;
+  hint: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  value: string;
+  onChangeText?: (text: string) => void;
+  readOnly?: boolean;
+  maxLength?: number;
+  keyboardType?: 'default' | 'phone-pad';
+  autoComplete?: 'name' | 'tel';
+}
+
+function InputField({ label, hint, icon, readOnly = false, ...field }: InputFieldProps) {
+  return (
+    <View style={styles.fieldBlock}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.fieldBox}>
+        <MaterialIcons name={icon} size={20} color={AppColors.gold} />
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={hint}
+          placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
+          editable={!readOnly}
+          contextMenuHidden
+          selectTextOnFocus={false}
+          style={styles.fieldInput}
+          {...field}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Copy, or "Copied!" for two seconds after a tap; the first tap's timer decides. */
+function CopyChip({ code }: { code: string }) {
+  const [copied, setCopied] = useState(false);
+  const [fade] = useState(() => new Animated.Value(1));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+  // Each change of look fades the new one in.
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [copied, fade]);
+
+  const copy = () => {
+    copyText(code).catch((error: unknown) => debugLog('Copying the code failed', error));
+    setCopied(true);
+    if (timer.current === undefined) {
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        setCopied(false);
+      }, copiedMs);
+    }
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Copy referral code" onPress={copy}>
+      <Animated.View style={[styles.chip, { opacity: fade }]}>
+        {copied ? (
+          <View style={[styles.chipFill, styles.chipDone]}>
+            <MaterialIcons name="check" size={16} color={AppColors.white} />
+            <Text style={styles.chipDoneText}>Copied!</Text>
+          </View>
+        ) : (
+          <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.chipFill}>
+            <MaterialIcons name="content-copy" size={16} color={AppColors.page} />
+            <Text style={styles.chipText}>Copy</Text>
+          </LinearGradient>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+interface ProfileDetails {
+  name: string;
+  mobile: string;
+  email: string;
+  referCode: string;
+}
+
+/** The signed-in player's details from the stored sign-in record, and the referral code. */
+export function Profile() {
+  const [details, setDetails] = useState<ProfileDetails | undefined>(undefined);
+  const [name, setName] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    void authController()
+      .getLoginResponse()
+      .then((record) => {
+        if (!open || !record) return;
+        const loaded = {
+          name: record.name ?? '',
+          mobile: record.mobile ?? '',
+          email: record.email ?? '',
+          referCode: record.referCode ?? '',
+        };
+        setDetails(loaded);
+        setName(loaded.name);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const referCode = details?.referCode ?? '';
+  // The header follows the stored name; typing in the field changes nothing else.
+  const shownName = details?.name || 'Your Name';
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="My Profile" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <MaterialIcons name="person" size={56} color={AppColors.gold} />
+            <View style={styles.badge}>
+              <MaterialIcons name="edit" size={12} color={AppColors.page} />
+            </View>
+          </View>
+          <Text style={styles.name}>{shownName}</Text>
+          <Text style={styles.email}>{details?.email ?? ''}</Text>
+        </View>
+
+        <SectionLabel text="Personal Info" />
+        <InputField
+          label="Full Name"
+          hint="Enter your name"
+          icon="person"
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+        />
+        <InputField
+          label="Mobile Number"
+          hint="Enter your mobile number"
+          icon="phone"
+          value={details?.mobile ?? ''}
+          readOnly
+          maxLength={10}
+          keyboardType="phone-pad"
+        />
+        <View style={[AppTheme.darkTheme.components.divider, styles.divider]} />
+
+        <SectionLabel text="Refer & Earn" />
+        <Text style={styles.note}>
+          Share your code with friends. When they join, you both earn rewards!
+        </Text>
+        <View style={[LuxuryTheme.card(), styles.referCard]}>
+          <View style={styles.referText}>
+            <Text style={styles.referLabel}>Your Referral Code</Text>
+            <Text style={styles.code}>{referCode}</Text>
+          </View>
+          <CopyChip code={referCode} />
+        </View>
+        <OutlinedButton label="View Refer List" icon="group" onPress={() => push('ReferList')} />
+        <OutlinedButton
+          label="Refer with your Friend"
+          icon="share"
+          onPress={() => {
+            shareWebsite(referCode).catch((error: unknown) => debugLog('Sharing failed', error));
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  header: { alignItems: 'center', gap: 4, marginBottom: 8 },
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 2,
+    borderColor: AppColors.gold,
+    backgroundColor: AppColors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontFamily: Fonts.bold, fontSize: 20, color: AppColors.white },
+  email: { color: AppColors.muted, fontSize: 13 },
+  section: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 16, marginTop: 8 },
+  fieldBlock: { gap: 6 },
+  fieldLabel: { color: AppColors.muted, fontSize: 13 },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    backgroundColor: AppColors.inputFill,
+  },
+  fieldInput: { flex: 1, color: AppColors.white, fontFamily: Fonts.regular, paddingVertical: 12 },
+  divider: { marginVertical: 8 },
+  note: { color: AppColors.muted, fontSize: 13 },
+  referCard: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  referText: { flex: 1, gap: 4 },
+  referLabel: { color: AppColors.muted, fontSize: 12 },
+  code: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 24, letterSpacing: 2 },
+  chip: { borderRadius: 20, overflow: 'hidden' },
+  chipFill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipDone: { backgroundColor: '#1B5E20' },
+  chipText: { fontFamily: Fonts.semiBold, color: AppColors.page, fontSize: 13 },
+  chipDoneText: { fontFamily: Fonts.semiBold, color: AppColors.white, fontSize: 13 },
+});

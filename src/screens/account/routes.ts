@@ -2,4 +2,5 @@ export type AccountRoutes = {
   Profile: undefined;
   ChatScreen: undefined;
   Help: undefined;
+  ReferList: undefined;
 };

@@ -1,6 +1,7 @@
 import { Profile } from './Profile';
 import { ChatScreen } from './ChatScreen';
 import { Help } from './Help';
+import { ReferList } from './ReferList';
 import { Stack } from '../../app/stack';
 
 export const accountScreens = (
@@ -8,5 +9,6 @@ export const accountScreens = (
     <Stack.Screen name="Profile" component={Profile} />
     <Stack.Screen name="ChatScreen" component={ChatScreen} />
     <Stack.Screen name="Help" component={Help} />
+    <Stack.Screen name="ReferList" component={ReferList} />
   </>
 );

@@ -1,23 +1,175 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../ui/colors';
+import { checkMobile } from '../../api/checkMobile';
+import { push } from '../../app/navigation';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { GoldButton } from '../../ui/GoldButton';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
+import { AppTheme } from '../../ui/theme';
+import { Glows } from './Glows';
+import { checkLoginMobile, mobileLength } from './signInChecks';
+import { useMounted } from './useMounted';
+import { openWhatsappHelp } from './whatsappHelp';
 
-/** Where a signed-out player starts. */
+const logo = require('../../../assets/kimg3.png');
+const whatsappImage = require('../../../assets/whatsapp.png');
+
+/** Where a signed-out player starts: the number check that leads to the one-time password. */
 export function LoginPage() {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const whatsapp = useAuthController((controller) => controller.whatsapp);
+  const [mobile, setMobile] = useState('');
+  const [isChecking, setIsChecking] = useState(false);
+  const checking = useRef(false);
+
+  useEffect(() => {
+    void authController().getWhatsapp();
+  }, []);
+
+  const onNext = async () => {
+    // A second tap before the page has redrawn is ignored as well.
+    if (checking.current) return;
+    const number = mobile.trim();
+    const check = checkLoginMobile(number);
+    if (!check.ok) {
+      showCustomSnackBar(check.message);
+      return;
+    }
+    checking.current = true;
+    setIsChecking(true);
+    const answer = await checkMobile(number);
+    checking.current = false;
+    if (!mounted.current) return;
+    if (answer.outcome === 'codeSent') {
+      push('OtpScreen', { mobile: number, isNewUser: answer.isNewUser });
+    } else {
+      showCustomSnackBar(answer.message);
+    }
+    setIsChecking(false);
+  };
+
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Log In</Text>
+      <Glows />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        <View style={styles.logoRing}>
+          <Image source={logo} style={styles.logo} />
+        </View>
+        <Text style={styles.welcome}>
+          Welcome to <Text style={styles.brand}>NAVU DAZE</Text>
+        </Text>
+        <Text style={styles.tagline}>India&apos;s Most Trusted Matka</Text>
+
+        <View style={[LuxuryTheme.card(), styles.card]}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Log In
+          </Text>
+          <Text style={styles.hint}>Enter your 10-digit mobile number to proceed</Text>
+          <View style={styles.field}>
+            <Text style={styles.prefix}>+91</Text>
+            <TextInput
+              accessibilityLabel="Mobile number"
+              value={mobile}
+              onChangeText={setMobile}
+              placeholder="Mobile Number"
+              placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
+              keyboardType="number-pad"
+              maxLength={mobileLength}
+              autoComplete="tel-national"
+              textContentType="telephoneNumber"
+              returnKeyType="next"
+              onSubmitEditing={() => void onNext()}
+              style={styles.input}
+            />
+          </View>
+          <GoldButton
+            label="Next"
+            loading={isChecking}
+            onPress={() => void onNext()}
+            icon={<MaterialIcons name="arrow-forward" size={20} color={AppColors.page} />}
+          />
+        </View>
+
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Need Help? Chat with Admin on WhatsApp"
+          onPress={() => openWhatsappHelp(whatsapp)}
+          style={styles.help}
+        >
+          <Image source={whatsappImage} style={styles.helpIcon} />
+          <Text style={styles.helpText}>Need Help? Chat with Admin</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageDark,
+  page: { flex: 1, backgroundColor: AppColors.pageDark },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20 },
+  logoRing: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    borderWidth: 3,
+    borderColor: AppColors.gold,
+    overflow: 'hidden',
+    shadowColor: AppColors.gold,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
   },
-  title: { color: AppColors.gold, fontSize: 24 },
+  logo: { width: '100%', height: '100%', resizeMode: 'cover' },
+  welcome: { marginTop: 24, fontFamily: Fonts.semiBold, fontSize: 20, color: AppColors.gold },
+  brand: { fontFamily: Fonts.bold, color: AppColors.gold },
+  tagline: { marginTop: 6, fontSize: 14, color: AppColors.muted },
+  card: { marginTop: 28, alignSelf: 'stretch', padding: 20, gap: 14 },
+  heading: { fontFamily: Fonts.bold, fontSize: 22, color: AppColors.gold },
+  hint: { fontSize: 13, color: AppColors.muted },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.inputFill,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    paddingHorizontal: 14,
+  },
+  prefix: { fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.gold, marginRight: 10 },
+  input: {
+    flex: 1,
+    paddingVertical: 14,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: AppColors.white,
+  },
+  help: {
+    marginTop: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    backgroundColor: goldAlpha(0.08),
+  },
+  helpIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  helpText: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.white },
 });

@@ -1,3 +1,5 @@
 // Screens of the sign-in flow other than the login page itself.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type SignInRoutes = {};
+export type SignInRoutes = {
+  OtpScreen: { mobile: string; isNewUser: boolean };
+  Register: { mobile: string; otp: string };
+};

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { demoAutoReply } from '../server/src/chat/autoReply';
+import { demoAccount } from '../server/src/seed/demo';
+import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+
+let service: E2EService;
+let browser: Browser;
+
+before(async () => {
+  // Demo mode: the service answers a waiting player by itself two seconds later.
+  service = await startE2EService({ demo: true });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  await service.close();
+});
+
+// Two seconds until the demo reply plus one 5-second poll, with room for a slow machine.
+const withinOnePoll = { timeout: 10_000 };
+
+test('the player chats with support: text, a picture and the staff replies', async () => {
+  const session = service.service.db
+    .prepare('SELECT chat_session FROM users WHERE mobile = ?')
+    .pluck()
+    .get(demoAccount.mobile) as string;
+  const { context, page } = await openApp(browser, service.baseUrl, {
+    token: demoAccount.mobile,
+    loginResponse: JSON.stringify({ mobile: demoAccount.mobile, session, success: '1' }),
+  });
+
+  // The dashboard greets once per run; the chat opens from the home page's quick action.
+  await page.getByLabel('Close welcome message', { exact: true }).click();
+  await page.getByLabel('Support chat', { exact: true }).click();
+  await page.getByText('Chat with Us', { exact: true }).waitFor();
+  await page.getByText('Welcome to NAVU DAZE support', { exact: false }).waitFor();
+
+  await page.getByLabel('Message', { exact: true }).fill('Mera deposit abhi tak nahi aaya');
+  await page.getByLabel('Send message', { exact: true }).click();
+  await page.getByText('Mera deposit abhi tak nahi aaya', { exact: true }).waitFor();
+  await page.getByText(demoAutoReply, { exact: true }).first().waitFor(withinOnePoll);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Attach a file', { exact: true }).click();
+  await page.getByLabel('Gallery', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'payment-proof.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(path.join(__dirname, '..', 'server', 'seed-media', 'banner-1.png')),
+  });
+  await page.getByLabel('Open picture', { exact: true }).waitFor();
+  const picture = page.locator('img[src*="/admin/chat/"]').first();
+  await picture.waitFor({ state: 'attached' });
+  assert.match((await picture.getAttribute('src')) ?? '', /\/admin\/chat\/[0-9a-f]{32}\.png$/);
+
+  await page.getByText(demoAutoReply, { exact: true }).nth(1).waitFor(withinOnePoll);
+  await context.close();
+});

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+
+// The service's clock is 13:00 today (moving on in real time), so the day markets are open and
+// DESAWAR (19:00 to 05:00) is closed whatever the hour the scenario runs at.
+const started = Date.now();
+const serviceStart = new Date();
+serviceStart.setHours(13, 0, 0, 0);
+
+let service: E2EService;
+let browser: Browser;
+
+before(async () => {
+  service = await startE2EService({
+    demo: true,
+    now: () => new Date(serviceStart.getTime() + (Date.now() - started)),
+  });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  await service.close();
+});
+
+const signedIn = {
+  token: '9876543210',
+  loginResponse: JSON.stringify({
+    mobile: '9876543210',
+    name: 'Rahul Sharma',
+    refer_code: 'NAVUDEMO',
+  }),
+};
+
+async function countdownText(page: Page, market: string): Promise<string> {
+  return (await page.getByTestId(`countdown-${market}`).textContent()) ?? '';
+}
+
+test('a signed-in player sees the board, the wallet, the banners and one welcome', async () => {
+  const { context, page } = await openApp(browser, service.baseUrl, signedIn);
+
+  const welcome = page.getByLabel('WELCOME', { exact: true });
+  await welcome.waitFor();
+  assert.match((await welcome.textContent()) ?? '', /NAVU DAZE/);
+  await page.getByLabel('Close welcome message').click();
+  await welcome.waitFor({ state: 'detached' });
+
+  const wallet = page.getByLabel(/^Wallet balance ₹\d/);
+  await wallet.waitFor();
+  assert.notEqual(await wallet.getAttribute('aria-label'), 'Wallet balance ₹0');
+
+  await page.getByLabel('Play GALI').waitFor();
+  await page.getByLabel('DESAWAR closed, open chart').waitFor();
+  assert.ok((await page.getByText('OPEN', { exact: true }).count()) >= 4);
+  assert.ok((await page.getByText('CLOSED', { exact: true }).count()) >= 1);
+
+  const first = await countdownText(page, 'GALI');
+  assert.match(first, /^\d{2,}h \d{2}m \d{2}s$/);
+  await page.waitForFunction(
+    (shown) => document.querySelector('[data-testid="countdown-GALI"]')?.textContent !== shown,
+    first,
+    { timeout: 3000 },
+  );
+
+  const banners = page.locator('img[src*="/admin/banners/banner-"]');
+  await banners.first().waitFor({ state: 'attached' });
+  assert.equal(await banners.count(), 3);
+  assert.equal(await page.getByText('Image load failed').count(), 0);
+  await page.getByText('Illustrative examples, not real players or results').waitFor();
+
+  // Other tabs and back to Home within the run: the welcome stays closed.
+  await page.getByRole('tab', { name: 'Charts' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByLabel('Play GALI').waitFor();
+  assert.equal(await welcome.count(), 0);
+
+  await context.close();
+});
+
+test('the drawer signs the player out to the login page', async () => {
+  const { context, page } = await openApp(browser, service.baseUrl, signedIn);
+  await page.getByLabel('Close welcome message').click();
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Rahul Sharma').waitFor();
+  await page.getByLabel('Logout').click();
+  await page.getByLabel('Yes').click();
+  await page.getByText('Log In', { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+  await context.close();
+});

@@ -1,0 +1,31 @@
+import type { Database } from '../db/database';
+import { unixSeconds } from '../time';
+
+export const demoAutoReply =
+  'Thank you for your message! Our support team has received it and will answer here shortly.';
+
+const replyAfterSeconds = 2;
+
+/**
+ * Demo mode has no staff: every conversation whose latest message is the player's, sent at
+ * least two seconds ago, gets one answer from "admin".
+ */
+export function answerWaitingChats(db: Database, now: Date): number {
+  const nowSeconds = unixSeconds(now);
+  const waiting = db
+    .prepare<[number], number>(
+      `SELECT m.user_id FROM chat_messages m
+       WHERE m.sn = (SELECT MAX(sn) FROM chat_messages WHERE user_id = m.user_id)
+         AND m.sender = 'user' AND m.created_at <= ?`,
+    )
+    .pluck()
+    .all(nowSeconds - replyAfterSeconds);
+  const insert = db.prepare(
+    `INSERT INTO chat_messages (user_id, sender, msg_type, message, created_at)
+     VALUES (?, 'admin', 'text', ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const userId of waiting) insert.run(userId, demoAutoReply, nowSeconds);
+  })();
+  return waiting.length;
+}

@@ -1,0 +1,99 @@
+import type { Database } from '../db/database';
+import { unixSeconds } from '../time';
+import type { UserRow } from '../users/users';
+
+export const chatKinds = ['text', 'image', 'audio', 'file'] as const;
+export type ChatKind = (typeof chatKinds)[number];
+
+export const maxChatText = 2000;
+
+type MessageRow = {
+  sn: number;
+  sender: 'user' | 'admin';
+  msg_type: ChatKind;
+  message: string;
+  file_path: string | null;
+  file_name: string;
+  seen: number;
+  created_at: number;
+};
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "15 Jan 2026, 09:05 PM": the app shows the time exactly as sent. */
+export function chatTimeText(unix: number): string {
+  const at = new Date(unix * 1000);
+  const hours = at.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return (
+    `${at.getDate()} ${monthNames[at.getMonth()]} ${at.getFullYear()}, ` +
+    `${pad2(hour12)}:${pad2(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`
+  );
+}
+
+/**
+ * The player's whole conversation, oldest first, as the app reads it. Uploaded files are
+ * addressed below `mediaBaseUrl` (the service's /admin/ address).
+ */
+export function conversationOf(db: Database, user: UserRow, mediaBaseUrl: string) {
+  return db
+    .prepare<[number], MessageRow>(
+      `SELECT sn, sender, msg_type, message, file_path, file_name, seen, created_at
+       FROM chat_messages WHERE user_id = ? ORDER BY sn`,
+    )
+    .all(user.sn)
+    .map((row) => ({
+      sn: String(row.sn),
+      user: row.sender === 'admin' ? 'admin' : user.mobile,
+      msg_to: row.sender === 'admin' ? user.mobile : 'admin',
+      message: row.message,
+      msg_type: row.msg_type,
+      file_url: row.file_path === null ? '' : mediaBaseUrl + row.file_path,
+      file_name: row.file_name,
+      seen: String(row.seen),
+      time: chatTimeText(row.created_at),
+      created_at: String(row.created_at),
+    }));
+}
+
+/** The player has read the conversation: the staff's messages count as seen. */
+export function markStaffMessagesSeen(db: Database, user: UserRow): void {
+  db.prepare(
+    "UPDATE chat_messages SET seen = 1 WHERE user_id = ? AND sender = 'admin' AND seen = 0",
+  ).run(user.sn);
+}
+
+export function addPlayerMessage(
+  db: Database,
+  user: UserRow,
+  message: { kind: ChatKind; text: string; filePath: string | null; fileName: string; at: Date },
+): void {
+  db.prepare(
+    `INSERT INTO chat_messages (user_id, sender, msg_type, message, file_path, file_name, created_at)
+     VALUES (?, 'user', ?, ?, ?, ?, ?)`,
+  ).run(
+    user.sn,
+    message.kind,
+    message.text,
+    message.filePath,
+    message.fileName,
+    unixSeconds(message.at),
+  );
+}

@@ -1,0 +1,173 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { answerWaitingChats, demoAutoReply } from '../chat/autoReply';
+import { demoAccount, demoFriend } from '../seed/demo';
+import { members, startTestService, type Answer, type TestService } from '../testService';
+
+let service: TestService;
+let session: string;
+
+beforeAll(async () => {
+  process.env.MAX_UPLOAD_MB = '1';
+  service = await startTestService({ demoData: true });
+  delete process.env.MAX_UPLOAD_MB;
+  session = service.db
+    .prepare('SELECT chat_session FROM users WHERE mobile = ?')
+    .pluck()
+    .get(demoAccount.mobile) as string;
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+type Message = Record<string, string>;
+
+function conversation(answer: Answer): Message[] {
+  expect(answer.status).toBe(200);
+  return members(answer).data as Message[];
+}
+
+async function sendChat(fields: Record<string, string>, file?: { bytes: Buffer; name: string }) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (file) form.append('file', new Blob([new Uint8Array(file.bytes)]), file.name);
+  const response = await fetch(`${service.url}/api2/setChat.php`, { method: 'POST', body: form });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
+const own = (extra: Record<string, string> = {}) => ({
+  mobile: demoAccount.mobile,
+  session,
+  message: '',
+  msg_type: 'text',
+  ...extra,
+});
+
+describe('chat', () => {
+  it('answers the whole conversation oldest first and adds a sent text to it', async () => {
+    const before = conversation(
+      await service.get(`getChat.php?mobile=${demoAccount.mobile}&session=${session}`),
+    );
+    expect(before[0]).toMatchObject({ user: 'admin', msg_type: 'text', file_url: '' });
+
+    const after = conversation(await sendChat(own({ message: '  Deposit kab aayega?\nJaldi  ' })));
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.slice(0, -1)).toEqual(before.map((m) => ({ ...m, seen: '1' })));
+    expect(after.at(-1)).toMatchObject({
+      user: demoAccount.mobile,
+      message: 'Deposit kab aayega?\nJaldi',
+      msg_type: 'text',
+      time: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [AP]M$/),
+    });
+  });
+
+  it.each([
+    ['a wrong session', { session: 'not-the-session' }, 403],
+    ['an empty session', { session: '' }, 403],
+    ['another player with this session', { mobile: demoFriend.mobile }, 403],
+    ['an unknown number', { mobile: '9000000009' }, 400],
+    ['an empty text', { message: '   ' }, 400],
+    ['an unknown kind', { msg_type: 'video', message: 'x' }, 400],
+    ['an attachment kind without a file', { msg_type: 'image' }, 400],
+  ])(
+    'refuses %s with a message and stores nothing',
+    async (_case, change: Record<string, string>, status) => {
+      const count = () => service.db.prepare('SELECT COUNT(*) FROM chat_messages').pluck().get();
+      const stored = count();
+      const answer = await sendChat(own({ message: 'hello', ...change }));
+      expect(answer).toEqual({ status, body: { success: '0', msg: expect.any(String) } });
+      expect(count()).toBe(stored);
+      if (change.session !== undefined || change.mobile !== undefined) {
+        const fields = { ...own(), ...change };
+        const read = await service.get(
+          `getChat.php?mobile=${fields.mobile}&session=${fields.session}`,
+        );
+        expect(read.status).toBe(status);
+        expect(members(read)).not.toHaveProperty('data');
+      }
+    },
+  );
+
+  it('stores an upload under a random name in the media folder, whatever name it was sent with', async () => {
+    const bytes = Buffer.from('not really a page <script>alert(1)</script>');
+    const sent = conversation(
+      await sendChat(own({ msg_type: 'file' }), { bytes, name: '../../index.html' }),
+    );
+    const message = sent.at(-1) as Message;
+    expect(message).toMatchObject({ msg_type: 'file', message: '', file_name: 'index.html' });
+    expect(message.file_url).toMatch(new RegExp(`^${service.url}/admin/chat/[0-9a-f]{32}\\.bin$`));
+    const stored = path.join(service.dir, 'media', 'chat', path.basename(message.file_url));
+    expect(fs.readFileSync(stored)).toEqual(bytes);
+    const served = await fetch(message.file_url);
+    expect(served.headers.get('content-type')).not.toMatch(/html/);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+
+    const picture = conversation(
+      await sendChat(own({ msg_type: 'image' }), {
+        bytes: Buffer.from([1, 2, 3]),
+        name: 'photo.JPG',
+      }),
+    ).at(-1) as Message;
+    expect(picture.file_url).toMatch(/\/admin\/chat\/[0-9a-f]{32}\.jpg$/);
+    expect(picture.file_url).not.toBe(message.file_url);
+  });
+
+  it('refuses an upload beyond the size limit clearly and keeps nothing of it', async () => {
+    const folder = path.join(service.dir, 'media', 'chat');
+    const filesBefore = fs.existsSync(folder) ? fs.readdirSync(folder).length : 0;
+    const answer = await sendChat(own({ msg_type: 'image' }), {
+      bytes: Buffer.alloc(1024 * 1024 + 1),
+      name: 'big.jpg',
+    });
+    expect(answer).toEqual({
+      status: 413,
+      body: { success: '0', msg: 'The request is too large.' },
+    });
+    expect(fs.existsSync(folder) ? fs.readdirSync(folder).length : 0).toBe(filesBefore);
+  });
+
+  it('in demo mode answers a waiting player once, two seconds after the message', () => {
+    const latest = () =>
+      service.db
+        .prepare('SELECT sender, message FROM chat_messages ORDER BY sn DESC LIMIT 1')
+        .get() as { sender: string; message: string };
+    const sentAt = new Date(service.clock.now().getTime() + 10_000);
+    answerWaitingChats(service.db, sentAt);
+    service.db
+      .prepare(
+        "INSERT INTO chat_messages (user_id, sender, message, created_at) VALUES (2, 'user', 'hi', ?)",
+      )
+      .run(Math.floor(sentAt.getTime() / 1000));
+    expect(answerWaitingChats(service.db, new Date(sentAt.getTime() + 1000))).toBe(0);
+    expect(answerWaitingChats(service.db, new Date(sentAt.getTime() + 2000))).toBe(1);
+    expect(latest()).toEqual({ sender: 'admin', message: demoAutoReply });
+    expect(answerWaitingChats(service.db, new Date(sentAt.getTime() + 9000))).toBe(0);
+  });
+});
+
+describe('refer_list.php', () => {
+  it('lists the friends who joined with the code and sums their bonuses', async () => {
+    const answer = await service.get(`refer_list.php?mobile=${demoAccount.mobile}`);
+    expect(answer.status).toBe(200);
+    const record = members(answer);
+    expect(record.refer_code).toBe(demoAccount.referCode);
+    expect(record.referrals).toEqual([
+      expect.objectContaining({ name: demoFriend.name, mobile: demoFriend.mobile }),
+    ]);
+    const [friend] = record.referrals as Message[];
+    expect(record.summary).toEqual({
+      total_referrals: '1',
+      total_signup_bonus: friend.signup_bonus,
+      total_deposit_bonus: friend.deposit_bonus,
+      total_bonus: friend.total_bonus,
+    });
+    expect(Number(friend.total_bonus)).toBe(
+      Number(friend.signup_bonus) + Number(friend.deposit_bonus),
+    );
+    expect(members(await service.get(`refer_list.php?mobile=${demoFriend.mobile}`))).toMatchObject({
+      summary: { total_referrals: '0', total_bonus: '0' },
+      referrals: [],
+    });
+  });
+});

@@ -1,0 +1,5 @@
+export interface VoicePlayer {
+  /** Stops whatever plays and streams the address. */
+  play(url: string): void;
+  stop(): void;
+}

@@ -1,0 +1,8 @@
+import { chooseBrowserFile } from './browserFile';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** One picture; on a phone browser "camera" asks for the rear camera. */
+export function pickImage(source: ImageSource): Promise<string | undefined> {
+  return chooseBrowserFile('image/*', source === 'camera' ? 'environment' : undefined);
+}

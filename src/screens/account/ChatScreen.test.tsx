@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiClient, type ApiResponse } from '../../api/ApiClient';
+import { init } from '../../app/dependencies';
+import { registry } from '../../app/registry';
+import { pickImage } from '../../platform/imagePicker';
+import { Preferences } from '../../storage/preferences';
+import { currentSnackBar } from '../../ui/snackBar';
+import { ChatScreen } from './ChatScreen';
+
+jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+
+const mockRecorder = {
+  requestPermission: jest.fn(async () => true),
+  start: jest.fn(async () => undefined),
+  stop: jest.fn(async (): Promise<string | undefined> => '/cache/voice_1.m4a'),
+};
+jest.mock('../../platform/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
+
+const mockPlayer = { play: jest.fn(), stop: jest.fn() };
+jest.mock('../../platform/audioPlayer', () => ({ useVoicePlayer: () => mockPlayer }));
+
+type Row = Record<string, string>;
+let conversation: Row[];
+let sendAnswer: (fields: Record<string, string>) => ApiResponse;
+const sent: { fields: Record<string, string>; filePath?: string | null }[] = [];
+
+const answer = (): ApiResponse => ({ statusCode: 200, body: { data: conversation } });
+
+async function openChat(rows: Row[]) {
+  conversation = rows;
+  sendAnswer = () => answer();
+  sent.length = 0;
+  registry.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('token', '9876543210');
+  await init();
+  await registry.find(Preferences).setString('loginResponse', JSON.stringify({ session: 'abc' }));
+  const api = registry.find(ApiClient);
+  jest.spyOn(api, 'getData').mockImplementation(async () => answer());
+  jest.spyOn(api, 'postMultipartWithFile').mockImplementation(async (_url, fields, filePath) => {
+    sent.push({ fields, filePath });
+    return sendAnswer(fields);
+  });
+  await render(<ChatScreen />);
+  await act(async () => undefined);
+}
+
+const admin = (sn: number, extra: Row = {}) => ({
+  sn: String(sn),
+  user: 'admin',
+  message: `reply ${sn}`,
+  time: '10:00',
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ChatScreen', () => {
+  it('shows the empty text, then a staff reply that arrives with the next poll', async () => {
+    await openChat([]);
+    expect(screen.getByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeTruthy();
+    conversation = [admin(1, { msg_type: '' })];
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('reply 1')).toBeTruthy();
+  });
+
+  it('switches between microphone and send as the trimmed text changes', async () => {
+    await openChat([]);
+    const field = screen.getByLabelText('Message');
+    await fireEvent.changeText(field, '   ');
+    expect(screen.getByLabelText('Record a voice message')).toBeTruthy();
+    expect(screen.queryByLabelText('Send message')).toBeNull();
+    await fireEvent.changeText(field, ' hi ');
+    expect(screen.getByLabelText('Send message')).toBeTruthy();
+  });
+
+  it('sends the trimmed text and shows the answered conversation', async () => {
+    await openChat([admin(1)]);
+    sendAnswer = (fields) => {
+      conversation = [...conversation, { sn: '2', user: '9876543210', message: fields.message }];
+      return answer();
+    };
+    await fireEvent.changeText(screen.getByLabelText('Message'), '  Paisa kab aayega?  ');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    expect(sent[0].fields).toEqual({
+      mobile: '9876543210',
+      session: 'abc',
+      message: 'Paisa kab aayega?',
+      msg_type: 'text',
+    });
+    expect(screen.getByText('Paisa kab aayega?')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
+  it('reports a refused text and does not put it back', async () => {
+    await openChat([admin(1)]);
+    sendAnswer = () => ({ statusCode: 403, body: { success: '0', msg: 'no' } });
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    expect(currentSnackBar()?.message).toBe('Failed\nMessage nahi bheja gaya, dobara try karein.');
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(screen.queryByText('hello')).toBeNull();
+  });
+
+  it('disables attach and microphone while an attachment is on its way, then reports its failure', async () => {
+    await openChat([admin(1)]);
+    let finish: (response: ApiResponse) => void = () => undefined;
+    jest
+      .spyOn(registry.find(ApiClient), 'postMultipartWithFile')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    jest.mocked(pickImage).mockResolvedValue('file:///cache/photo.jpg');
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    expect(pickImage).toHaveBeenCalledWith('gallery');
+    expect(screen.getByLabelText('Attach a file')).toBeDisabled();
+    expect(screen.getByLabelText('Record a voice message')).toBeDisabled();
+    await act(async () => finish({ statusCode: 1, body: undefined }));
+    expect(currentSnackBar()?.message).toBe(
+      'Failed\nAttachment nahi bheja gaya, dobara try karein.',
+    );
+    expect(screen.getByLabelText('Attach a file')).toBeEnabled();
+  });
+
+  it.each([
+    ['a cancelled pick sends nothing', undefined, undefined],
+    [
+      'a failing picker reports the attachment',
+      'throws',
+      'Failed\nAttachment nahi bheja gaya, dobara try karein.',
+    ],
+  ])('%s', async (_case, outcome, message) => {
+    await openChat([admin(1)]);
+    if (outcome === 'throws') jest.mocked(pickImage).mockRejectedValue(new Error('no camera'));
+    else jest.mocked(pickImage).mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Camera'));
+    expect(sent).toEqual([]);
+    expect(currentSnackBar()?.message).toBe(message);
+  });
+
+  it('asks for the microphone and says why when it is refused', async () => {
+    await openChat([]);
+    mockRecorder.requestPermission.mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    expect(mockRecorder.start).not.toHaveBeenCalled();
+    expect(currentSnackBar()?.message).toBe(
+      'Permission\nMicrophone permission chahiye voice message ke liye.',
+    );
+  });
+
+  it('counts the recording clock and discards without sending', async () => {
+    await openChat([]);
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    expect(screen.getByLabelText('Recording time')).toHaveTextContent('00:00');
+    await act(() => jest.advanceTimersByTime(75_000));
+    expect(screen.getByLabelText('Recording time')).toHaveTextContent('01:15');
+    await fireEvent.press(screen.getByLabelText('Discard recording'));
+    expect(sent).toEqual([]);
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+  });
+
+  it.each([
+    ['a finished recording is sent as audio', '/cache/voice_1.m4a', 1],
+    ['a mockRecorder that gives no file sends nothing', undefined, 0],
+  ])('%s', async (_case, path, sends) => {
+    await openChat([]);
+    mockRecorder.stop.mockResolvedValueOnce(path);
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    await fireEvent.press(screen.getByLabelText('Send voice message'));
+    expect(sent).toHaveLength(sends);
+    if (sends)
+      expect(sent[0]).toMatchObject({ filePath: path, fields: { msg_type: 'audio', message: '' } });
+  });
+
+  it('plays one voice message at a time', async () => {
+    await openChat([
+      admin(1, { msg_type: 'audio', file_url: 'http://x/admin/chat/a.m4a' }),
+      admin(2, { msg_type: 'audio', file_url: 'http://x/admin/chat/b.m4a' }),
+    ]);
+    // Newest first on screen: the list is drawn from the end of the conversation.
+    const [second, first] = screen.getAllByLabelText('Play voice message');
+    await fireEvent.press(first);
+    expect(mockPlayer.play).toHaveBeenLastCalledWith('http://x/admin/chat/a.m4a');
+    expect(screen.getAllByLabelText('Stop voice message')).toHaveLength(1);
+
+    await fireEvent.press(second);
+    expect(mockPlayer.play).toHaveBeenLastCalledWith('http://x/admin/chat/b.m4a');
+    expect(screen.getAllByLabelText('Stop voice message')).toHaveLength(1);
+
+    const stopsBefore = mockPlayer.stop.mock.calls.length;
+    await fireEvent.press(screen.getByLabelText('Stop voice message'));
+    expect(mockPlayer.stop.mock.calls.length).toBe(stopsBefore + 1);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('Stop voice message')).toBeNull();
+  });
+
+  it('shows a broken-picture icon for a picture that cannot load and names unnamed documents', async () => {
+    await openChat([
+      admin(1, { msg_type: 'image', file_url: 'http://x/missing.jpg' }),
+      admin(2, { msg_type: 'file', file_url: 'http://x/doc.bin', file_name: '' }),
+    ]);
+    expect(screen.getByLabelText('Open Download file')).toBeTruthy();
+    await fireEvent(screen.getByTestId('chat-picture'), 'error');
+    expect(screen.getByTestId('broken-picture')).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { init } from '../../app/dependencies';
+import { registry } from '../../app/registry';
+import { settings } from '../../config/settings';
+import { copyText } from '../../platform/clipboard';
+import { shareText } from '../../platform/share';
+import { Preferences } from '../../storage/preferences';
+import { Profile } from './Profile';
+
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+async function openProfile(record: object | undefined) {
+  registry.reset();
+  await AsyncStorage.clear();
+  await init();
+  const preferences = registry.find(Preferences);
+  // The sign-in record lives in the secure store, which a cleared AsyncStorage does not empty.
+  if (record) await preferences.setString('loginResponse', JSON.stringify(record));
+  else await preferences.remove('loginResponse');
+  await render(<Profile />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Profile', () => {
+  it('shows the stored player and keeps the mobile number read-only', async () => {
+    await openProfile({
+      name: 'Rahul Sharma',
+      mobile: '9876543210',
+      email: 'r@x.in',
+      refer_code: 'NAVUDEMO',
+    });
+    expect(screen.getByText('Rahul Sharma')).toBeTruthy();
+    expect(screen.getByText('r@x.in')).toBeTruthy();
+    expect(screen.getByLabelText('Mobile Number').props.editable).toBe(false);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+    await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Someone Else');
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Someone Else');
+    expect(screen.getByText('NAVUDEMO')).toBeTruthy();
+  });
+
+  it('shows "Copied!" until two seconds after the first of two quick taps', async () => {
+    await openProfile({ refer_code: 'NAVUDEMO' });
+    const chip = screen.getByLabelText('Copy referral code');
+    await fireEvent.press(chip);
+    expect(copyText).toHaveBeenCalledWith('NAVUDEMO');
+    await act(() => jest.advanceTimersByTime(1500));
+    await fireEvent.press(chip);
+    expect(screen.getByText('Copied!')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Copy')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a code', { refer_code: 'NAVUDEMO' }, '*NAVUDEMO*'],
+    ['without a stored record', undefined, undefined],
+  ])('shares the invitation %s', async (_case, record, codePart) => {
+    await openProfile(record);
+    if (!record) expect(screen.getByText('Your Name')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Refer with your Friend'));
+    const text = jest.mocked(shareText).mock.calls[0][0];
+    expect(text.startsWith('यह साइट')).toBe(true);
+    if (codePart) expect(text).toContain(codePart);
+    else expect(text.endsWith(settings.webRootUrl)).toBe(true);
+  });
+});

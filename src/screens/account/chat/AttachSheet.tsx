@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, goldAlpha } from '../../../ui/colors';
+import { Text } from '../../../ui/Text';
+
+export type AttachChoice = 'camera' | 'gallery' | 'document';
+
+const options: {
+  choice: AttachChoice;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+}[] = [
+  { choice: 'camera', icon: 'photo-camera', label: 'Camera' },
+  { choice: 'gallery', icon: 'photo-library', label: 'Gallery' },
+  { choice: 'document', icon: 'insert-drive-file', label: 'Document' },
+];
+
+interface AttachSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Called after the sheet has been closed. */
+  onChoose: (choice: AttachChoice) => void;
+}
+
+/** The bottom sheet of attachment sources. */
+export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close attachments">
+        <View style={styles.sheet}>
+          {options.map(({ choice, icon, label }) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => {
+                onClose();
+                onChoose(choice);
+              }}
+              style={styles.option}
+            >
+              <View style={styles.icon}>
+                <MaterialIcons name={icon} size={26} color={AppColors.page} />
+              </View>
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 24,
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderTopWidth: 1,
+    borderColor: goldAlpha(0.4),
+  },
+  option: { alignItems: 'center', gap: 8, padding: 8 },
+  icon: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: AppColors.white, fontSize: 13 },
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors, goldAlpha } from '../../../ui/colors';
+import { AppTheme } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { recordClock } from '../formatting';
+
+interface RoundButtonProps {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+}
+
+function RoundButton({ icon, label, onPress, disabled = false, color }: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[
+        styles.round,
+        color !== undefined && { backgroundColor: color },
+        disabled && styles.off,
+      ]}
+    >
+      <MaterialIcons name={icon} size={22} color={AppColors.page} />
+    </Pressable>
+  );
+}
+
+interface NormalInputRowProps {
+  draft: string;
+  onChangeDraft: (text: string) => void;
+  sending: boolean;
+  onAttach: () => void;
+  onSend: () => void;
+  onRecord: () => void;
+}
+
+/** Attach, the message field and one action: send while there is text, else record. */
+export function NormalInputRow(props: NormalInputRowProps) {
+  const { draft, onChangeDraft, sending, onAttach, onSend, onRecord } = props;
+  const hasText = draft.trim() !== '';
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Attach a file"
+        accessibilityState={{ disabled: sending }}
+        disabled={sending}
+        onPress={onAttach}
+        hitSlop={6}
+        style={[styles.attach, sending && styles.off]}
+      >
+        <MaterialIcons name="attach-file" size={24} color={AppColors.gold} />
+      </Pressable>
+      <TextInput
+        accessibilityLabel="Message"
+        value={draft}
+        onChangeText={onChangeDraft}
+        placeholder="Type a message..."
+        placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
+        multiline
+        numberOfLines={4}
+        style={[AppTheme.darkTheme.components.textField, styles.field]}
+      />
+      {hasText ? (
+        <RoundButton icon="send" label="Send message" onPress={onSend} disabled={sending} />
+      ) : (
+        <RoundButton
+          icon="mic"
+          label="Record a voice message"
+          onPress={onRecord}
+          disabled={sending}
+        />
+      )}
+    </View>
+  );
+}
+
+interface RecordingRowProps {
+  seconds: number;
+  onDiscard: () => void;
+  onSend: () => void;
+}
+
+/** Shown while recording: discard, the clock and send. */
+export function RecordingRow({ seconds, onDiscard, onSend }: RecordingRowProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Discard recording"
+        onPress={onDiscard}
+        hitSlop={6}
+        style={styles.attach}
+      >
+        <MaterialIcons name="delete" size={26} color="#B71C1C" />
+      </Pressable>
+      <View style={styles.dot} />
+      <Text accessibilityLabel="Recording time" style={styles.clock}>
+        {recordClock(seconds)}
+      </Text>
+      <View style={styles.spacer} />
+      <RoundButton icon="send" label="Send voice message" onPress={onSend} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: goldAlpha(0.2),
+    backgroundColor: AppColors.pageDark,
+  },
+  attach: { padding: 8 },
+  field: { flex: 1, maxHeight: 110, paddingVertical: 10 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  off: { opacity: 0.4 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.red, marginBottom: 17 },
+  clock: { color: AppColors.white, fontSize: 16, marginBottom: 10 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,12 @@
+/** "₹" and the amount: two decimals when it has a fractional part, none when it is whole. */
+export function rupee(amount: number): string {
+  return `₹${Number.isInteger(amount) ? amount : amount.toFixed(2)}`;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The recording clock: minutes and seconds, each counted modulo 60. */
+export function recordClock(elapsedSeconds: number): string {
+  const minutes = Math.floor(elapsedSeconds / 60) % 60;
+  return `${twoDigits(minutes)}:${twoDigits(elapsedSeconds % 60)}`;
+}

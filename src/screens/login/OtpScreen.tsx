@@ -1,0 +1,285 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { checkMobile } from '../../api/checkMobile';
+import { pop, push } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { authController } from '../../state/useAuthController';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { GoldButton } from '../../ui/GoldButton';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { showSnackBar } from '../../ui/snackBar';
+import { Text } from '../../ui/Text';
+import { useFadeIn, useShake } from './animations';
+import { Glows } from './Glows';
+import { OtpBoxes } from './OtpBoxes';
+import { editOtp, emptyOtp, otpLength, otpValue } from './otpDigits';
+import { maskedMobile } from './signInChecks';
+import { useMounted } from './useMounted';
+import { useResendCountdown } from './useResendCountdown';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
+
+/** The pause before the code is handed on, so the player sees it being verified. */
+export const verifyDelayMs = 2000;
+
+const showSuccess = (text: string) => showSnackBar(text, { tone: 'success', look: 'rounded' });
+const showError = (text: string) => showSnackBar(text, { tone: 'error', look: 'rounded' });
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The six-digit code: signs an existing player in, or hands a new number on to registration. */
+export function OtpScreen({ route }: Props) {
+  const { mobile, isNewUser } = route.params;
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [digits, setDigits] = useState<readonly string[]>(emptyOtp);
+  const digitsNow = useRef<readonly string[]>(emptyOtp);
+  const boxRefs = useRef<(TextInput | null)[]>([]);
+  const [isVerifying, setIsVerifying] = useState(false);
+  const verifying = useRef(false);
+  const [isResending, setIsResending] = useState(false);
+  const resending = useRef(false);
+  const { secondsLeft, canResend, restart } = useResendCountdown();
+  const shake = useShake();
+  const opacity = useFadeIn(800);
+
+  const showDigits = useCallback((next: readonly string[]) => {
+    digitsNow.current = next;
+    setDigits(next);
+  }, []);
+
+  const clearOtp = useCallback(() => {
+    showDigits(emptyOtp);
+    boxRefs.current[0]?.focus();
+  }, [showDigits]);
+
+  const verifyOtp = useCallback(async () => {
+    const code = otpValue(digitsNow.current);
+    if (code.length < otpLength) {
+      showError('Please enter complete OTP');
+      return;
+    }
+    // One verification at a time: editing the boxes meanwhile must not send the code twice.
+    if (verifying.current) return;
+    verifying.current = true;
+    setIsVerifying(true);
+    Keyboard.dismiss();
+    try {
+      await wait(verifyDelayMs);
+      if (isNewUser) {
+        showSuccess('OTP Verified! Please complete registration.');
+        if (mounted.current) push('Register', { mobile, otp: code });
+      } else {
+        // The sign-in reports its own success or the service's refusal.
+        await authController().loginFunction(mobile, code);
+      }
+    } catch {
+      if (mounted.current) {
+        shake.play();
+        clearOtp();
+      }
+      showError('Invalid OTP. Please try again.');
+    } finally {
+      verifying.current = false;
+      if (mounted.current) setIsVerifying(false);
+    }
+  }, [clearOtp, isNewUser, mobile, mounted, shake]);
+
+  const onOtpChanged = (index: number, text: string) => {
+    const edit = editOtp(digitsNow.current, index, text);
+    const changed = otpValue(edit.digits) !== otpValue(digitsNow.current);
+    showDigits(edit.digits);
+    if (edit.focus !== undefined) boxRefs.current[edit.focus]?.focus();
+    if (changed && otpValue(edit.digits).length === otpLength) void verifyOtp();
+  };
+
+  // Answering the number check again is what makes the service send a new code.
+  const resendOtp = async () => {
+    if (!canResend || resending.current) return;
+    resending.current = true;
+    setIsResending(true);
+    const check = await checkMobile(mobile);
+    resending.current = false;
+    if (!mounted.current) return;
+    if (check.outcome === 'codeSent') {
+      clearOtp();
+      restart();
+      showSuccess('OTP resent successfully!');
+    } else {
+      showError('Failed to resend OTP. Try again.');
+    }
+    setIsResending(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Glows />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+      >
+        <Animated.View style={[styles.column, { opacity }]}>
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back to login"
+              onPress={pop}
+              hitSlop={8}
+              style={styles.back}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={AppColors.gold} />
+            </Pressable>
+            <View style={styles.securePill}>
+              <MaterialIcons name="shield" size={14} color={AppColors.gold} />
+              <Text style={styles.secureText}>SECURE OTP</Text>
+            </View>
+          </View>
+
+          <View style={styles.badge}>
+            <MaterialIcons
+              name={isNewUser ? 'person-add' : 'verified-user'}
+              size={40}
+              color={AppColors.page}
+            />
+          </View>
+          <Text accessibilityRole="header" style={styles.title}>
+            {isNewUser ? 'VERIFY & REGISTER' : 'SECURITY VERIFICATION'}
+          </Text>
+          <View style={styles.sentRow}>
+            <Text style={styles.sentText}>Code sent to {maskedMobile(mobile)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change mobile number"
+              onPress={pop}
+              hitSlop={10}
+            >
+              <MaterialIcons name="edit" size={16} color={AppColors.gold} />
+            </Pressable>
+          </View>
+
+          <View style={[LuxuryTheme.card(), styles.card]}>
+            <Text style={styles.cardTitle}>Enter 6-Digit OTP</Text>
+            <OtpBoxes
+              digits={digits}
+              onChange={onOtpChanged}
+              boxRefs={boxRefs}
+              translateX={shake.translateX}
+            />
+            {canResend ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Resend OTP Code"
+                accessibilityState={{ busy: isResending, disabled: isResending }}
+                disabled={isResending}
+                onPress={() => void resendOtp()}
+                style={styles.resend}
+              >
+                {isResending ? (
+                  <ActivityIndicator size="small" color={AppColors.gold} />
+                ) : (
+                  <>
+                    <MaterialIcons name="refresh" size={18} color={AppColors.gold} />
+                    <Text style={styles.resendText}>Resend OTP Code</Text>
+                  </>
+                )}
+              </Pressable>
+            ) : (
+              <Text style={styles.countdown}>Resend code in {secondsLeft}s</Text>
+            )}
+            <GoldButton
+              label={isNewUser ? 'Verify & Proceed' : 'Verify & Login'}
+              loading={isVerifying}
+              onPress={() => void verifyOtp()}
+              icon={<MaterialIcons name="check-circle" size={20} color={AppColors.page} />}
+            />
+          </View>
+
+          <View style={styles.footer}>
+            <MaterialIcons name="lock" size={14} color={AppColors.muted} />
+            <Text style={styles.footerText}>256-Bit SSL Encrypted Verification</Text>
+          </View>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageDark },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+  column: { alignItems: 'center' },
+  topRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { padding: 6 },
+  securePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    backgroundColor: goldAlpha(0.08),
+  },
+  secureText: { fontFamily: Fonts.semiBold, fontSize: 11, color: AppColors.gold, letterSpacing: 1 },
+  badge: {
+    marginTop: 28,
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.gold,
+    shadowColor: AppColors.gold,
+    shadowOpacity: 0.4,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+  title: {
+    marginTop: 20,
+    fontFamily: Fonts.bold,
+    fontSize: 22,
+    color: AppColors.gold,
+    letterSpacing: 1.5,
+    textAlign: 'center',
+  },
+  sentRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sentText: { fontSize: 14, color: AppColors.muted },
+  card: { marginTop: 28, alignSelf: 'stretch', padding: 20, gap: 18 },
+  cardTitle: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 15,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
+  countdown: { textAlign: 'center', fontSize: 13, color: AppColors.muted },
+  resend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 24,
+  },
+  resendText: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.gold },
+  footer: { marginTop: 24, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footerText: { fontSize: 12, color: AppColors.muted },
+});

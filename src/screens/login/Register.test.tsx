@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthRepo } from '../../api/AuthRepo';
+import { currentRouteName } from '../../app/navigation';
+import { currentSnackBar } from '../../ui/snackBar';
+import { answerRepo, openSignInScreen } from './testing';
+
+const mobile = '9876543210';
+const otp = '123456';
+
+async function openRegister() {
+  await openSignInScreen('Register', { mobile, otp });
+}
+
+async function fill(name: string, referCode = '') {
+  await fireEvent.changeText(screen.getByLabelText('Full Name'), name);
+  await fireEvent.changeText(screen.getByLabelText('Refer Code'), referCode);
+}
+
+const complete = () => fireEvent.press(screen.getByLabelText('Complete'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Register', () => {
+  it('shows the checked number in a field that cannot be edited', async () => {
+    await openRegister();
+    const field = screen.getByLabelText('Mobile number');
+    expect(field.props.value).toBe(mobile);
+    expect(field.props.editable).toBe(false);
+    expect(screen.getByText(' Register')).toBeTruthy();
+  });
+
+  it('asks for a name and sends nothing without one', async () => {
+    const registration = answerRepo('registration');
+    await openRegister();
+    await complete();
+    expect(currentSnackBar()).toMatchObject({ message: 'Enter full name', tone: 'error' });
+    expect(registration).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a referral code', 'Asha Rao', ''],
+    ['with blanks for a name, which the service judges', '  ', 'NAVUDEMO'],
+  ])('sends the five fields in order %s', async (_case, name, referCode) => {
+    const registration = answerRepo('registration', {
+      statusCode: 200,
+      body: { success: '0', msg: 'Enter your full name' },
+    });
+    await openRegister();
+    await fill(name, referCode);
+    await complete();
+    const fields = registration.mock.calls[0][0];
+    expect(Object.entries(fields)).toEqual([
+      ['name', name],
+      ['refcode', referCode],
+      ['mobile', mobile],
+      ['otp', otp],
+      ['invited_by', ''],
+    ]);
+  });
+
+  it('shows the progress in place of the button, then the refusal and the button again', async () => {
+    let answer: (value: { statusCode: number; body: unknown }) => void = () => undefined;
+    jest
+      .spyOn(AuthRepo.prototype, 'registration')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openRegister();
+    await fill('Asha Rao', 'NOPE');
+    await complete();
+    expect(screen.queryByLabelText('Complete')).toBeNull();
+    expect(screen.getByLabelText('Registering')).toBeTruthy();
+
+    await act(async () =>
+      answer({ statusCode: 200, body: { success: '0', msg: 'This referral code is not valid' } }),
+    );
+    expect(currentSnackBar()).toMatchObject({
+      message: 'This referral code is not valid',
+      tone: 'error',
+    });
+    expect(screen.getByLabelText('Complete')).toBeTruthy();
+    expect(screen.getByLabelText('Refer Code').props.value).toBe('NOPE');
+  });
+
+  it('stays with the red refusal when the sign-in after an accepted registration fails', async () => {
+    answerRepo('registration', {
+      statusCode: 200,
+      body: { success: '1', msg: 'Registration successful' },
+    });
+    const login = answerRepo('login', {
+      statusCode: 400,
+      body: { success: '0', msg: 'This OTP has expired. Please request a new OTP.' },
+    });
+    await openRegister();
+    await fill('Asha Rao');
+    await complete();
+    expect(login).toHaveBeenCalledWith(otp, mobile);
+    expect(currentSnackBar()).toMatchObject({
+      message: 'This OTP has expired. Please request a new OTP.',
+      tone: 'error',
+    });
+    expect(currentRouteName()).toBe('Register');
+    expect(screen.getByLabelText('Complete')).toBeTruthy();
+  });
+});

@@ -1,0 +1,153 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/routes';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { GoldButton } from '../../ui/GoldButton';
+import { showCustomSnackBar } from '../../ui/snackBar';
+import { Text } from '../../ui/Text';
+import { AppTheme } from '../../ui/theme';
+import { checkRegistration, mobileLength } from './signInChecks';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+const logo = require('../../../assets/kimg3.png');
+
+/** A new number's account: name and optional referral code, sent with the one-time password. */
+export function Register({ route }: Props) {
+  const { mobile, otp } = route.params;
+  const insets = useSafeAreaInsets();
+  const isBusy = useAuthController((controller) => controller.isBusy);
+  const [name, setName] = useState('');
+  const [referCode, setReferCode] = useState('');
+
+  const onComplete = () => {
+    const controller = authController();
+    // The registration raises the flag before it sends: a second tap finds it raised.
+    if (controller.isBusy) return;
+    const check = checkRegistration({ name, mobile });
+    if (!check.ok) {
+      showCustomSnackBar(check.message);
+      return;
+    }
+    void controller.registrationFunction({
+      name,
+      refcode: referCode,
+      mobile,
+      otp,
+      invited_by: '',
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        <View style={styles.logoRing}>
+          <Image source={logo} style={styles.logo} />
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          {' Register'}
+        </Text>
+        <Field
+          accessibilityLabel="Full Name"
+          placeholder="Full Name"
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+        />
+        <Field
+          accessibilityLabel="Mobile number"
+          placeholder="Mobile number"
+          value={mobile}
+          editable={false}
+          keyboardType="number-pad"
+          maxLength={mobileLength}
+        />
+        <Field
+          accessibilityLabel="Refer Code"
+          placeholder="Refer Code"
+          value={referCode}
+          onChangeText={setReferCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+        />
+        <View style={styles.action}>
+          {isBusy ? (
+            <ActivityIndicator
+              accessibilityLabel="Registering"
+              color={AppColors.gold}
+              size="large"
+            />
+          ) : (
+            <GoldButton label="Complete" onPress={onComplete} />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Field(props: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
+      {...props}
+      style={[styles.field, props.editable === false && styles.readOnly]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  content: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 24, gap: 18 },
+  logoRing: {
+    alignSelf: 'center',
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    borderWidth: 3,
+    borderColor: AppColors.gold,
+    overflow: 'hidden',
+  },
+  logo: { width: '100%', height: '100%', resizeMode: 'cover' },
+  title: {
+    alignSelf: 'center',
+    fontFamily: Fonts.cinzel,
+    fontSize: 30,
+    color: AppColors.gold,
+    marginBottom: 8,
+  },
+  field: {
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: AppColors.gold,
+    backgroundColor: AppColors.inputFill,
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  readOnly: { borderColor: goldAlpha(0.6), color: AppColors.muted },
+  action: { marginTop: 8, minHeight: 52, justifyContent: 'center' },
+});
