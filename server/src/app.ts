@@ -13,6 +13,7 @@ import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
+import { chartRoutes } from './routes/charts';
 import { chatRoutes } from './routes/chat';
 import { bettingRoutes } from './routes/betting';
 import { drawRoutes } from './routes/draw';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   infoRoutes,
   homeRoutes,
   marketRoutes,
+  chartRoutes,
   chatRoutes,
   bettingRoutes,
   drawRoutes,

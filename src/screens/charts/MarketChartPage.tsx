@@ -1,3 +1,93 @@
-import { pendingScreen } from '../PendingScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-export const MarketChartPage = pendingScreen('Chart');
+import { AppBar } from '../../ui/AppBar';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { fetchMarketResults, type MarketResultRow } from './chartRequests';
+import { lineDate, lineJodi } from './marketChart';
+import type { ChartRoutes } from './routes';
+
+interface MarketChartPageProps {
+  route: { params: ChartRoutes['MarketChartPage'] };
+}
+
+/** One market's past results, one line per day, in the order the service sends them. */
+export function MarketChartPage({ route }: MarketChartPageProps) {
+  const { market } = route.params;
+  const [rows, setRows] = useState<MarketResultRow[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    void fetchMarketResults(market).then((answer) => {
+      if (!open) return;
+      setRows(answer);
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [market]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={`${market} Chart`} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.gold} />
+        </View>
+      ) : rows.length > 0 ? (
+        <ResultTable rows={rows} />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No data found</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ResultTable({ rows }: { rows: MarketResultRow[] }) {
+  return (
+    <View style={styles.frame}>
+      <View style={[styles.line, styles.header]}>
+        <Text style={[styles.cell, styles.heading]}>Date</Text>
+        <Text style={[styles.cell, styles.heading, styles.rightCell]}>Jodi</Text>
+      </View>
+      <ScrollView>
+        {rows.map((row, position) => (
+          <View key={position} testID="market-chart-line" style={[styles.line, styles.divided]}>
+            <Text style={styles.cell}>{lineDate(row)}</Text>
+            <Text style={[styles.cell, styles.jodi, styles.rightCell]}>{lineJodi(row)}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const lineColour = goldAlpha(0.5);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppColors.muted, fontSize: 16 },
+  frame: {
+    flexShrink: 1,
+    margin: 16,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: lineColour,
+    backgroundColor: 'rgba(0, 20, 17, 0.7)',
+    overflow: 'hidden',
+  },
+  line: { flexDirection: 'row' },
+  header: { backgroundColor: AppColors.pageDark },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: lineColour },
+  cell: { flex: 1, paddingVertical: 12, paddingHorizontal: 8, textAlign: 'center' },
+  rightCell: { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: lineColour },
+  heading: { fontFamily: Fonts.semiBold, color: AppColors.gold },
+  jodi: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 16 },
+});

@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { months, type MonthName } from './monthlyChart';
+
+interface MonthPickerProps {
+  selected: MonthName;
+  onChoose: (month: MonthName) => void;
+}
+
+/** The month drop-down: shows the chosen month and opens the list of all twelve. */
+export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
+  const [open, setOpen] = useState(false);
+  const choose = (month: MonthName) => {
+    setOpen(false);
+    onChoose(month);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Choose month, ${selected} chosen`}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={styles.fieldText}>{selected}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gold} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the month list"
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        >
+          <View style={styles.list}>
+            <ScrollView>
+              {months.map((month) => (
+                <Pressable
+                  key={month}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Show ${month}`}
+                  accessibilityState={{ selected: month === selected }}
+                  onPress={() => choose(month)}
+                  style={[styles.option, month === selected && styles.optionSelected]}
+                >
+                  <Text style={[styles.optionText, month === selected && styles.selectedText]}>
+                    {month}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    backgroundColor: AppColors.inputFill,
+  },
+  fieldText: { fontFamily: Fonts.medium, fontSize: 15 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  list: {
+    maxHeight: 480,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.4),
+    backgroundColor: AppColors.surface,
+    paddingVertical: 8,
+  },
+  option: { paddingVertical: 12, paddingHorizontal: 20 },
+  optionSelected: { backgroundColor: goldAlpha(0.15) },
+  optionText: { fontSize: 15 },
+  selectedText: { fontFamily: Fonts.semiBold, color: AppColors.gold },
+});
