@@ -16,6 +16,7 @@ import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
 import { marketRoutes } from './routes/markets';
+import { walletRoutes } from './routes/wallet';
 import type { LogLevel } from './settings';
 import type { Clock } from './time';
 
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   infoRoutes,
   homeRoutes,
   marketRoutes,
+  walletRoutes,
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */

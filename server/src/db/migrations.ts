@@ -206,4 +206,11 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'payment order return address',
+    sql: `
+      ALTER TABLE payment_orders ADD COLUMN redirect_url TEXT NOT NULL DEFAULT '';
+    `,
+  },
 ];
