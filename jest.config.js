@@ -1,5 +1,5 @@
 const expoIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@faker-js/faker))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@faker-js/faker|content-disposition|cookie))';
 
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
