@@ -17,6 +17,7 @@ export function PaymentFrame({
 }: PaymentFrameProps) {
   return (
     <WebView
+      testID="payment-page"
       source={{ uri: url }}
       style={styles.page}
       javaScriptEnabled
