@@ -25,6 +25,11 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
+      // The reference service runs in-process here; two of its dependencies ship ES modules only.
+      transformIgnorePatterns: [
+        expoIgnore.replace('@faker-js/faker', '@faker-js/faker|content-disposition|cookie'),
+        ...shared.transformIgnorePatterns.slice(1),
+      ],
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },

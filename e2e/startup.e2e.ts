@@ -33,7 +33,7 @@ for (const [name, token] of [
 ]) {
   test(`with ${name} the player lands on the dashboard`, async () => {
     const { context, page } = await openApp(browser, service.baseUrl, { token });
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'My Bids' }).waitFor();
     assert.equal(await page.getByText('Log In', { exact: true }).count(), 0);
     await context.close();
   });

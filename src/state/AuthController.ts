@@ -168,6 +168,24 @@ export class AuthController extends ChangeNotifier {
     this.update();
   }
 
+  // Home and navigation
+
+  /** The dashboard greets once per run, whichever dashboard comes first. */
+  private welcomeShown = false;
+
+  /** True the first time only; a failed greeting is not retried in this run. */
+  takeWelcomeTurn(): boolean {
+    if (this.welcomeShown) return false;
+    this.welcomeShown = true;
+    return true;
+  }
+
+  /** Signs out fully (store and request header) and leaves only the login page. */
+  async signOut(): Promise<void> {
+    await this.authRepo.clearSharedData();
+    replaceAll('/login');
+  }
+
   // Sign-in help
 
   // Market betting

@@ -1,18 +1,77 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../ui/colors';
-import { Text } from '../../ui/Text';
+import { subscribeBackPress } from '../../platform/backButton';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { BidHistory } from '../betting/BidHistory';
+import { Rate } from '../betting/Rate';
+import { ChartsAllPage } from '../charts/ChartsAllPage';
+import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
+import { BottomBar, HOME_TAB } from './BottomBar';
+import { HomePage } from './HomePage';
+import { fetchWelcomeMsg } from './welcome';
+import { WelcomeDialog } from './WelcomeDialog';
 
-/** The signed-in player's main screen. */
+const TAB_SCREENS: readonly ComponentType[] = [
+  BidHistory,
+  TransactionHistoryPage,
+  HomePage,
+  ChartsAllPage,
+  Rate,
+];
+
+/** Greets once per run; the greeting is dropped when the dashboard closes first. */
+function useWelcomeMessage(): [string | undefined, () => void] {
+  const [message, setMessage] = useState<string>();
+  useEffect(() => {
+    if (!authController().takeWelcomeTurn()) return;
+    let open = true;
+    void fetchWelcomeMsg().then((text) => {
+      if (open && text) setMessage(text);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return [message, () => setMessage(undefined)];
+}
+
+/** The signed-in player's main screen: the selected tab above the bottom bar. */
 export function DashBoard() {
+  const currentIndex = useAuthController((controller) => controller.currentIndex);
+  const [welcome, closeWelcome] = useWelcomeMessage();
+  const Selected = TAB_SCREENS[currentIndex] ?? HomePage;
+
+  // Back on another tab returns to Home; on Home the home page deals with it.
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeBackPress(() => {
+          const controller = authController();
+          if (controller.currentIndex === HOME_TAB) return false;
+          controller.updateIndex(HOME_TAB);
+          return true;
+        }),
+      [],
+    ),
+  );
+
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Dashboard</Text>
+      <View style={styles.body}>
+        <Selected key={currentIndex} />
+      </View>
+      <BottomBar
+        selected={currentIndex}
+        onSelect={(index) => authController().updateIndex(index)}
+      />
+      {welcome && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.gold, fontSize: 24 },
+  page: { flex: 1 },
+  body: { flex: 1, marginBottom: 60 },
 });

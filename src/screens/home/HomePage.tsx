@@ -1,3 +1,74 @@
-import { pendingScreen } from '../PendingScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const HomePage = pendingScreen('Home');
+import { exitApp, subscribeBackPress } from '../../platform/backButton';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppColors } from '../../ui/colors';
+import { showSnackBar } from '../../ui/snackBar';
+import { backTwiceToExit } from './backPress';
+import { HomeContent } from './HomeContent';
+import { useUpdateCheck } from './useUpdateCheck';
+import { generateRandomDataList, type WinnerEntry } from './winners';
+
+/** Starts the page's loads; the check for an update runs with every opening. */
+function useOpening(): { winners: WinnerEntry[]; referCode: string } {
+  const [winners] = useState<WinnerEntry[]>(generateRandomDataList);
+  const [referCode, setReferCode] = useState('');
+  useEffect(() => {
+    let open = true;
+    const controller = authController();
+    void controller.homeData();
+    void controller.galiDesawarData();
+    void controller.getLoginResponse().then((record) => {
+      if (open) setReferCode(record?.referCode ?? '');
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return { winners, referCode };
+}
+
+/** Back never leaves the page at once: a second press within two seconds leaves the app. */
+function useBackTwiceToExit(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const press = backTwiceToExit();
+      return subscribeBackPress(() => {
+        if (press() === 'exit') {
+          exitApp();
+        } else {
+          showSnackBar('Press back again to exit', { tone: 'success', durationMs: 2000 });
+        }
+        return true;
+      });
+    }, []),
+  );
+}
+
+/** The front page: only a progress circle while the settings load runs. */
+export function HomePage() {
+  const isLoading = useAuthController((controller) => controller.isLoading);
+  const { winners, referCode } = useOpening();
+  const updateDialog = useUpdateCheck();
+  useBackTwiceToExit();
+
+  return (
+    <View style={styles.page}>
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={AppColors.gold} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <HomeContent winners={winners} referCode={referCode} />
+      )}
+      {updateDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -8,7 +8,7 @@ describe('MainScreen', () => {
 
   it.each([
     ['no "token"', {}, 'Log In'],
-    ['a stored number', { token: '9876543210' }, 'Dashboard'],
+    ['a stored number', { token: '9876543210' }, 'My Bids'],
   ])('with %s replaces the splash after one second', async (_case, preferences, expected) => {
     await renderApp(preferences);
     expect(screen.getByLabelText('NAVU DAZE logo')).toBeTruthy();

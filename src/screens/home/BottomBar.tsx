@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+
+export const HOME_TAB = 2;
+
+type TabIcon = 'format-list-bulleted' | 'book-open-variant' | 'chart-bar' | 'star';
+
+const TABS: readonly { label: string; icon?: TabIcon }[] = [
+  { label: 'My Bids', icon: 'format-list-bulleted' },
+  { label: 'Passbook', icon: 'book-open-variant' },
+  { label: 'Home' },
+  { label: 'Charts', icon: 'chart-bar' },
+  { label: 'Game Rate', icon: 'star' },
+];
+
+export const BAR_HEIGHT = 65;
+
+interface BottomBarProps {
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** Five evenly shared tabs; the centre one is a raised gold circle. */
+export function BottomBar({ selected, onSelect }: BottomBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      {TABS.map((tab, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            {index === HOME_TAB ? (
+              <View style={styles.centre}>
+                <Image source={require('../../../assets/kimg3.png')} style={styles.centreImage} />
+              </View>
+            ) : (
+              <MaterialCommunityIcons
+                name={tab.icon}
+                size={22}
+                color={active ? AppColors.gold : '#8A8A8A'}
+                style={active ? styles.glow : undefined}
+              />
+            )}
+            <Text
+              style={[
+                styles.label,
+                (active || index === HOME_TAB) && styles.labelActive,
+                active && styles.labelBold,
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: AppColors.surface,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.gold,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  centre: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    marginTop: -24,
+    backgroundColor: AppColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.gold,
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+  centreImage: { width: 40, height: 40, borderRadius: 20 },
+  glow: {
+    textShadowColor: 'rgba(212, 175, 55, 0.7)',
+    textShadowRadius: 8,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  label: { fontSize: 11, color: '#8A8A8A', marginTop: 2 },
+  labelActive: { color: AppColors.gold },
+  labelBold: { fontFamily: Fonts.bold },
+});

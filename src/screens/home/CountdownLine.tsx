@@ -1,0 +1,32 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { useNow } from '../../state/secondClock';
+import { AppColors } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { formatDuration, remainingUntil } from './market';
+
+interface CountdownLineProps {
+  name: string;
+  closeAt: { hour: number; minute: number };
+}
+
+/** The only part of a card that follows the clock; hidden once nothing remains. */
+export function CountdownLine({ name, closeAt }: CountdownLineProps) {
+  const remaining = remainingUntil(closeAt, useNow());
+  if (remaining <= 0) return null;
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="timer-sand" size={14} color={AppColors.green} />
+      <Text testID={`countdown-${name}`} style={styles.text}>
+        {formatDuration(remaining)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  text: { color: AppColors.green, fontFamily: Fonts.semiBold, fontSize: 13 },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { navigationRef, replaceAll } from '../../app/navigation';
+import { exitApp } from '../../platform/backButton';
+import { openUrl } from '../../platform/urlLauncher';
+import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
+import { renderApp } from '../../test-support/renderApp';
+import { currentSnackBar } from '../../ui/snackBar';
+import { RecentWinners } from './RecentWinners';
+import { RefreshFab } from './RefreshFab';
+import { generateRandomDataList } from './winners';
+
+// Presses back the way Android does: the latest handler first, until one takes the press.
+jest.mock('../../platform/backButton', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    subscribeBackPress: (handler: () => boolean) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    },
+    exitApp: jest.fn(),
+    pressBack: () => [...handlers].reverse().some((handler) => handler()),
+  };
+});
+const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('../../platform/backButton');
+
+jest.mock('../../platform/appVersion', () => ({ installedVersion: async () => '1.0.0' }));
+
+jest.mock('../../platform/urlLauncher', () => ({
+  canOpenUrl: jest.fn(async () => true),
+  openUrl: jest.fn(async () => undefined),
+}));
+
+let canned: CannedFetch;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  canned = installCannedFetch({
+    'home.php': { body: { wallet: '10', active: '1' } },
+    'profile.php': { body: { active: '1' } },
+    'delhi_markets.php': { body: { data: [] } },
+    'get_welcome_msg.php': { body: { status: true, welcome_msg: 'Play responsibly.' } },
+    'app_update.php': { body: { latest_version: '1.0.0' } },
+  });
+});
+
+afterEach(() => {
+  canned.restore();
+  jest.useRealTimers();
+});
+
+async function openDashboard() {
+  await renderApp({ token: '9876543210' });
+  await act(() => jest.advanceTimersByTime(1100));
+  await screen.findByLabelText('Wallet balance ₹10');
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('DashBoard', () => {
+  it('greets once per run, even when a second dashboard opens, and keeps the tab', async () => {
+    await openDashboard();
+    const dialog = await screen.findByLabelText('WELCOME');
+    expect(within(dialog).getByText('Play responsibly.')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close welcome message'));
+    expect(screen.queryByLabelText('WELCOME')).toBeNull();
+
+    await fireEvent.press(tab('Charts'));
+    expect(tab('Charts')).toBeSelected();
+    await act(async () => replaceAll('/home'));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(tab('Charts')).toBeSelected();
+    expect(screen.queryByLabelText('WELCOME')).toBeNull();
+    expect(canned.requests.filter((name) => name === 'get_welcome_msg.php')).toHaveLength(1);
+  });
+
+  it('goes back to Home from another tab, then asks for a second press to leave', async () => {
+    canned.routes['get_welcome_msg.php'] = { body: { status: 'true', welcome_msg: 'Hi' } };
+    await openDashboard();
+    expect(screen.queryByLabelText('WELCOME')).toBeNull();
+    await fireEvent.press(tab('Game Rate'));
+    await act(async () => pressBack());
+    expect(tab('Home')).toBeSelected();
+    await screen.findByLabelText('Wallet balance ₹10');
+
+    await act(async () => pressBack());
+    expect(currentSnackBar()?.message).toBe('Press back again to exit');
+    await act(() => jest.advanceTimersByTime(2500));
+    await act(async () => pressBack());
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1500));
+    await act(async () => pressBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('an update with force_update %s offers "Later": %s', async (force, later) => {
+    canned.routes['app_update.php'] = {
+      body: {
+        latest_version: '9.0.0',
+        force_update: force,
+        message: 'New rates',
+        apk_url: 'https://x/a.apk',
+      },
+    };
+    await openDashboard();
+    const dialog = await screen.findByLabelText('Game Update Available');
+    expect(within(dialog).getByText('New rates')).toBeTruthy();
+    await fireEvent.press(within(dialog).getByLabelText('UPDATE NOW'));
+    expect(openUrl).toHaveBeenLastCalledWith('https://x/a.apk');
+    expect(screen.getByLabelText('Game Update Available')).toBeTruthy();
+    expect(screen.queryByLabelText('Later') !== null).toBe(later);
+    if (later) {
+      await fireEvent.press(screen.getByLabelText('Later'));
+      expect(screen.queryByLabelText('Game Update Available')).toBeNull();
+    }
+  });
+});
+
+describe('RecentWinners', () => {
+  it('says the winners are samples and reshuffles them every three seconds', async () => {
+    const entries = generateRandomDataList();
+    await render(<RecentWinners entries={entries} />);
+    expect(screen.getByText('SAMPLE')).toBeTruthy();
+    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(screen.getByText('Illustrative examples, not real players or results')).toBeTruthy();
+    const phones = () =>
+      screen
+        .getAllByTestId('winner-row')
+        .map((row) => within(row).getByText(/^\*{7}\d{4}$/).props.children as string);
+    const first = phones();
+    expect(first).toEqual(entries.slice(0, 6).map((entry) => entry.maskedPhone));
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(phones()).not.toEqual(first);
+    for (const amount of screen.getAllByText(/^₹/)) {
+      expect(amount.props.children.join('')).toMatch(/^₹\d{1,2},\d{3}$/);
+    }
+  });
+
+  it('shows the header alone for an empty list', async () => {
+    await render(<RecentWinners entries={[]} />);
+    expect(screen.getByText('🏆 RECENT WINNERS')).toBeTruthy();
+    expect(screen.queryAllByTestId('winner-row')).toHaveLength(0);
+  });
+});
+
+describe('RefreshFab', () => {
+  it('ignores taps while loading', async () => {
+    const onRefresh = jest.fn();
+    const view = await render(<RefreshFab isLoading onRefresh={onRefresh} />);
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(onRefresh).not.toHaveBeenCalled();
+    await view.rerender(<RefreshFab isLoading={false} onRefresh={onRefresh} />);
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

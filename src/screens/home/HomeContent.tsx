@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { push } from '../../app/navigation';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppColor, AppColors, goldAlpha } from '../../ui/colors';
+import { WalletChip } from '../../ui/WalletChip';
+import { BannerSlideshow } from './BannerSlideshow';
+import { DraggableFloatingButton } from './DraggableFloatingButton';
+import { ExitDialog } from './ExitDialog';
+import { HomeDrawer } from './HomeDrawer';
+import { openLink } from './homeLinks';
+import { MarketBoard } from './MarketBoard';
+import { NewsTicker } from './NewsTicker';
+import { QuickActions } from './QuickActions';
+import { RecentWinners } from './RecentWinners';
+import { RefreshFab } from './RefreshFab';
+import type { WinnerEntry } from './winners';
+
+/** Starts both loads without waiting; the page's progress circle takes over. */
+function refresh(): void {
+  const controller = authController();
+  void controller.homeData();
+  void controller.galiDesawarData();
+}
+
+function openFastResult(): void {
+  const site = authController().homeResponse?.fastWebsite;
+  if (site) void openLink(site);
+}
+
+interface HomeContentProps {
+  winners: WinnerEntry[];
+  referCode: string;
+}
+
+/** Everything the home page shows once its settings are loaded. */
+export function HomeContent({ winners, referCode }: HomeContentProps) {
+  const insets = useSafeAreaInsets();
+  const isLoading = useAuthController((controller) => controller.isLoading);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [exitAsked, setExitAsked] = useState(false);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={() => setDrawerOpen(true)}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <MaterialIcons name="menu" size={26} color={AppColors.gold} />
+        </Pressable>
+        <Image
+          source={require('../../../assets/appbar.png')}
+          style={styles.title}
+          resizeMode="contain"
+          accessibilityLabel="NAVU DAZE"
+        />
+        <WalletChip />
+      </View>
+
+      <View style={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />
+          }
+        >
+          <BannerSlideshow />
+          <QuickActions />
+          <NewsTicker />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play the number draw"
+            onPress={() => push('FoodCoinDrawScreen')}
+            style={styles.drawBanner}
+          >
+            <Image
+              source={require('../../../assets/lottery.png')}
+              style={styles.drawPicture}
+              resizeMode="stretch"
+            />
+          </Pressable>
+          <View style={styles.divider} />
+          <MarketBoard />
+          <RecentWinners entries={winners} />
+        </ScrollView>
+        <DraggableFloatingButton color={AppColor.primary} onTap={openFastResult} />
+        <RefreshFab isLoading={isLoading} onRefresh={refresh} />
+      </View>
+
+      {drawerOpen && (
+        <HomeDrawer
+          referCode={referCode}
+          onClose={() => setDrawerOpen(false)}
+          onLogout={() => setExitAsked(true)}
+        />
+      )}
+      <ExitDialog
+        visible={exitAsked}
+        onDismiss={() => setExitAsked(false)}
+        onYes={() => {
+          setExitAsked(false);
+          void authController().signOut();
+        }}
+        onNo={() => {
+          setExitAsked(false);
+          push('HomePage');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  menu: { padding: 8 },
+  title: { flex: 1, height: 36 },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 90 },
+  drawBanner: { marginHorizontal: 12, marginTop: 12 },
+  drawPicture: { width: '100%', height: 70, borderRadius: 10 },
+  divider: { height: 1, backgroundColor: goldAlpha(0.4), marginHorizontal: 12, marginTop: 12 },
+});

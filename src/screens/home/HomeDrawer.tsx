@@ -1,0 +1,187 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { push } from '../../app/navigation';
+import { shareText } from '../../platform/share';
+import { useAuthController } from '../../state/useAuthController';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { debugLog } from '../../utils/log';
+import { invitationText } from './invitation';
+
+interface HomeDrawerProps {
+  referCode: string;
+  onClose: () => void;
+  onLogout: () => void;
+}
+
+interface DrawerEntry {
+  /** A translation key, or the text itself when `fixed`. */
+  label: string;
+  fixed?: boolean;
+  picture: ImageSourcePropType;
+  run: (props: HomeDrawerProps) => void;
+}
+
+const HISTORY = require('../../../assets/history.png');
+const HELP_DESK = require('../../../assets/help-desk.png');
+
+const ENTRIES: readonly DrawerEntry[] = [
+  { label: 'home', picture: require('../../../assets/home.png'), run: () => push('HomePage') },
+  { label: 'my_profile', picture: require('../../../assets/user.png'), run: () => push('Profile') },
+  {
+    label: 'withdraw_funds',
+    picture: require('../../../assets/wallet.png'),
+    run: () => push('Funds'),
+  },
+  { label: 'bid_history', picture: HISTORY, run: () => push('BidHistory') },
+  { label: 'transaction_history', picture: HISTORY, run: () => push('TransactionHistoryPage') },
+  {
+    label: 'win_history',
+    picture: require('../../../assets/trophy.png'),
+    run: () => push('WinHistory'),
+  },
+  {
+    label: 'market_rate',
+    picture: require('../../../assets/growth.png'),
+    run: () => push('Rate'),
+  },
+  { label: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
+  { label: 'Chatbot', fixed: true, picture: HELP_DESK, run: () => push('ChatScreen') },
+  {
+    label: 'share',
+    picture: require('../../../assets/share.png'),
+    run: ({ referCode }) =>
+      void shareText(invitationText(referCode)).catch((error: unknown) =>
+        debugLog('Share failed: ', error),
+      ),
+  },
+];
+
+/** The side menu; it stays open while a screen it opened is on top. */
+export function HomeDrawer(props: HomeDrawerProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const name = useAuthController((controller) => controller.homeResponse?.name);
+
+  return (
+    <View style={styles.layer}>
+      <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <View style={styles.ring}>
+              <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />
+            </View>
+            <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
+            <View style={styles.vip}>
+              <Text style={styles.vipText}>VIP MEMBER</Text>
+            </View>
+          </View>
+          {ENTRIES.map((entry) => (
+            <DrawerItem
+              key={entry.label}
+              label={entry.fixed ? entry.label : t(entry.label)}
+              picture={entry.picture}
+              onPress={() => entry.run(props)}
+            />
+          ))}
+          <View style={styles.gap} />
+          <DrawerItem
+            label={t('logout')}
+            picture={require('../../../assets/arrow.png')}
+            onPress={props.onLogout}
+            isDestructive
+          />
+          <Text style={styles.footer}>v1.0.0 • Navu Daze</Text>
+        </ScrollView>
+      </View>
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={props.onClose}
+      />
+    </View>
+  );
+}
+
+function DrawerItem({
+  label,
+  picture,
+  onPress,
+  isDestructive = false,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  isDestructive?: boolean;
+}) {
+  const accent = isDestructive ? '#FF5252' : AppColors.gold;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.item, isDestructive && styles.destructive]}
+    >
+      <Image source={picture} style={styles.itemPicture} />
+      <Text style={[styles.itemLabel, isDestructive && { color: accent }]}>{label}</Text>
+      <MaterialIcons name="chevron-right" size={22} color={accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, flexDirection: 'row', zIndex: 20 },
+  panel: {
+    width: '78%',
+    maxWidth: 320,
+    backgroundColor: AppColors.page,
+    borderRightWidth: 1,
+    borderRightColor: goldAlpha(0.4),
+  },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  header: { alignItems: 'center', marginBottom: 16 },
+  ring: {
+    borderRadius: 44,
+    borderWidth: 2,
+    borderColor: AppColors.gold,
+    padding: 3,
+  },
+  avatar: { width: 76, height: 76, borderRadius: 38 },
+  name: { fontFamily: Fonts.bold, fontSize: 17, color: AppColors.gold, marginTop: 10 },
+  vip: {
+    marginTop: 6,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    backgroundColor: AppColors.green,
+  },
+  vipText: { fontFamily: Fonts.bold, fontSize: 11, color: AppColors.white },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    marginVertical: 3,
+    borderRadius: 10,
+    backgroundColor: AppColors.surface,
+  },
+  destructive: { backgroundColor: '#3B1212' },
+  itemPicture: { width: 26, height: 26, resizeMode: 'contain' },
+  itemLabel: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: AppColors.white },
+  gap: { height: 10 },
+  footer: { textAlign: 'center', marginTop: 16, fontSize: 11, color: AppColors.muted },
+});

@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { navigationRef } from '../../app/navigation';
+import { registry } from '../../app/registry';
+import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
+import { renderApp } from '../../test-support/renderApp';
+
+jest.mock('../../platform/urlLauncher', () => ({
+  canOpenUrl: jest.fn(async () => true),
+  openUrl: jest.fn(async () => undefined),
+}));
+
+const NOW = new Date(2026, 0, 15, 22, 0, 0);
+
+const board = {
+  data: [
+    { market: 'GALI', open_time: '12:00', close_time: '23:30', is_open: '1', is_close: '0' },
+    {
+      market: 'DESAWAR',
+      open_time: '19:00',
+      close_time: '05:00',
+      is_open: '0',
+      is_close: '0',
+      yesterday_result: '45',
+      today_result: '-',
+    },
+  ],
+};
+
+const settings = {
+  wallet: '1250',
+  name: 'Rahul Sharma',
+  homeline: '<b>Welcome to Navu Daze</b> &amp; good luck',
+  telegram_details: 'https://t.me/navudaze_official',
+  fastWebsite: 'https://example.com/fast',
+  images: [{ image: 'banners/banner-1.png' }],
+  active: '1',
+};
+
+let canned: CannedFetch;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  canned = installCannedFetch({
+    'home.php': { body: settings },
+    'profile.php': { body: { success: '1', active: '1' } },
+    'delhi_markets.php': { body: board },
+    'get_welcome_msg.php': { body: { status: false } },
+    'app_update.php': { body: { latest_version: '1.0.0' } },
+  });
+});
+
+afterEach(() => {
+  canned.restore();
+  jest.useRealTimers();
+});
+
+async function openDashboard() {
+  await renderApp({ token: '9876543210' });
+  await act(() => jest.advanceTimersByTime(1100));
+  await screen.findByLabelText('Wallet balance ₹1250');
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+describe('HomePage', () => {
+  it('loads the settings and the board, and shows each market with its state', async () => {
+    await openDashboard();
+    expect(canned.requests.slice(0, 2)).toEqual(['home.php', 'delhi_markets.php']);
+    expect(screen.getByTestId('ticker-text')).toHaveTextContent('Welcome to Navu Daze & good luck');
+    expect(screen.getByLabelText('Banners')).toBeTruthy();
+    expect(screen.getByText('OPEN')).toBeTruthy();
+    expect(screen.getByText('Close: 05:00')).toBeTruthy();
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(screen.getByText('MOST POPULAR')).toBeTruthy();
+
+    const shown = () => screen.getByTestId('countdown-GALI').props.children as string;
+    const before = shown();
+    expect(before).toMatch(/^01h 29m 5\ds$/);
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(Number(before.slice(-3, -1)) - Number(shown().slice(-3, -1))).toBe(3);
+    expect(screen.queryByTestId('countdown-DESAWAR')).toBeNull();
+  });
+
+  it('opens the game with the market record and the chart by its upper-case name', async () => {
+    await openDashboard();
+    await fireEvent.press(screen.getByLabelText('Play GALI'));
+    expect(currentRoute()).toMatchObject({
+      name: 'SuperDayPage',
+      params: { market: expect.objectContaining({ market: 'GALI', close_time: '23:30' }) },
+    });
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(await screen.findByLabelText('DESAWAR closed, open chart'));
+    expect(currentRoute()).toMatchObject({
+      name: 'MarketChartPage',
+      params: { market: 'DESAWAR' },
+    });
+  });
+
+  it('opens Telegram by the channel name and the Fast Result site', async () => {
+    await openDashboard();
+    await fireEvent.press(screen.getByLabelText('Telegram'));
+    expect(openUrl).toHaveBeenLastCalledWith('tg://resolve?domain=navudaze_official');
+    await fireEvent.press(screen.getByLabelText('Fast Result'));
+    expect(openUrl).toHaveBeenLastCalledWith('https://example.com/fast');
+    jest.mocked(canOpenUrl).mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByLabelText('Telegram'));
+    expect(openUrl).toHaveBeenLastCalledWith('https://t.me/navudaze_official');
+  });
+
+  it('falls back to defaults when the settings do not load', async () => {
+    canned.routes['home.php'] = { status: 500, body: {} };
+    canned.routes['delhi_markets.php'] = { status: 500, body: {} };
+    await renderApp({ token: '9876543210' });
+    await act(() => jest.advanceTimersByTime(1100));
+    await screen.findByLabelText('Wallet balance ₹0');
+    expect(screen.queryByLabelText('Banners')).toBeNull();
+    expect(screen.queryByTestId('ticker-text')).toBeNull();
+    expect(screen.queryByText('OPEN')).toBeNull();
+    jest.mocked(openUrl).mockClear();
+    await fireEvent.press(screen.getByLabelText('Fast Result'));
+    expect(openUrl).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('NAVU DAZE')).toBeTruthy();
+  });
+
+  it('signs out fully from the drawer and leaves only the login page', async () => {
+    await openDashboard();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('Rahul Sharma')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Logout'));
+    const dialog = screen.getByLabelText('Exit Application');
+    expect(within(dialog).getByText('Are you sure want to exit?')).toBeTruthy();
+    await fireEvent.press(within(dialog).getByLabelText('Yes'));
+    await act(() => jest.advanceTimersByTime(10));
+
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(registry.find(ApiClient).mainHeaders.Authorization).toBe('Bearer ');
+  });
+
+  it('answers No with a new home page on top', async () => {
+    await openDashboard();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEvent.press(screen.getByLabelText('Logout'));
+    await fireEvent.press(within(screen.getByLabelText('Exit Application')).getByLabelText('No'));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+      '/home',
+      'HomePage',
+    ]);
+  });
+
+  it('leaves no interval running once the Home tab is left', async () => {
+    const started = new Set<unknown>();
+    const setInterval = global.setInterval;
+    const clearInterval = global.clearInterval;
+    jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
+      const id = setInterval(run, ms);
+      started.add(id);
+      return id;
+    }) as typeof global.setInterval);
+    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+      started.delete(id);
+      clearInterval(id);
+    });
+
+    await openDashboard();
+    await act(() => jest.advanceTimersByTime(5000));
+    // The shared countdown clock, the ticker and the winners shuffle.
+    expect(started.size).toBeGreaterThanOrEqual(3);
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }));
+    expect(started.size).toBe(0);
+  });
+});

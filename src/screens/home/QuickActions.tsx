@@ -1,0 +1,55 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../../app/navigation';
+import { authController } from '../../state/useAuthController';
+import { openTelegram } from './homeLinks';
+
+interface QuickAction {
+  label: string;
+  picture: ImageSourcePropType;
+  run: () => void;
+}
+
+const ACTIONS: readonly QuickAction[] = [
+  { label: 'Withdraw', picture: require('../../../assets/withdraw.png'), run: () => push('Funds') },
+  {
+    label: 'Add Money',
+    picture: require('../../../assets/add_image.png'),
+    run: () => push('AddMoney'),
+  },
+  {
+    label: 'Support chat',
+    picture: require('../../../assets/help.png'),
+    run: () => push('ChatScreen'),
+  },
+  {
+    label: 'Telegram',
+    picture: require('../../../assets/telegram2.png'),
+    run: () => void openTelegram(authController().homeResponse?.telegram_details ?? ''),
+  },
+];
+
+/** Four picture buttons of equal width. */
+export function QuickActions() {
+  return (
+    <View style={styles.row}>
+      {ACTIONS.map((action) => (
+        <Pressable
+          key={action.label}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.run}
+          style={styles.cell}
+        >
+          <Image source={action.picture} style={styles.picture} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 12, gap: 6 },
+  cell: { flex: 1 },
+  picture: { width: '100%', height: 78 },
+});

@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../ui/colors';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+
+interface RefreshFabProps {
+  isLoading: boolean;
+  onRefresh: () => void;
+}
+
+const TURN_MS = 800;
+
+/** The round refresh button; it spins while the settings load and ignores taps meanwhile. */
+export function RefreshFab({ isLoading, onRefresh }: RefreshFabProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isLoading) return;
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    turn.setValue(0);
+    spin.start();
+    return () => spin.stop();
+  }, [isLoading, turn]);
+
+  useEffect(() => () => turn.stopAnimation(), [turn]);
+
+  const handleTap = () => {
+    if (isLoading) return;
+    turn.setValue(0);
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+    onRefresh();
+  };
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy: isLoading }}
+      onPress={handleTap}
+      style={[styles.fab, LuxuryTheme.goldPill(26)]}
+    >
+      <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.fill}>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <MaterialIcons name="refresh" size={28} color={AppColors.white} />
+        </Animated.View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 16, width: 52, height: 52 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

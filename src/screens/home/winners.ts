@@ -1,0 +1,65 @@
+import { faker } from '@faker-js/faker/locale/en_IN';
+
+// Made-up winners for the home page's sample panel: nothing here comes from the service.
+
+export interface WinnerEntry {
+  name: string;
+  number: number;
+  phone: string;
+  maskedPhone: string;
+  game: string;
+  gameType: string;
+  amountWon: number;
+  avatarColor: string;
+}
+
+export type RandomSource = () => number;
+
+const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
+const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
+const AVATAR_COLORS = ['#E91E63', '#2196F3', '#FF9800', '#4CAF50', '#9C27B0'] as const;
+
+const below = (random: RandomSource, limit: number) => Math.floor(random() * limit);
+const pick = <T>(random: RandomSource, items: readonly T[]): T =>
+  items[below(random, items.length)];
+
+/** "+91", a leading 6 to 9, nine more digits. */
+export function generateRandomPhoneNumber(random: RandomSource): string {
+  let digits = pick(random, ['6', '7', '8', '9']);
+  for (let i = 0; i < 9; i++) digits += String(below(random, 10));
+  return `+91${digits}`;
+}
+
+export function generateRandomDataList(
+  random: RandomSource = Math.random,
+  size = 50,
+): WinnerEntry[] {
+  return Array.from({ length: size }, () => {
+    const phone = generateRandomPhoneNumber(random);
+    return {
+      name: faker.person.fullName(),
+      number: 1000 + below(random, 29000),
+      phone,
+      maskedPhone: `*******${phone.slice(-4)}`,
+      game: pick(random, GAMES),
+      gameType: pick(random, GAME_TYPES),
+      amountWon: 1000 + below(random, 30000),
+      avatarColor: pick(random, AVATAR_COLORS),
+    };
+  });
+}
+
+/** Thousands grouped in threes: 1000 reads "1,000". */
+export function formatAmount(amount: number): string {
+  return String(amount).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+}
+
+/** A uniform random permutation (Fisher–Yates), as a new list. */
+export function shuffled<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
+  const list = [...items];
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = below(random, i + 1);
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
