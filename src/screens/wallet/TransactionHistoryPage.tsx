@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -71,6 +72,8 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
 export function TransactionHistoryPage() {
   const history = useAuthController((controller) => controller.historyResponse);
   const isLoading = useAuthController((controller) => controller.isLoading);
+  // Inside the dashboard this is a tab; opened from the drawer it is a screen of its own.
+  const ownScreen = useRoute().name === 'TransactionHistoryPage';
 
   useEffect(() => {
     reload();
@@ -119,7 +122,7 @@ export function TransactionHistoryPage() {
     <View style={styles.page}>
       <AppBar
         title="Transaction History"
-        showBack={false}
+        showBack={ownScreen}
         right={
           <Pressable
             accessibilityRole="button"
