@@ -20,6 +20,7 @@ import { drawRoutes } from './routes/draw';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
 import { marketRoutes } from './routes/markets';
+import { walletRoutes } from './routes/wallet';
 import type { LogLevel } from './settings';
 import type { Clock } from './time';
 
@@ -33,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   chatRoutes,
   bettingRoutes,
   drawRoutes,
+  walletRoutes,
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */

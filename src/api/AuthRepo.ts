@@ -1,5 +1,8 @@
 import { AppConstants } from '../app/AppConstants';
 import { PreferenceKey, type Preferences } from '../storage/preferences';
+import { settings } from '../config/settings';
+import { asObject } from '../models/json';
+import { Withdrawal, type WithdrawalQuery } from '../models/Withdrawal';
 import type { ApiClient, ApiResponse, FormFields } from './ApiClient';
 
 /** One operation per service endpoint, plus the session kept in the preference store. */
@@ -121,6 +124,57 @@ export class AuthRepo {
   }
 
   // Wallet
+
+  paymentLink(order: FormFields): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData(`${this.apiClient.appBaseUrl}imb.php`, order);
+  }
+
+  withdrawalData(request: WithdrawalQuery): Promise<ApiResponse> {
+    const query = [
+      ['mobile', request.mobile],
+      ['mode', request.mode],
+      ['acno', request.acno],
+      ['name', request.name],
+      ['ifsc', request.ifsc],
+      ['bank', request.bank],
+      ['paytm', request.paytm],
+      ['phonepe', request.phonepe],
+      ['gpay', request.gpay],
+      ['amount', String(request.amount)],
+    ]
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&');
+    return this.apiClient.getData(`withdraw_request.php?${query}`);
+  }
+
+  historyData(mobile: string): Promise<ApiResponse> {
+    return this.apiClient.getData(`transaction.php?mobile=${encodeURIComponent(mobile)}`);
+  }
+
+  /** Sent by the HTTP client itself, without the shared headers; throws when it fails. */
+  async withdrawalList(mobile: string): Promise<Withdrawal[]> {
+    const response = await fetch(
+      `${this.apiClient.appBaseUrl}withdrawallist.php?mobile=${encodeURIComponent(mobile)}`,
+    );
+    if (response.status !== 200) throw new Error('Failed to load withdrawals');
+    const data = asObject(await response.json())?.data;
+    if (!Array.isArray(data)) throw new Error('Failed to load withdrawals');
+    const now = new Date();
+    return data.map((entry) => Withdrawal.fromJson(entry, now));
+  }
+
+  /** URL-encoded and without the shared headers; resolves with the decoded body or throws. */
+  async deleteWithdraw(mobile: string, withdrawalId: string): Promise<unknown> {
+    const response = await fetch(`${this.apiClient.appBaseUrl}delete_withdraw.php`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        mobile,
+        session: settings.withdrawCancelKey,
+        withdrawal_id: withdrawalId,
+      }),
+    });
+    return response.json();
+  }
 
   // Support and account
 

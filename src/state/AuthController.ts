@@ -1,19 +1,22 @@
 import type { ApiResponse, FormFields } from '../api/ApiClient';
 import type { AuthRepo } from '../api/AuthRepo';
-import { replaceAll } from '../app/navigation';
+import { push, replaceAll } from '../app/navigation';
 import { BidHistoryResponse } from '../models/BidHistoryResponse';
+import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
 import { GaliDesawarResponse } from '../models/GaliDesawarResponse';
+import { HistoryResponse } from '../models/HistoryResponse';
 import { HomeResponse } from '../models/HomeResponse';
 import { LoginResponse } from '../models/LoginResponse';
-import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
-import { asObject, readList, readText } from '../models/json';
-import { ReferListResponse } from '../models/ReferListResponse';
 import { RateResponse } from '../models/RateResponse';
+import { ReferListResponse } from '../models/ReferListResponse';
 import { WinningResponse } from '../models/WinningResponse';
+import type { WithdrawalRequest } from '../models/Withdrawal';
+import { asObject, readList, readText } from '../models/json';
 import { PreferenceKey } from '../storage/preferences';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
 import { debugLog } from '../utils/log';
+import { parseWholeNumber } from '../utils/numbers';
 import { ChangeNotifier } from './ChangeNotifier';
 
 const isAnswer = (response: ApiResponse) =>
@@ -276,6 +279,56 @@ export class AuthController extends ChangeNotifier {
   // Draw game
 
   // Wallet
+
+  isPaymentLoading = false;
+  historyResponse: HistoryResponse | undefined = undefined;
+  /** A payout request is on its way; further presses are ignored until it is answered. */
+  isWithdrawing = false;
+
+  async getPaymentLink(order: FormFields): Promise<void> {
+    this.isPaymentLoading = true;
+    this.update();
+    const response = await this.authRepo.paymentLink(order);
+    const paymentUrl = isAnswer(response)
+      ? readText(asObject(response.body)?.result, 'payment_url')
+      : undefined;
+    if (paymentUrl !== undefined) push('PaymentWebView', { paymentUrl });
+    this.isPaymentLoading = false;
+    this.update();
+  }
+
+  async withdrawalRequest(request: WithdrawalRequest): Promise<void> {
+    if (this.isWithdrawing) return;
+    const amount = parseWholeNumber(request.amount);
+    if (amount === undefined) return;
+    this.isWithdrawing = true;
+    this.update();
+    const response = await this.authRepo.withdrawalData({
+      ...request,
+      mobile: this.getUserPassword() ?? '',
+      amount,
+    });
+    if (isAnswer(response)) {
+      if (readText(response.body, 'success') === '1') {
+        showCustomSnackBar(readText(response.body, 'msg'), false);
+        void this.homeData();
+      } else {
+        showCustomSnackBar(readText(response.body, 'msg'), true);
+      }
+    }
+    this.isWithdrawing = false;
+    this.update();
+  }
+
+  async historyData(): Promise<void> {
+    this.isLoading = true;
+    this.historyResponse = undefined;
+    this.update();
+    const response = await this.authRepo.historyData(this.getUserPassword() ?? '');
+    if (isAnswer(response)) this.historyResponse = HistoryResponse.fromJson(response.body);
+    this.isLoading = false;
+    this.update();
+  }
 
   // Support and account
 

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './colors';
 import { Text } from './Text';
-import { subscribeToast } from './toast';
+import { subscribeToast, type ToastLook } from './toast';
 
 export function ToastHost() {
-  const [message, setMessage] = useState<string>();
-  useEffect(() => subscribeToast(setMessage), []);
-  if (!message) return null;
+  const [toast, setToast] = useState<{ message?: string; look: ToastLook }>({ look: 'error' });
+  useEffect(() => subscribeToast((message, look) => setToast({ message, look })), []);
+  if (!toast.message) return null;
+  const gold = toast.look === 'gold';
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View accessibilityRole="alert" testID="toast" style={styles.toast}>
-        <Text style={styles.text}>{message}</Text>
+      <View accessibilityRole="alert" testID="toast" style={[styles.toast, gold && styles.gold]}>
+        <Text style={[styles.text, gold && styles.goldText]}>{toast.message}</Text>
       </View>
     </View>
   );
@@ -32,4 +33,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: AppColors.white, fontSize: 16 },
+  gold: { backgroundColor: AppColors.gold },
+  goldText: { color: '#000000' },
 });

@@ -1,17 +1,20 @@
 // The short bottom toast; drawn by <ToastHost> at the root so it looks the same on every platform.
 
-type Listener = (message: string | undefined) => void;
+/** Red for the shared error toast; gold with black text for the deposit screen's notes. */
+export type ToastLook = 'error' | 'gold';
+
+type Listener = (message: string | undefined, look: ToastLook) => void;
 
 const listeners = new Set<Listener>();
 let shown = 0;
 
-function publish(message: string | undefined): void {
-  for (const listener of listeners) listener(message);
+function publish(message: string | undefined, look: ToastLook = 'error'): void {
+  for (const listener of listeners) listener(message, look);
 }
 
-export function showToast(message: string, durationMs = 2000): void {
+export function showToast(message: string, durationMs = 2000, look: ToastLook = 'error'): void {
   const id = ++shown;
-  publish(message);
+  publish(message, look);
   setTimeout(() => {
     if (shown === id) publish(undefined);
   }, durationMs);

@@ -218,4 +218,11 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'payment order return address',
+    sql: `
+      ALTER TABLE payment_orders ADD COLUMN redirect_url TEXT NOT NULL DEFAULT '';
+    `,
+  },
 ];

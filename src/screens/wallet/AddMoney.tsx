@@ -1,3 +1,207 @@
-import { pendingScreen } from '../PendingScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
-export const AddMoney = pendingScreen('Add Fund');
+import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { GoldButton } from '../../ui/GoldButton';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { showCustomSnackBar } from '../../ui/snackBar';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { showToast } from '../../ui/toast';
+import { WalletChip } from '../../ui/WalletChip';
+import { checkDeposit, depositOrder, generateOrderId, minDepositOf, quickAmounts } from './deposit';
+
+const hindiNotice =
+  '3% एक्स्ट्रा कैशबैक सभी 200+ डिपॉजिट पर पाएं !\nअभी ऑफर का लाभ उठाएं!\nएक्स्ट्रा कैशबैक का आनंद लें!';
+
+async function openTutorial(link: string): Promise<void> {
+  try {
+    if (await canOpenUrl(link)) await openUrl(link);
+  } catch {
+    // A link no app can open does nothing.
+  }
+}
+
+/** Adds money by UPI: checks the amount, then hands a payment order to the controller. */
+export function AddMoney() {
+  const { t } = useTranslation();
+  const home = useAuthController((controller) => controller.homeResponse);
+  const isPaymentLoading = useAuthController((controller) => controller.isPaymentLoading);
+  const [amount, setAmount] = useState('');
+  const minimum = minDepositOf(home);
+  const depositLink = home?.deposit_link;
+
+  const createOrder = (orderId: string) => {
+    const controller = authController();
+    const mobile = controller.getUserPassword();
+    // Without the signed-in number the money would reach no account of this player.
+    if (!mobile) {
+      showCustomSnackBar('Please sign in again');
+      return;
+    }
+    void controller.getPaymentLink(depositOrder(mobile, amount, orderId));
+  };
+
+  const deposit = () => {
+    const check = checkDeposit(amount, minimum);
+    if (check.kind === 'toast') showToast(check.message, 2000, 'gold');
+    if (check.kind === 'send') createOrder(generateOrderId());
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={t('add_fund')} right={<WalletChip />} />
+      {isPaymentLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.gold} accessibilityLabel="Preparing payment" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.logoFrame}>
+            <Image
+              source={require('../../../assets/kimg3.png')}
+              style={styles.logo}
+              accessibilityLabel="NAVU DAZE logo"
+            />
+          </View>
+          <View style={styles.row}>
+            <Image
+              source={require('../../../assets/upi1.png')}
+              style={styles.upi}
+              contentFit="contain"
+            />
+            <Text style={styles.heading}>{t('add_money_by_upi_payment')}</Text>
+          </View>
+          <View style={styles.field}>
+            <Text style={styles.fieldLabel}>{t('enter_amount')}</Text>
+            <View style={styles.inputRow}>
+              <Text style={styles.rupee}>₹</Text>
+              <TextInput
+                accessibilityLabel={t('enter_amount')}
+                value={amount}
+                onChangeText={setAmount}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                contextMenuHidden
+                selectTextOnFocus={false}
+                style={styles.input}
+                placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
+              />
+            </View>
+          </View>
+          <View style={styles.chips}>
+            {quickAmounts.map((value) => (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                accessibilityLabel={`Set amount ${value}`}
+                onPress={() => setAmount(value)}
+                style={styles.chip}
+              >
+                <Text style={styles.chipText}>+{value}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={[LuxuryTheme.card(), styles.card]}>
+            <View style={styles.row}>
+              <MaterialIcons name="local-offer" size={20} color={AppColors.gold} />
+              <Text style={styles.cardTitle}>Alert! Users Dhyan De!</Text>
+            </View>
+            <Text style={styles.notice}>{hindiNotice}</Text>
+            <View style={AppTheme.darkTheme.components.divider} />
+            <Text style={styles.cardTitle}>UPI Payments options:</Text>
+            {[
+              `${t('minimum_deposit_is')} ${minimum} rs.`,
+              'Maximum Deposit Amount is 10000 rs.',
+              `${t('add_money_using_phonepe_paytm_and_googlepay')}.`,
+            ].map((line) => (
+              <View key={line} style={styles.row}>
+                <MaterialIcons name="info-outline" size={18} color={AppColors.gold} />
+                <Text style={styles.info}>{line}</Text>
+              </View>
+            ))}
+          </View>
+          {depositLink ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Deposit Tutorial Video"
+              onPress={() => void openTutorial(depositLink)}
+              style={[LuxuryTheme.card(), styles.card, styles.row]}
+            >
+              <MaterialIcons name="play-circle-filled" size={36} color={AppColors.gold} />
+              <View style={styles.grow}>
+                <Text style={styles.cardTitle}>Deposit Tutorial Video</Text>
+                <Text style={styles.info}>Deposit kaise kare? Video dekhein</Text>
+              </View>
+              <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.gold} />
+            </Pressable>
+          ) : null}
+          <GoldButton label={t('add_fund')} onPress={deposit} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 16 },
+  logoFrame: {
+    alignSelf: 'center',
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: AppColors.gold,
+    padding: 6,
+  },
+  logo: { width: 75, height: 75, borderRadius: 38 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  upi: { width: 60, height: 20 },
+  heading: { ...AppTheme.darkTheme.text.title, flexShrink: 1 },
+  field: { gap: 6 },
+  fieldLabel: AppTheme.darkTheme.text.labelMedium,
+  inputRow: {
+    ...AppTheme.darkTheme.components.textField,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 0,
+  },
+  rupee: { color: AppColors.gold, fontFamily: Fonts.bold, fontSize: 18, marginRight: 8 },
+  input: {
+    flex: 1,
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    paddingVertical: 12,
+  },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: goldAlpha(0.6),
+    backgroundColor: AppColors.surface,
+  },
+  chipText: { color: AppColors.gold, fontFamily: Fonts.semiBold },
+  card: { padding: 16, gap: 10 },
+  cardTitle: { color: AppColors.gold, fontFamily: Fonts.semiBold, fontSize: 15 },
+  notice: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 14, lineHeight: 22 },
+  info: { ...AppTheme.darkTheme.text.bodyMedium, flexShrink: 1 },
+});

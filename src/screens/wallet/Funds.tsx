@@ -1,3 +1,258 @@
-import { pendingScreen } from '../PendingScreen';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
-export const Funds = pendingScreen('Withdraw Funds');
+import { push } from '../../app/navigation';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppDialog } from '../../ui/AppDialog';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { GoldButton } from '../../ui/GoldButton';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { showCustomSnackBar } from '../../ui/snackBar';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { WalletChip } from '../../ui/WalletChip';
+import {
+  type WithdrawalForm,
+  type WithdrawalMode,
+  winningBalanceOf,
+  withdrawalModes,
+  withdrawalProblem,
+  withdrawTimingText,
+} from './withdrawalChecks';
+
+const hindiWarning =
+  'गलत बैंक खाता या IFSC कोड डालने पर Paise अटक सकते हैं! इसकी पूरी जिम्मेदारी आपकी होगी।\nबैंक विवरण ध्यान से भरें।';
+
+type FieldName = Exclude<keyof WithdrawalForm, 'mode'>;
+
+interface FieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+function Field({ value, onChange, hint, icon, keyboardType = 'default' }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldIcon}>
+        <MaterialIcons name={icon} size={18} color={AppColors.gold} />
+      </View>
+      <TextInput
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        contextMenuHidden
+        selectTextOnFocus={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+function InfoLine({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="info-outline" size={18} color={AppColors.gold} />
+      <Text style={styles.info}>{text}</Text>
+    </View>
+  );
+}
+
+/** Asks for a payout of winnings to a bank account or a UPI id. */
+export function Funds() {
+  const home = useAuthController((controller) => controller.homeResponse);
+  const isLoading = useAuthController((controller) => controller.isLoading);
+  const isWithdrawing = useAuthController((controller) => controller.isWithdrawing);
+  const [choosingMode, setChoosingMode] = useState(false);
+  const [form, setForm] = useState<WithdrawalForm>({
+    mode: 'Paytm',
+    amount: '',
+    upi: '',
+    bankName: '',
+    accountNumber: '',
+    holder: '',
+    ifsc: '',
+  });
+  const isBank = form.mode === 'Bank';
+  const timing = withdrawTimingText(home);
+
+  const fieldProps = (name: FieldName) => ({
+    value: form[name],
+    onChange: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+  });
+
+  const chooseMode = (mode: WithdrawalMode) => {
+    setForm((current) => ({ ...current, mode }));
+    setChoosingMode(false);
+  };
+
+  const withdraw = () => {
+    const problem = withdrawalProblem(form, winningBalanceOf(home));
+    if (problem === 'silent') return;
+    if (problem !== undefined) {
+      showCustomSnackBar(problem);
+      return;
+    }
+    void authController().withdrawalRequest({
+      mode: form.mode.toLowerCase(),
+      amount: form.amount,
+      acno: form.accountNumber,
+      bank: form.bankName,
+      ifsc: form.ifsc,
+      name: form.holder,
+      paytm: form.upi,
+      phonepe: form.upi,
+      gpay: form.upi,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Withdraw Funds" right={<WalletChip />} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={[LuxuryTheme.card(), styles.card]}>
+          <InfoLine text={timing} />
+        </View>
+        <View style={[LuxuryTheme.card(), styles.card]}>
+          <InfoLine text={`Minimum Withdraw is ${home?.min_withdraw ?? ''} rs.`} />
+          <InfoLine
+            text={
+              isBank
+                ? 'Maximum Bank Withdrawal is 1500 rs.'
+                : 'Maximum UPI Withdrawal is 50,000 rs.'
+            }
+          />
+          <InfoLine text={timing} />
+        </View>
+        <View style={[LuxuryTheme.card(), styles.card, styles.warning]}>
+          <View style={styles.row}>
+            <MaterialIcons name="warning" size={20} color={AppColors.gold} />
+            <Text style={styles.cardTitle}>Important Withdrawal Notice!</Text>
+          </View>
+          <Text style={styles.notice}>{hindiWarning}</Text>
+          <View style={styles.row}>
+            <MaterialIcons name="verified-user" size={18} color={AppColors.green} />
+            <Text style={styles.info}>Trusted & Secure</Text>
+          </View>
+        </View>
+        <Field
+          {...fieldProps('amount')}
+          hint="Enter Points To Withdraw"
+          icon="currency-rupee"
+          keyboardType="number-pad"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Withdrawal mode ${form.mode}, change`}
+          onPress={() => setChoosingMode(true)}
+          style={[styles.field, styles.selector]}
+        >
+          <Text style={styles.selected}>{form.mode}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gold} />
+        </Pressable>
+        {isBank ? (
+          <>
+            <Field {...fieldProps('bankName')} hint="Bank Name" icon="account-balance" />
+            <Field
+              {...fieldProps('accountNumber')}
+              hint="Account Number"
+              icon="credit-card"
+              keyboardType="number-pad"
+            />
+            <Field {...fieldProps('holder')} hint="Account Holder Name" icon="person" />
+            <Field {...fieldProps('ifsc')} hint="IFSC" icon="confirmation-number" />
+          </>
+        ) : (
+          <Field {...fieldProps('upi')} hint="Enter UPI" icon="alternate-email" />
+        )}
+        <GoldButton
+          label="WITHDRAW"
+          onPress={withdraw}
+          loading={isLoading || isWithdrawing}
+          icon={<FontAwesome name="rupee" size={16} color={AppColors.page} />}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="WITHDRAW HISTORY"
+          onPress={() => push('WithdrawHistory')}
+          style={AppTheme.darkTheme.components.outlinedButton}
+        >
+          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>WITHDRAW HISTORY</Text>
+        </Pressable>
+      </ScrollView>
+      <AppDialog
+        visible={choosingMode}
+        onDismiss={() => setChoosingMode(false)}
+        title="Select an item"
+      >
+        {withdrawalModes.map((mode) => (
+          <Pressable
+            key={mode}
+            accessibilityRole="menuitem"
+            accessibilityLabel={mode}
+            accessibilityState={{ selected: mode === form.mode }}
+            onPress={() => chooseMode(mode)}
+            style={styles.option}
+          >
+            <Text style={[styles.optionText, mode === form.mode && styles.optionSelected]}>
+              {mode}
+            </Text>
+          </Pressable>
+        ))}
+      </AppDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 14 },
+  card: { padding: 14, gap: 8 },
+  warning: { borderColor: goldAlpha(0.8) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { color: AppColors.gold, fontFamily: Fonts.semiBold, fontSize: 15 },
+  notice: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 14, lineHeight: 22 },
+  info: { ...AppTheme.darkTheme.text.bodyMedium, flexShrink: 1 },
+  field: {
+    ...AppTheme.darkTheme.components.textField,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 6,
+  },
+  fieldIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: goldAlpha(0.15),
+  },
+  input: {
+    flex: 1,
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    paddingVertical: 8,
+  },
+  selector: { justifyContent: 'space-between', paddingVertical: 14 },
+  selected: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 15 },
+  option: { paddingVertical: 12 },
+  optionText: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 16 },
+  optionSelected: { color: AppColors.gold, fontFamily: Fonts.semiBold },
+});

@@ -1,3 +1,170 @@
-import { pendingScreen } from '../PendingScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-export const TransactionHistoryPage = pendingScreen('Passbook');
+import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+
+const reload = () => void authController().historyData();
+
+function Figure(props: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  value: number;
+  label: string;
+}) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${props.label} ${props.value}`}>
+      <MaterialIcons name={props.icon} size={22} color={AppColors.gold} />
+      <Text style={styles.figureValue}>{props.value}</Text>
+      <Text style={styles.figureLabel}>{props.label}</Text>
+    </View>
+  );
+}
+
+function SummaryCard({ history }: { history: HistoryResponse }) {
+  return (
+    <View style={[LuxuryTheme.card(), styles.summary]}>
+      <Figure icon="receipt-long" value={history.data.length} label="Total" />
+      <Figure icon="south-west" value={history.deposits} label="Deposits" />
+      <Figure icon="north-east" value={history.withdrawals} label="Withdrawals" />
+    </View>
+  );
+}
+
+function TransactionCard({ transaction }: { transaction: Transaction }) {
+  const color = transaction.amountColor;
+  return (
+    <View style={[LuxuryTheme.card(12), styles.card]}>
+      <View style={[styles.stripe, { backgroundColor: color }]} />
+      <View style={[styles.badge, { borderColor: color }]}>
+        <MaterialIcons name={transaction.transactionIcon} size={20} color={color} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.remark}>{transaction.remark}</Text>
+        <Text style={styles.meta}>Date: {transaction.date}</Text>
+        {transaction.owner !== '' && <Text style={styles.meta}>By: {transaction.owner}</Text>}
+      </View>
+      <View style={styles.end}>
+        <Text style={[styles.amount, { color }]}>{transaction.formattedAmount}</Text>
+        <View style={[styles.pill, { backgroundColor: color }]}>
+          <Text style={styles.pillText}>{transaction.isWithdrawal ? 'Withdrawal' : 'Deposit'}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The passbook: every wallet movement the service records, with counts of each kind. */
+export function TransactionHistoryPage() {
+  const history = useAuthController((controller) => controller.historyResponse);
+  const isLoading = useAuthController((controller) => controller.isLoading);
+  // Inside the dashboard this is a tab; opened from the drawer it is a screen of its own.
+  const ownScreen = useRoute().name === 'TransactionHistoryPage';
+
+  useEffect(() => {
+    reload();
+  }, []);
+
+  let body;
+  if (history) {
+    body = (
+      <FlatList
+        data={history.data}
+        keyExtractor={(_item, index) => String(index)}
+        ListHeaderComponent={<SummaryCard history={history} />}
+        renderItem={({ item }) => <TransactionCard transaction={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={isLoading} onRefresh={reload} tintColor={AppColors.gold} />
+        }
+      />
+    );
+  } else if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.gold} />
+        <Text style={styles.message}>Loading transactions...</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <MaterialIcons name="receipt-long" size={56} color={AppColors.gold} />
+        <Text style={styles.title}>No transactions found</Text>
+        <Text style={styles.message}>Your transaction history will appear here</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={reload}
+          style={AppTheme.darkTheme.components.outlinedButton}
+        >
+          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Transaction History"
+        showBack={ownScreen}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh transactions"
+            onPress={reload}
+            hitSlop={8}
+          >
+            <MaterialIcons name="refresh" size={24} color={AppColors.gold} />
+          </Pressable>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  title: AppTheme.darkTheme.text.title,
+  message: { ...AppTheme.darkTheme.text.bodyMedium, textAlign: 'center' },
+  list: { padding: 16, gap: 8 },
+  summary: { flexDirection: 'row', padding: 16, marginBottom: 8 },
+  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  figureValue: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 20 },
+  figureLabel: AppTheme.darkTheme.text.labelMedium,
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, overflow: 'hidden' },
+  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: goldAlpha(0.08),
+  },
+  grow: { flex: 1 },
+  remark: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 14 },
+  meta: AppTheme.darkTheme.text.bodySmall,
+  end: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontFamily: Fonts.bold, fontSize: 16 },
+  pill: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 11 },
+});

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+
+const mobile = '9876543210';
+let service: E2EService;
+let browser: Browser;
+
+before(async () => {
+  service = await startE2EService({ demo: true });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  await service.close();
+});
+
+async function walletBalance(page: Page): Promise<number> {
+  const chip = page.getByLabel(/^Wallet balance ₹\d/).first();
+  await chip.waitFor();
+  const label = (await chip.getAttribute('aria-label')) ?? '';
+  return Number(label.replace('Wallet balance ₹', ''));
+}
+
+/** The dashboard of the demo account, its welcome message closed. */
+async function signedIn() {
+  const opened = await openApp(browser, service.baseUrl, {
+    token: mobile,
+    loginResponse: JSON.stringify({ mobile, name: 'Rahul Sharma', success: '1' }),
+  });
+  await opened.page.getByLabel('Close welcome message').click();
+  return opened;
+}
+
+test('a deposit of 500 through the gateway page returns home 500 richer and shows in the passbook', async () => {
+  const { context, page } = await signedIn();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const before = await walletBalance(page);
+
+  await page.getByLabel('Add Money', { exact: true }).click();
+  await page.getByLabel('Enter Amount').fill('500');
+  await page.getByRole('button', { name: 'Add Fund' }).click();
+
+  const gateway = page.frameLocator('iframe[title="Payment page"]');
+  await gateway.getByText('₹500').waitFor();
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+
+  await page
+    .getByLabel(`Wallet balance ₹${before + 500}`)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Passbook' }).count(), 0, 'home alone, no tabs');
+
+  await page.getByLabel('Open menu').click();
+  await page.getByLabel('Transaction History').click();
+  await page.getByText('+500', { exact: true }).first().waitFor();
+  await context.close();
+});
+
+test('a withdrawal shows as pending in the history and its cancellation refunds it', async () => {
+  const { context, page } = await signedIn();
+  await page.getByLabel('Withdraw', { exact: true }).click();
+  await page.getByLabel('Enter Points To Withdraw').fill('300');
+  await page.getByLabel('Enter UPI').fill('rahul@paytm');
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await page.getByText('Withdrawal request submitted').waitFor();
+
+  await page.getByRole('button', { name: 'WITHDRAW HISTORY' }).click();
+  await page.getByText('Pending', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Cancel Withdrawal' }).click();
+  await page.getByRole('button', { name: 'Haan, Cancel Karo' }).click();
+  await page.getByText('Withdrawal cancelled! ₹300 refunded.').waitFor();
+  await page.getByText('Withdraw Funds', { exact: true }).waitFor();
+  await context.close();
+});

@@ -1,0 +1,140 @@
+import type { FastifyRequest } from 'fastify';
+import type { Database } from '../db/database';
+import type { Fields } from '../http/fields';
+import type { RouteModule } from '../http/context';
+import { textFields } from '../http/fields';
+import { refusal } from '../http/replies';
+import { messages, mobileOf } from '../http/validation';
+import { rupeeText } from '../money/rupees';
+import { findUserByMobile, type UserRow } from '../users/users';
+import { createOrder, DepositError, findOrder, payOrder } from '../wallet/deposits';
+import { missingOrderPage, orderPage } from '../wallet/gatewayPage';
+import { isMerchantToken, isWithdrawCancelKey } from '../wallet/keys';
+import { passbook } from '../wallet/passbook';
+import {
+  cancelWithdrawal,
+  listWithdrawals,
+  requestWithdrawal,
+  WithdrawalError,
+} from '../wallet/withdrawals';
+
+/** The named account, or the refusal text when the number is malformed or unknown. */
+function accountOf(db: Database, fields: Fields, name = 'mobile'): UserRow | string {
+  const mobile = mobileOf(fields, name);
+  if (!mobile) return messages.invalidMobile;
+  const user = findUserByMobile(db, mobile);
+  if (!user) return messages.noAccount;
+  return user.active === 1 ? user : messages.accountOff;
+}
+
+/** The address the caller reached this service on, for the gateway page it is sent to. */
+function originOf(request: FastifyRequest): string | null {
+  const host = request.host;
+  return /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `${request.protocol}://${host}`
+    : null;
+}
+
+const gatewayPath = '/api2/gateway/';
+
+/**
+ * Deposits through a local stand-in for the UPI payment gateway, withdrawals with their
+ * cancellation, and the passbook of wallet movements.
+ */
+export const walletRoutes: RouteModule = (api, { db, now }) => {
+  api.post('/imb.php', async (request, reply) => {
+    const fields = textFields(request.body);
+    if (!isMerchantToken(fields.user_token ?? '')) {
+      return reply.code(400).send({ status: false, ...refusal('Invalid merchant token') });
+    }
+    const origin = originOf(request);
+    if (!origin) return reply.code(400).send({ status: false, ...refusal('Invalid host') });
+    try {
+      const order = createOrder(
+        db,
+        {
+          mobile: mobileOf(fields, 'customer_mobile') ?? '',
+          amount: fields.amount ?? '',
+          orderId: fields.order_id ?? '',
+          redirectUrl: fields.redirect_url ?? '',
+        },
+        now(),
+      );
+      return {
+        status: true,
+        msg: 'Order Created',
+        result: {
+          orderId: order.order_id,
+          amount: rupeeText(order.amount_paise),
+          payment_url: `${origin}${gatewayPath}${encodeURIComponent(order.order_id)}`,
+        },
+      };
+    } catch (error) {
+      if (error instanceof DepositError) {
+        return reply.code(400).send({ status: false, ...refusal(error.message) });
+      }
+      throw error;
+    }
+  });
+
+  api.get<{ Params: { orderId: string } }>('/gateway/:orderId', async (request, reply) => {
+    const order = findOrder(db, request.params.orderId);
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    if (!order) return reply.code(404).send(missingOrderPage());
+    return orderPage(order, `${gatewayPath}${encodeURIComponent(order.order_id)}/pay`);
+  });
+
+  api.post<{ Params: { orderId: string } }>('/gateway/:orderId/pay', async (request, reply) => {
+    const order = findOrder(db, request.params.orderId);
+    if (!order) return reply.code(404).type('text/html; charset=utf-8').send(missingOrderPage());
+    payOrder(db, order.order_id, now());
+    return reply.code(303).redirect(order.redirect_url);
+  });
+
+  api.get('/withdraw_request.php', async (request, reply) => {
+    const fields = textFields(request.query);
+    const user = accountOf(db, fields);
+    if (typeof user === 'string') return reply.code(400).send(refusal(user));
+    try {
+      requestWithdrawal(db, user, fields, now());
+      return { success: '1', msg: 'Withdrawal request submitted' };
+    } catch (error) {
+      if (error instanceof WithdrawalError) return reply.code(400).send(refusal(error.message));
+      throw error;
+    }
+  });
+
+  api.get('/withdrawallist.php', async (request, reply) => {
+    const user = accountOf(db, textFields(request.query));
+    if (typeof user === 'string') return reply.code(400).send(refusal(user));
+    return { success: '1', msg: '', data: listWithdrawals(db, user) };
+  });
+
+  api.post('/delete_withdraw.php', async (request, reply) => {
+    const fields = textFields(request.body);
+    if (!isWithdrawCancelKey(fields.session ?? '')) {
+      return reply.code(400).send(refusal('This request cannot be verified'));
+    }
+    const user = accountOf(db, fields);
+    if (typeof user === 'string') return reply.code(400).send(refusal(user));
+    const id = (fields.withdrawal_id ?? '').trim();
+    if (!/^\d{1,12}$/.test(id)) return reply.code(400).send(refusal('No such withdrawal request'));
+    try {
+      const refunded = cancelWithdrawal(db, user, Number(id), now());
+      return {
+        success: '1',
+        msg: 'Withdrawal cancelled',
+        refunded_amount: rupeeText(refunded),
+      };
+    } catch (error) {
+      if (error instanceof WithdrawalError) return reply.code(400).send(refusal(error.message));
+      throw error;
+    }
+  });
+
+  api.get('/transaction.php', async (request, reply) => {
+    const user = accountOf(db, textFields(request.query));
+    if (typeof user === 'string') return reply.code(400).send(refusal(user));
+    return { success: '1', msg: '', data: passbook(db, user) };
+  });
+};

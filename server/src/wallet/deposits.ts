@@ -1,0 +1,109 @@
+import type { Database } from '../db/database';
+import { moveMoney } from '../money/ledger';
+import { parseRupees } from '../money/rupees';
+import { getSetting } from '../serviceSettings';
+import { unixSeconds } from '../time';
+import { findUserByMobile } from '../users/users';
+
+export const maxDepositRupees = 10_000;
+const defaultMinDepositRupees = 100;
+
+export class DepositError extends Error {}
+
+export type PaymentOrder = {
+  order_id: string;
+  user_id: number;
+  amount_paise: number;
+  status: 'created' | 'paid' | 'failed';
+  redirect_url: string;
+};
+
+export function minDepositRupees(db: Database): number {
+  const text = getSetting(db, 'min_deposit').trim();
+  return /^\d+$/.test(text) ? Number(text) : defaultMinDepositRupees;
+}
+
+function isReturnAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && text.length <= 500;
+  } catch {
+    return false;
+  }
+}
+
+export type NewOrder = { mobile: string; amount: string; orderId: string; redirectUrl: string };
+
+/** Records a payment order waiting to be paid; refuses what the gateway would refuse. */
+export function createOrder(db: Database, order: NewOrder, now: Date): PaymentOrder {
+  const user = findUserByMobile(db, order.mobile);
+  if (!user) throw new DepositError('No account found for this number');
+  if (user.active !== 1) throw new DepositError('This account is switched off');
+  const paise = parseRupees(order.amount, maxDepositRupees);
+  const minimum = minDepositRupees(db);
+  if (paise === null || paise < minimum * 100) {
+    throw new DepositError(
+      `Enter an amount from ${minimum} to ${maxDepositRupees} rupees with at most two decimals`,
+    );
+  }
+  if (!/^[A-Za-z0-9_-]{6,64}$/.test(order.orderId)) throw new DepositError('Invalid order id');
+  if (!isReturnAddress(order.redirectUrl)) throw new DepositError('Invalid redirect_url');
+  return db
+    .transaction(() => {
+      const taken = db
+        .prepare<[string], number>('SELECT 1 FROM payment_orders WHERE order_id = ?')
+        .pluck()
+        .get(order.orderId);
+      if (taken !== undefined) throw new DepositError('This order id has been used already');
+      db.prepare(
+        `INSERT INTO payment_orders (order_id, user_id, amount_paise, status, created_at, redirect_url)
+         VALUES (?, ?, ?, 'created', ?, ?)`,
+      ).run(order.orderId, user.sn, paise, unixSeconds(now), order.redirectUrl);
+      return findOrder(db, order.orderId) as PaymentOrder;
+    })
+    .immediate();
+}
+
+export function findOrder(db: Database, orderId: string): PaymentOrder | undefined {
+  return db
+    .prepare<[string], PaymentOrder>(
+      'SELECT order_id, user_id, amount_paise, status, redirect_url FROM payment_orders WHERE order_id = ?',
+    )
+    .get(orderId);
+}
+
+/**
+ * Marks the order paid and credits the wallet with its ledger row. An order is credited once:
+ * paying it again changes nothing and reports false.
+ */
+export function payOrder(db: Database, orderId: string, now: Date): boolean {
+  return db
+    .transaction(() => {
+      const order = findOrder(db, orderId);
+      if (!order) throw new DepositError('No such order');
+      const marked = db
+        .prepare(
+          "UPDATE payment_orders SET status = 'paid', settled_at = ? WHERE order_id = ? AND status = 'created'",
+        )
+        .run(unixSeconds(now), orderId);
+      if (marked.changes === 0) return false;
+      moveMoney(db, {
+        userId: order.user_id,
+        kind: 'deposit',
+        walletDeltaPaise: order.amount_paise,
+        remark: 'UPI deposit',
+        owner: 'gateway',
+        ref: { table: 'payment_orders', id: rowIdOf(db, orderId) },
+        at: now,
+      });
+      return true;
+    })
+    .immediate();
+}
+
+function rowIdOf(db: Database, orderId: string): number {
+  return db
+    .prepare<[string], number>('SELECT rowid FROM payment_orders WHERE order_id = ?')
+    .pluck()
+    .get(orderId) as number;
+}

@@ -1,0 +1,66 @@
+import type { Database } from '../db/database';
+import { rupeeText } from '../money/rupees';
+import type { UserRow } from '../users/users';
+
+type LedgerRow = {
+  sn: number;
+  kind: string;
+  wallet_delta_paise: number;
+  remark: string;
+  owner: string;
+  ref_table: string | null;
+  ref_id: number | null;
+  created_at: number;
+};
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** "15 Jan 2026, 02:05 PM" in the service's local time; the app shows it as sent. */
+function shownDate(unix: number): string {
+  const at = new Date(unix * 1000);
+  const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return (
+    `${pad2(at.getDate())} ${monthNames[at.getMonth()]} ${at.getFullYear()}, ` +
+    `${pad2(hours)}:${pad2(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`
+  );
+}
+
+/** Every wallet movement of the player, newest first, from the ledger. */
+export function passbook(db: Database, user: UserRow) {
+  return db
+    .prepare<[number], LedgerRow>(
+      `SELECT sn, kind, wallet_delta_paise, remark, owner, ref_table, ref_id, created_at
+       FROM ledger WHERE user_id = ? AND wallet_delta_paise <> 0 ORDER BY sn DESC`,
+    )
+    .all(user.sn)
+    .map((row) => ({
+      sn: String(row.sn),
+      user: user.mobile,
+      amount: rupeeText(row.wallet_delta_paise),
+      remark: row.remark,
+      owner: row.owner,
+      type: row.kind,
+      date: shownDate(row.created_at),
+      created_at: String(row.created_at),
+      game_id:
+        row.ref_table === 'bet_batches' || row.ref_table === 'draw_bets' ? String(row.ref_id) : '',
+      batch_id: row.ref_table === 'bet_batches' ? String(row.ref_id) : '',
+    }));
+}

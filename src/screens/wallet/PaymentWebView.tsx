@@ -1,0 +1,136 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { pop, replaceAll } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { PaymentFrame } from '../../platform/webView';
+import { AppBar } from '../../ui/AppBar';
+import { AppDialog } from '../../ui/AppDialog';
+import { AppColors } from '../../ui/colors';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { navigationDecision, returnsHome } from './paymentNavigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Text style={AppTheme.darkTheme.components.textButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Hosts the gateway's page for one order and returns home once it redirects to this service. */
+export function PaymentWebView({ route }: Props) {
+  const { paymentUrl } = route.params;
+  const [pageLoading, setPageLoading] = useState(true);
+  const [error, setError] = useState<string>();
+  const [confirmExit, setConfirmExit] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showError = useCallback((message: string) => {
+    if (mounted.current) setError(message);
+  }, []);
+
+  const launchExternalApp = useCallback(
+    async (address: string) => {
+      try {
+        if (await canOpenUrl(address)) {
+          await openUrl(address);
+        } else {
+          showError('Payment app not found.');
+        }
+      } catch (failure) {
+        showError(
+          `Error opening payment app: ${failure instanceof Error ? failure.message : String(failure)}`,
+        );
+      }
+    },
+    [showError],
+  );
+
+  // The Android web view waits only briefly for this answer: decide at once, launch later.
+  const onShouldStartLoad = useCallback(
+    (address: string) => {
+      const decision = navigationDecision(address);
+      if (decision === 'launch') void launchExternalApp(address);
+      return decision === 'load';
+    },
+    [launchExternalApp],
+  );
+
+  const onLoadEnd = useCallback(
+    (address: string) => {
+      setPageLoading(false);
+      if (returnsHome(address, paymentUrl)) replaceAll('HomePage');
+    },
+    [paymentUrl],
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Complete Payment" onBack={() => setConfirmExit(true)} />
+      <View style={styles.frame}>
+        <PaymentFrame
+          url={paymentUrl}
+          onLoadStart={() => setPageLoading(true)}
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoad={onShouldStartLoad}
+        />
+        {pageLoading && (
+          <View style={styles.loading} pointerEvents="none">
+            <ActivityIndicator
+              color={AppColors.gold}
+              size="large"
+              accessibilityLabel="Loading payment page"
+            />
+          </View>
+        )}
+      </View>
+      <AppDialog
+        visible={confirmExit}
+        onDismiss={() => setConfirmExit(false)}
+        title="Exit Payment?"
+        actions={
+          <>
+            <DialogButton label="Cancel" onPress={() => setConfirmExit(false)} />
+            <DialogButton
+              label="Exit"
+              onPress={() => {
+                setConfirmExit(false);
+                pop();
+              }}
+            />
+          </>
+        }
+      >
+        <Text style={AppTheme.darkTheme.components.dialogContent}>
+          Are you sure you want to leave? Your payment may not be processed.
+        </Text>
+      </AppDialog>
+      <AppDialog
+        visible={error !== undefined}
+        onDismiss={() => setError(undefined)}
+        title="Error"
+        actions={<DialogButton label="OK" onPress={() => setError(undefined)} />}
+      >
+        <Text style={AppTheme.darkTheme.components.dialogContent}>{error}</Text>
+      </AppDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  frame: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

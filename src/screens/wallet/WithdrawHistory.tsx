@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { Withdrawal } from '../../models/Withdrawal';
+import { authController } from '../../state/useAuthController';
+import { AppBar } from '../../ui/AppBar';
+import { AppColors } from '../../ui/colors';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { WalletChip } from '../../ui/WalletChip';
+import { WithdrawalListItem } from './WithdrawalListItem';
+
+type Load = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; list: Withdrawal[] };
+
+function fetchWithdrawals(): Promise<Withdrawal[]> {
+  const controller = authController();
+  return controller.authRepo.withdrawalList(controller.getUserPassword() ?? '');
+}
+
+/** The player's withdrawal requests, with details and the cancellation of a pending one. */
+export function WithdrawHistory() {
+  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
+  const latest = useRef(0);
+
+  // The state starts as waiting, so the first load needs no state change of its own.
+  const startLoad = useCallback(() => {
+    const id = ++latest.current;
+    fetchWithdrawals().then(
+      (list) => {
+        if (latest.current === id) setLoad({ kind: 'done', list });
+      },
+      () => {
+        if (latest.current === id) setLoad({ kind: 'failed' });
+      },
+    );
+  }, []);
+
+  const refresh = useCallback(() => {
+    setLoad({ kind: 'waiting' });
+    startLoad();
+  }, [startLoad]);
+
+  useEffect(() => {
+    startLoad();
+    return () => {
+      latest.current += 1;
+    };
+  }, [startLoad]);
+
+  const pull = <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />;
+
+  let body;
+  if (load.kind === 'waiting') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading withdrawals" />
+      </View>
+    );
+  } else if (load.kind === 'failed' || load.list.length === 0) {
+    const failed = load.kind === 'failed';
+    body = (
+      <ScrollView contentContainerStyle={styles.centre} refreshControl={pull}>
+        <MaterialIcons
+          name={failed ? 'error-outline' : 'receipt-long'}
+          size={56}
+          color={AppColors.gold}
+        />
+        <Text style={styles.message}>
+          {failed
+            ? 'Something went wrong.\nPull down to try again.'
+            : 'No withdrawal history found.'}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={load.list}
+        keyExtractor={(item, index) => `${item.sn}-${index}`}
+        renderItem={({ item }) => <WithdrawalListItem withdrawal={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={pull}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Withdraw History" right={<WalletChip />} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  message: { ...AppTheme.darkTheme.text.bodyLarge, textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,294 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { pop } from '../../app/navigation';
+import { asObject, readText } from '../../models/json';
+import type { Withdrawal } from '../../models/Withdrawal';
+import { authController } from '../../state/useAuthController';
+import { AppDialog } from '../../ui/AppDialog';
+import { AppColors, goldAlpha } from '../../ui/colors';
+import { Fonts } from '../../ui/fonts';
+import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { showSnackBar } from '../../ui/snackBar';
+import { AppTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import {
+  amountText,
+  modeIcon,
+  requestedDate,
+  requestedOn,
+  requestedTime,
+  statusLook,
+} from './withdrawalLook';
+
+const darkRed = '#8B0000';
+
+type Icon = keyof typeof MaterialIcons.glyphMap;
+
+function DetailRow(props: { label: string; value: string; icon: Icon; color?: string }) {
+  const color = props.color ?? AppColors.gold;
+  return (
+    <View style={styles.detailRow}>
+      <MaterialIcons name={props.icon} size={18} color={color} />
+      <Text style={styles.detailLabel}>{props.label}</Text>
+      <Text style={[styles.detailValue, props.color ? { color } : null]}>{props.value}</Text>
+    </View>
+  );
+}
+
+function TextButton({
+  label,
+  onPress,
+  color,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Text style={[AppTheme.darkTheme.components.textButtonText, color ? { color } : null]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Sends the cancellation and reports the outcome; a success closes the history. */
+async function cancelWithdrawal(withdrawal: Withdrawal): Promise<void> {
+  const controller = authController();
+  try {
+    const body = await controller.authRepo.deleteWithdraw(
+      controller.getUserPassword() ?? '',
+      withdrawal.sn,
+    );
+    // Only the text "1" is a success; the number 1 is not.
+    if (asObject(body)?.success === '1') {
+      void controller.homeData();
+      showSnackBar(`Withdrawal cancelled! ₹${readText(body, 'refunded_amount') ?? ''} refunded.`, {
+        tone: 'success',
+      });
+      pop();
+    } else {
+      showSnackBar(readText(body, 'msg') ?? '');
+    }
+  } catch {
+    showSnackBar('Something went wrong. Try again.');
+  }
+}
+
+export const WithdrawalListItem = memo(function WithdrawalListItem({
+  withdrawal,
+}: {
+  withdrawal: Withdrawal;
+}) {
+  const [cancelling, setCancelling] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [showDetails, setShowDetails] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const status = statusLook(withdrawal.status);
+  const icon = modeIcon(withdrawal.mode);
+  const amount = amountText(withdrawal);
+
+  const confirmCancel = async () => {
+    setConfirming(false);
+    setCancelling(true);
+    await cancelWithdrawal(withdrawal);
+    if (mounted.current) setCancelling(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Withdrawal #${withdrawal.sn}, ${amount}, ${status.text}, show details`}
+        onPress={() => setShowDetails(true)}
+        style={[LuxuryTheme.card(), styles.card]}
+      >
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <Text style={styles.emoji}>{icon}</Text>
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.mode}>{withdrawal.mode.toUpperCase()}</Text>
+            <Text style={styles.muted}>#{withdrawal.sn}</Text>
+          </View>
+          <View
+            style={[
+              styles.chip,
+              { borderColor: status.color, backgroundColor: `${status.color}22` },
+            ]}
+          >
+            <MaterialIcons name={status.icon} size={14} color={status.color} />
+            <Text style={[styles.chipText, { color: status.color }]}>{status.text}</Text>
+          </View>
+        </View>
+        <Text style={styles.amount}>{amount}</Text>
+        <View style={[styles.box, styles.row]}>
+          <View style={[styles.row, styles.grow]}>
+            <MaterialIcons name="calendar-today" size={16} color={AppColors.gold} />
+            <View>
+              <Text style={styles.caption}>REQUESTED</Text>
+              <Text style={styles.value}>{requestedDate(withdrawal)}</Text>
+            </View>
+          </View>
+          <View style={[styles.row, styles.grow]}>
+            <MaterialIcons name="access-time" size={16} color={AppColors.gold} />
+            <View>
+              <Text style={styles.caption}>TIME</Text>
+              <Text style={styles.value}>{requestedTime(withdrawal)}</Text>
+            </View>
+          </View>
+        </View>
+        {withdrawal.ac !== '' || withdrawal.ifsc !== '' ? (
+          <View style={[styles.box, styles.row]}>
+            <Text style={styles.emoji}>{icon}</Text>
+            <View style={styles.grow}>
+              {withdrawal.ac !== '' && (
+                <Text style={styles.mono} numberOfLines={1} ellipsizeMode="tail">
+                  A/C: {withdrawal.ac}
+                </Text>
+              )}
+              {withdrawal.ifsc !== '' && <Text style={styles.mono}>IFSC: {withdrawal.ifsc}</Text>}
+            </View>
+          </View>
+        ) : null}
+        {withdrawal.status === '0' &&
+          (cancelling ? (
+            <View style={styles.row}>
+              <ActivityIndicator size="small" color={darkRed} />
+              <Text style={styles.cancelText}>Cancelling...</Text>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel Withdrawal"
+              onPress={() => setConfirming(true)}
+              style={[styles.row, styles.cancelButton]}
+            >
+              <MaterialIcons name="cancel" size={18} color={darkRed} />
+              <Text style={styles.cancelText}>Cancel Withdrawal</Text>
+            </Pressable>
+          ))}
+      </Pressable>
+      <AppDialog
+        visible={confirming}
+        onDismiss={() => setConfirming(false)}
+        title="Cancel Withdrawal?"
+        actions={
+          <>
+            <TextButton label="Nahi" onPress={() => setConfirming(false)} />
+            <TextButton
+              label="Haan, Cancel Karo"
+              color={AppColors.red}
+              onPress={() => void confirmCancel()}
+            />
+          </>
+        }
+      >
+        <Text style={AppTheme.darkTheme.components.dialogContent}>
+          {amount} aapke wallet mein refund ho jaayega.
+        </Text>
+      </AppDialog>
+      <AppDialog visible={showDetails} onDismiss={() => setShowDetails(false)}>
+        <View style={styles.handle} />
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <Text style={styles.emoji}>{icon}</Text>
+          </View>
+          <View>
+            <Text style={styles.mode}>Transaction Details</Text>
+            <Text style={styles.muted}>ID: #{withdrawal.sn}</Text>
+          </View>
+        </View>
+        <View style={[AppTheme.darkTheme.components.divider, styles.divider]} />
+        <DetailRow label="Amount" value={amount} icon="currency-rupee" />
+        <DetailRow label="Mode" value={withdrawal.mode.toUpperCase()} icon="payments" />
+        {withdrawal.ac !== '' && (
+          <DetailRow label="Account Number" value={withdrawal.ac} icon="credit-card" />
+        )}
+        {withdrawal.ifsc !== '' && (
+          <DetailRow label="IFSC Code" value={withdrawal.ifsc} icon="confirmation-number" />
+        )}
+        {withdrawal.paytm !== '' && (
+          <DetailRow label="PayTM" value={withdrawal.paytm} icon="account-balance-wallet" />
+        )}
+        {withdrawal.phonepe !== '' && (
+          <DetailRow label="PhonePe" value={withdrawal.phonepe} icon="phone-android" />
+        )}
+        <DetailRow label="Requested On" value={requestedOn(withdrawal)} icon="event" />
+        <DetailRow label="Status" value={status.text} icon={status.icon} color={status.color} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => setShowDetails(false)}
+          style={[AppTheme.darkTheme.components.outlinedButton, styles.close]}
+        >
+          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>Close</Text>
+        </Pressable>
+      </AppDialog>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 14, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: goldAlpha(0.15),
+    borderWidth: 1,
+    borderColor: goldAlpha(0.5),
+  },
+  emoji: { fontSize: 18 },
+  mode: { color: AppColors.gold, fontFamily: Fonts.semiBold, fontSize: 15 },
+  muted: AppTheme.darkTheme.text.bodySmall,
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { fontFamily: Fonts.semiBold, fontSize: 12 },
+  amount: { color: AppColors.white, fontFamily: Fonts.bold, fontSize: 26 },
+  box: { borderRadius: 10, backgroundColor: AppColors.page, padding: 10 },
+  caption: AppTheme.darkTheme.text.labelSmall,
+  value: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 13 },
+  mono: { color: AppColors.white, fontFamily: 'monospace', fontSize: 13 },
+  cancelButton: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: darkRed,
+    borderRadius: 24,
+    paddingVertical: 10,
+  },
+  cancelText: { color: darkRed, fontFamily: Fonts.semiBold, fontSize: 14 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: goldAlpha(0.5),
+    marginBottom: 12,
+  },
+  divider: { marginVertical: 12 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  detailLabel: { ...AppTheme.darkTheme.text.bodySmall, flex: 1 },
+  detailValue: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 14, flexShrink: 1 },
+  close: { marginTop: 16 },
+});

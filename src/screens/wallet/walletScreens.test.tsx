@@ -1,0 +1,259 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { currentRouteName, push } from '../../app/navigation';
+import { HomeResponse } from '../../models/HomeResponse';
+import { Withdrawal } from '../../models/Withdrawal';
+import type { AuthController } from '../../state/AuthController';
+import { authController } from '../../state/useAuthController';
+import { renderApp } from '../../test-support/renderApp';
+import { currentSnackBar } from '../../ui/snackBar';
+
+// Starts the app signed in (or not), past the splash, with a settings record in place.
+async function openScreen(
+  open: () => void,
+  {
+    token = '9876543210',
+    home = {} as Record<string, unknown>,
+    before = (_controller: AuthController) => undefined as unknown,
+  } = {},
+) {
+  await renderApp(token === '' ? {} : { token });
+  await act(() => jest.advanceTimersByTime(1100));
+  const controller = authController();
+  jest.spyOn(controller, 'homeData').mockResolvedValue();
+  controller.homeResponse = HomeResponse.fromJson({ wallet: '750', ...home });
+  before(controller);
+  await act(open);
+  return controller;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AddMoney', () => {
+  it('sends nothing without a signed-in number', async () => {
+    const controller = await openScreen(() => push('AddMoney'), { token: '' });
+    const getPaymentLink = jest.spyOn(controller, 'getPaymentLink').mockResolvedValue();
+    await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
+    expect(getPaymentLink).not.toHaveBeenCalled();
+    expect(currentSnackBar()).toMatchObject({ message: 'Please sign in again', tone: 'error' });
+  });
+
+  it('replaces the typed amount with a chip and sends it with the stored number', async () => {
+    const controller = await openScreen(() => push('AddMoney'), { home: { min_deposit: '200' } });
+    const getPaymentLink = jest.spyOn(controller, 'getPaymentLink').mockResolvedValue();
+    expect(screen.getByText('Minimum deposit is 200 rs.')).toBeTruthy();
+    expect(screen.queryByLabelText('Deposit Tutorial Video')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '50');
+    await fireEvent.press(screen.getByLabelText('Set amount 500'));
+    expect(screen.getByLabelText('Enter Amount').props.value).toBe('500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
+    expect(getPaymentLink).toHaveBeenCalledWith(
+      expect.objectContaining({ customer_mobile: '9876543210', amount: '500' }),
+    );
+  });
+
+  it('shows the empty-amount toast in gold and sends nothing', async () => {
+    const controller = await openScreen(() => push('AddMoney'));
+    const getPaymentLink = jest.spyOn(controller, 'getPaymentLink').mockResolvedValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please Enter Amount.');
+    expect(getPaymentLink).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentWebView', () => {
+  const paymentUrl = 'http://127.0.0.1:8080/api2/gateway/ORD1?back=127.0.0.1';
+  const openPayment = () => openScreen(() => push('PaymentWebView', { paymentUrl }));
+
+  it('hands a UPI link to its app and keeps the page', async () => {
+    await openPayment();
+    const page = screen.getByTestId('payment-page');
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'upi://pay?pa=x' })).toBe(false);
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://x.in/?u=upi://pay' })).toBe(
+      true,
+    );
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith('upi://pay?pa=x');
+  });
+
+  it('reports a missing payment app in a dialog', async () => {
+    await openPayment();
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    await act(async () => {
+      screen
+        .getByTestId('payment-page')
+        .props.onShouldStartLoadWithRequest({ url: 'phonepe://pay' });
+    });
+    expect(screen.getByText('Payment app not found.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Payment app not found.')).toBeNull();
+  });
+
+  it('stays on its own page, asks before leaving, and goes home on the return address', async () => {
+    await openPayment();
+    await fireEvent(screen.getByTestId('payment-page'), 'loadEnd', {
+      nativeEvent: { url: paymentUrl },
+    });
+    expect(screen.queryByLabelText('Loading payment page')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Exit Payment?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(currentRouteName()).toBe('PaymentWebView');
+
+    await fireEvent(screen.getByTestId('payment-page'), 'loadEnd', {
+      nativeEvent: { url: 'http://127.0.0.1:8080/' },
+    });
+    expect(currentRouteName()).toBe('HomePage');
+  });
+});
+
+describe('Funds', () => {
+  it('keeps the UPI id across a mode change and sends it in all three UPI values', async () => {
+    const controller = await openScreen(() => push('Funds'), { home: { winning_wallet: '1000' } });
+    const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue();
+    expect(screen.getAllByText('Withdraw is Available 24x7')).toHaveLength(2);
+    await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '1000');
+    await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
+    await fireEvent.press(screen.getByLabelText('Withdrawal mode Paytm, change'));
+    await fireEvent.press(screen.getByLabelText('Bank'));
+    expect(screen.getByText('Maximum Bank Withdrawal is 1500 rs.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    expect(currentSnackBar()?.message).toBe('Enter Bank Name');
+    for (const [label, text] of [
+      ['Bank Name', 'SBI'],
+      ['Account Number', '1234'],
+      ['Account Holder Name', 'Rahul'],
+      ['IFSC', 'SBIN0001'],
+    ]) {
+      await fireEvent.changeText(screen.getByLabelText(label), text);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    expect(request).toHaveBeenCalledWith({
+      mode: 'bank',
+      amount: '1000',
+      acno: '1234',
+      bank: 'SBI',
+      ifsc: 'SBIN0001',
+      name: 'Rahul',
+      paytm: 'rahul@ybl',
+      phonepe: 'rahul@ybl',
+      gpay: 'rahul@ybl',
+    });
+  });
+});
+
+describe('WithdrawHistory', () => {
+  const pending = { sn: '12', amount: '-1500', mode: 'bank', ac: '987', ifsc: '', status: '0' };
+  const cancelled = { sn: '11', amount: '300', mode: 'paytm', status: '3' };
+
+  async function openHistory(answer: () => Promise<unknown>) {
+    let remove: jest.SpyInstance | undefined;
+    await openScreen(
+      () => {
+        push('Funds');
+        push('WithdrawHistory');
+      },
+      {
+        before: (controller) => {
+          jest
+            .spyOn(controller.authRepo, 'withdrawalList')
+            .mockResolvedValue([pending, cancelled].map((entry) => Withdrawal.fromJson(entry)));
+          remove = jest.spyOn(controller.authRepo, 'deleteWithdraw').mockImplementation(answer);
+        },
+      },
+    );
+    await screen.findByText('₹1,500');
+    return remove as jest.SpyInstance;
+  }
+
+  it('shows the entries; only the pending one can be cancelled, and "Nahi" sends nothing', async () => {
+    const remove = await openHistory(async () => ({ success: '1' }));
+    expect(screen.getByText('A/C: 987')).toBeTruthy();
+    expect(screen.queryByText(/IFSC:/)).toBeNull();
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Cancel Withdrawal' })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
+    expect(screen.getByText('₹1,500 aapke wallet mein refund ho jaayega.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nahi' }));
+    expect(remove).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Cancel Withdrawal' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a success',
+      async () => ({ success: '1', refunded_amount: '1500' }),
+      'Withdrawal cancelled! ₹1500 refunded.',
+      'Funds',
+    ],
+    [
+      'the number 1 as a refusal',
+      async () => ({ success: 1, msg: 'Not now' }),
+      'Not now',
+      'WithdrawHistory',
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('offline')),
+      'Something went wrong. Try again.',
+      'WithdrawHistory',
+    ],
+  ])('reports %s', async (_case, answer, message, route) => {
+    const remove = await openHistory(answer);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Haan, Cancel Karo' }));
+    expect(remove).toHaveBeenCalledWith('9876543210', '12');
+    expect(currentSnackBar()?.message).toBe(message);
+    expect(currentRouteName()).toBe(route);
+  });
+
+  it('offers a pull to retry when the list fails', async () => {
+    await openScreen(() => push('WithdrawHistory'), {
+      before: (controller) => {
+        jest.spyOn(controller.authRepo, 'withdrawalList').mockRejectedValue(new Error('500'));
+      },
+    });
+    expect(await screen.findByText('Something went wrong.\nPull down to try again.')).toBeTruthy();
+  });
+});
+
+describe('TransactionHistoryPage', () => {
+  it.each([
+    [
+      'an empty list shows the summary of zeros',
+      { statusCode: 200, body: { data: [] } },
+      'Total 0',
+    ],
+    ['a failure shows the empty view', { statusCode: 1, body: undefined }, 'Retry'],
+  ])('%s', async (_case, response, label) => {
+    await openScreen(() => push('TransactionHistoryPage'), {
+      before: (controller) => {
+        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue(response);
+      },
+    });
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+  });
+
+  it('shows each movement with its sign and kind', async () => {
+    await openScreen(() => push('TransactionHistoryPage'), {
+      before: (controller) => {
+        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue({
+          statusCode: 200,
+          body: {
+            data: [{ amount: '500', remark: 'UPI deposit', date: '15 Jan 2026', owner: 'gateway' }],
+          },
+        });
+      },
+    });
+    expect(await screen.findByText('+500')).toBeTruthy();
+    expect(screen.getByText('Deposit')).toBeTruthy();
+    expect(screen.getByText('By: gateway')).toBeTruthy();
+    expect(screen.getByLabelText('Deposits 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns/format';
+
+import type { Withdrawal } from '../../models/Withdrawal';
+import { groupedWhole } from '../../utils/numbers';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export interface StatusLook {
+  text: string;
+  color: string;
+  icon: IconName;
+}
+
+const statusLooks: Record<string, StatusLook> = {
+  '0': { text: 'Pending', color: '#D4AF37', icon: 'hourglass-empty' },
+  '1': { text: 'Success', color: '#0F5132', icon: 'check-circle' },
+  '2': { text: 'Failed', color: '#8B0000', icon: 'cancel' },
+  '3': { text: 'Cancelled', color: '#8A8A8A', icon: 'do-not-disturb' },
+};
+
+const unknownStatus: StatusLook = { text: 'Unknown', color: '#8A8A8A', icon: 'hourglass-empty' };
+
+export function statusLook(status: string): StatusLook {
+  return statusLooks[status] ?? unknownStatus;
+}
+
+const modeIcons: Record<string, string> = {
+  bank: '🏦',
+  paytm: '📱',
+  phonepe: '💳',
+  gpay: '📲',
+};
+
+export function modeIcon(mode: string): string {
+  return modeIcons[mode.toLowerCase()] ?? '💰';
+}
+
+export function amountText(withdrawal: Withdrawal): string {
+  return `₹${groupedWhole(withdrawal.amount)}`;
+}
+
+export const requestedDate = (withdrawal: Withdrawal) =>
+  format(withdrawal.createdAt, 'dd MMM yyyy');
+export const requestedTime = (withdrawal: Withdrawal) => format(withdrawal.createdAt, 'hh:mm a');
+export const requestedOn = (withdrawal: Withdrawal) =>
+  format(withdrawal.createdAt, 'dd MMM yyyy, hh:mm a');
