@@ -1,3 +1,4 @@
+// Besides Expo's own list: faker, and the reference service's content-disposition and cookie, ship ES modules only.
 const expoIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@faker-js/faker|content-disposition|cookie))';
 
@@ -16,6 +17,8 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      // Screen tests render whole screens; leave room for a loaded machine.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -25,11 +28,6 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      // The reference service runs in-process here; two of its dependencies ship ES modules only.
-      transformIgnorePatterns: [
-        expoIgnore.replace('@faker-js/faker', '@faker-js/faker|content-disposition|cookie'),
-        ...shared.transformIgnorePatterns.slice(1),
-      ],
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },

@@ -276,8 +276,6 @@ export class AuthController extends ChangeNotifier {
     this.update();
   }
 
-  // Draw game
-
   // Wallet
 
   isPaymentLoading = false;
