@@ -12,13 +12,13 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests render whole screens and service tests start a real server: leave room for a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests render whole screens; leave room for a loaded machine.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
