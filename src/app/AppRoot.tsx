@@ -19,7 +19,12 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+          <ImageBackground
+            source={background}
+            resizeMode="cover"
+            style={styles.fill}
+            imageStyle={styles.cover}
+          >
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -36,4 +41,8 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Stretch the picture over the whole root, whatever the window size.
+  cover: { width: '100%', height: '100%' },
+});
