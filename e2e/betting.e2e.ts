@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
 const player = '9876543210';
-
-let service: E2EService;
-let browser: Browser;
 
 function timeOfDay(offsetMinutes: number): string {
   const at = new Date(Date.now() + offsetMinutes * 60_000);
@@ -16,30 +11,23 @@ function timeOfDay(offsetMinutes: number): string {
 }
 
 function walletRupees(): number {
-  const paise = service.service.db
+  const paise = scenario.service.service.db
     .prepare('SELECT wallet_paise FROM users WHERE mobile = ?')
     .pluck()
     .get(player) as number;
   return paise / 100;
 }
 
-before(async () => {
-  service = await startE2EService();
+const scenario = setUpScenario({}, (service) => {
   // GALI takes every bet for the next hour, whatever the time of the run.
   service.service.db
     .prepare('UPDATE markets SET open_time = ?, jodi_time = ?, close_time = ? WHERE name = ?')
     .run(timeOfDay(-60), timeOfDay(60), timeOfDay(90), 'GALI');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
 });
 
 test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelled', async () => {
   const before = walletRupees();
-  const { context, page } = await openApp(browser, service.baseUrl, {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: player,
     loginResponse: JSON.stringify({ mobile: player, name: 'Rahul Sharma', refer_code: 'NAVUDEMO' }),
   });

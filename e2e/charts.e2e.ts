@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { changeSetting } from '../server/src/admin';
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
 // The service clock stands at noon on the 15th of this month, so the month always has results:
 // the demo history covers the days before, and the markets that closed this morning are declared.
@@ -16,23 +16,13 @@ const monthKey = `${year}-${String(serviceNow.getMonth() + 1).padStart(2, '0')}`
 
 type Declared = { market: string; result_date: string; jodi: string };
 
-let service: E2EService;
-let browser: Browser;
-
-before(async () => {
-  service = await startE2EService({ demo: true, now: () => serviceNow });
+const scenario = setUpScenario({ demo: true, now: () => serviceNow }, (service) => {
   // No welcome dialog over the dashboard: these scenarios are about the charts.
   changeSetting(service.service.db, 'welcome_msg', '');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
 });
 
 function declared(where: string, order: string, ...values: string[]): Declared[] {
-  return service.service.db
+  return scenario.service.service.db
     .prepare<string[], Declared>(
       `SELECT m.name AS market, r.result_date, r.jodi
        FROM market_results r JOIN markets m ON m.sn = r.market_id
@@ -44,7 +34,7 @@ function declared(where: string, order: string, ...values: string[]): Declared[]
 const chartDate = (dateKey: string) => dateKey.split('-').reverse().join('/');
 
 async function signedIn(): Promise<Page> {
-  const { page } = await openApp(browser, service.baseUrl, {
+  const { page } = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: '9876543210',
     loginResponse: JSON.stringify({ mobile: '9876543210', name: 'Rahul Sharma', success: '1' }),
   });

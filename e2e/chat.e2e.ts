@@ -1,37 +1,24 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { demoAutoReply } from '../server/src/chat/autoReply';
 import { demoAccount } from '../server/src/seed/demo';
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
-let service: E2EService;
-let browser: Browser;
-
-before(async () => {
-  // Demo mode: the service answers a waiting player by itself two seconds later.
-  service = await startE2EService({ demo: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
-});
+// Demo mode: the service answers a waiting player by itself two seconds later.
+const scenario = setUpScenario({ demo: true });
 
 // Two seconds until the demo reply plus one 5-second poll, with room for a slow machine.
 const withinOnePoll = { timeout: 10_000 };
 
 test('the player chats with support: text, a picture and the staff replies', async () => {
-  const session = service.service.db
+  const session = scenario.service.service.db
     .prepare('SELECT chat_session FROM users WHERE mobile = ?')
     .pluck()
     .get(demoAccount.mobile) as string;
-  const { context, page } = await openApp(browser, service.baseUrl, {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: demoAccount.mobile,
     loginResponse: JSON.stringify({ mobile: demoAccount.mobile, session, success: '1' }),
   });

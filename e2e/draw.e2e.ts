@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { forceNextDrawDigit, setDrawRoundLength } from '../server/src/admin';
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
 const demoMobile = '9876543210';
-let service: E2EService;
-let browser: Browser;
 
-before(async () => {
-  service = await startE2EService({ demo: true });
+const scenario = setUpScenario({ demo: true }, (service) => {
   setDrawRoundLength(service.service.db, '25');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
 });
 
 async function secondsLeft(page: Page): Promise<number> {
@@ -38,7 +29,7 @@ async function waitForFreshRound(page: Page): Promise<void> {
 }
 
 test('a stake on the drawn digit wins once and shows in the coin history', async () => {
-  const { context, page } = await openApp(browser, service.baseUrl, {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: demoMobile,
     loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
   });
@@ -59,7 +50,7 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
   await page.getByLabel('Stake on 7').fill('10');
   await page.getByLabel('Play the stakes').click();
   await page.getByText('Bet placed successfully').waitFor();
-  forceNextDrawDigit(service.service.db, '7');
+  forceNextDrawDigit(scenario.service.service.db, '7');
 
   // The last ten seconds lock the grid.
   await page.getByLabel('Betting closed for this round').waitFor({ timeout: 30_000 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
 // The service's clock is 13:00 today (moving on in real time), so the day markets are open and
 // DESAWAR (19:00 to 05:00) is closed whatever the hour the scenario runs at.
@@ -11,20 +11,9 @@ const started = Date.now();
 const serviceStart = new Date();
 serviceStart.setHours(13, 0, 0, 0);
 
-let service: E2EService;
-let browser: Browser;
-
-before(async () => {
-  service = await startE2EService({
-    demo: true,
-    now: () => new Date(serviceStart.getTime() + (Date.now() - started)),
-  });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
+const scenario = setUpScenario({
+  demo: true,
+  now: () => new Date(serviceStart.getTime() + (Date.now() - started)),
 });
 
 const signedIn = {
@@ -41,7 +30,7 @@ async function countdownText(page: Page, market: string): Promise<string> {
 }
 
 test('a signed-in player sees the board, the wallet, the banners and one welcome', async () => {
-  const { context, page } = await openApp(browser, service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
 
   const welcome = page.getByLabel('WELCOME', { exact: true });
   await welcome.waitFor();
@@ -82,7 +71,7 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
 });
 
 test('the drawer signs the player out to the login page', async () => {
-  const { context, page } = await openApp(browser, service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Open menu').click();
   await page.getByText('Rahul Sharma').waitFor();

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
-let service: E2EService;
-let browser: Browser;
-
-before(async () => {
-  service = await startE2EService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
-});
+const scenario = setUpScenario();
 
 /** The dashboard is reached: the session holds the number and no sign-in screen is left. */
 async function expectDashboard(page: Page, mobile: string) {
@@ -41,12 +30,12 @@ async function typeCode(page: Page, code: string) {
 
 test('a new number gets a code, registers and lands on the dashboard', async () => {
   const mobile = '9000000001';
-  const { context, page } = await openApp(browser, service.baseUrl);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await askForCode(page, mobile);
   await page.getByText('VERIFY & REGISTER', { exact: true }).waitFor();
   await page.getByText('Code sent to +91 90****0001').waitFor();
 
-  await typeCode(page, service.otpFor(mobile));
+  await typeCode(page, scenario.service.otpFor(mobile));
   await page.getByText('OTP Verified! Please complete registration.').waitFor();
   await page.getByText(' Register', { exact: true }).waitFor();
   // The login page stays mounted underneath: the read-only field is registration's.
@@ -61,12 +50,15 @@ test('a new number gets a code, registers and lands on the dashboard', async () 
 
 test('an existing number signs in with a pasted code', async () => {
   const mobile = '9876543210';
-  const { context, page } = await openApp(browser, service.baseUrl);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await askForCode(page, mobile);
   await page.getByText('SECURITY VERIFICATION', { exact: true }).waitFor();
 
-  await page.getByLabel('OTP digit 1').fill(service.otpFor(mobile));
-  assert.equal(await page.getByLabel('OTP digit 6').inputValue(), service.otpFor(mobile)[5]);
+  await page.getByLabel('OTP digit 1').fill(scenario.service.otpFor(mobile));
+  assert.equal(
+    await page.getByLabel('OTP digit 6').inputValue(),
+    scenario.service.otpFor(mobile)[5],
+  );
   await expectDashboard(page, mobile);
   await page.getByText('Login Successful', { exact: true }).waitFor();
   await context.close();
@@ -74,11 +66,11 @@ test('an existing number signs in with a pasted code', async () => {
 
 test("a wrong code shows the service's refusal and stays on the code screen", async () => {
   const mobile = '9123456780';
-  const { context, page } = await openApp(browser, service.baseUrl);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await askForCode(page, mobile);
   await page.getByText('SECURITY VERIFICATION', { exact: true }).waitFor();
 
-  const wrong = service.otpFor(mobile) === '000000' ? '111111' : '000000';
+  const wrong = scenario.service.otpFor(mobile) === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await page.getByText('Wrong OTP. Please check the code and try again.').waitFor();
   assert.equal(await page.getByText('Login Successful', { exact: false }).count(), 0);
@@ -88,7 +80,7 @@ test("a wrong code shows the service's refusal and stays on the code screen", as
 });
 
 test('nine digits are refused on the login page', async () => {
-  const { context, page } = await openApp(browser, service.baseUrl);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await askForCode(page, '987654321');
   await page.getByText('Invalid Mobile Number', { exact: true }).waitFor();
   assert.equal(await page.getByText('Log In', { exact: true }).count(), 1);
@@ -97,18 +89,18 @@ test('nine digits are refused on the login page', async () => {
 
 test('after the countdown, resend makes the service send a new code, which signs in', async () => {
   const mobile = '9876543210';
-  const { context, page } = await openApp(browser, service.baseUrl);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await page.getByText('Log In', { exact: true }).waitFor();
   await page.clock.install();
   await askForCode(page, mobile);
   await page.getByText('Resend code in 60s').waitFor();
-  const first = service.otpFor(mobile);
+  const first = scenario.service.otpFor(mobile);
 
   await page.clock.runFor(61_000);
   await page.getByRole('button', { name: 'Resend OTP Code' }).click();
   await page.getByText('OTP resent successfully!').waitFor();
   await page.getByText('Resend code in 60s').waitFor();
-  const second = service.otpFor(mobile);
+  const second = scenario.service.otpFor(mobile);
   assert.notEqual(second, first, 'a fresh code was issued');
 
   await typeCode(page, second);

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp, setUpScenario } from './support/harness';
 
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
-
-let service: E2EService;
-let browser: Browser;
-
-before(async () => {
-  service = await startE2EService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
-});
+const scenario = setUpScenario();
 
 test('a fresh browser shows the splash, then the login page after about a second', async () => {
-  const { context, page } = await openApp(browser, service.baseUrl);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await page.getByLabel('NAVU DAZE logo').waitFor();
   const splashShown = Date.now();
   await page.getByText('Log In', { exact: true }).waitFor();
@@ -32,7 +19,7 @@ for (const [name, token] of [
   ['an empty "token", which still counts as signed in', ''],
 ]) {
   test(`with ${name} the player lands on the dashboard`, async () => {
-    const { context, page } = await openApp(browser, service.baseUrl, { token });
+    const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, { token });
     await page.getByRole('tab', { name: 'My Bids' }).waitFor();
     assert.equal(await page.getByText('Log In', { exact: true }).count(), 0);
     await context.close();

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type E2EService, launchBrowser, openApp, startE2EService } from './support/harness';
+import { openApp, setUpScenario } from './support/harness';
 
 const mobile = '9876543210';
-let service: E2EService;
-let browser: Browser;
 
-before(async () => {
-  service = await startE2EService({ demo: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  await service.close();
-});
+const scenario = setUpScenario({ demo: true });
 
 async function walletBalance(page: Page): Promise<number> {
   const chip = page.getByLabel(/^Wallet balance ₹\d/).first();
@@ -28,7 +18,7 @@ async function walletBalance(page: Page): Promise<number> {
 
 /** The dashboard of the demo account, its welcome message closed. */
 async function signedIn() {
-  const opened = await openApp(browser, service.baseUrl, {
+  const opened = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: mobile,
     loginResponse: JSON.stringify({ mobile, name: 'Rahul Sharma', success: '1' }),
   });

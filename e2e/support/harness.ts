@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -49,6 +50,33 @@ export async function startE2EService(
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export interface Scenario {
+  service: E2EService;
+  browser: Browser;
+}
+
+/**
+ * One service and one browser for every test of a scenario file: started before the first test
+ * (`prepare` may then set up the service's data) and closed after the last. The fields are set
+ * once the file's tests run.
+ */
+export function setUpScenario(
+  options: Parameters<typeof startE2EService>[0] = {},
+  prepare: (service: E2EService) => void = () => undefined,
+): Scenario {
+  const scenario = {} as Scenario;
+  before(async () => {
+    scenario.service = await startE2EService(options);
+    prepare(scenario.service);
+    scenario.browser = await launchBrowser();
+  });
+  after(async () => {
+    await scenario.browser.close();
+    await scenario.service.close();
+  });
+  return scenario;
 }
 
 /**

@@ -17,6 +17,42 @@ export function localDateKey(at: Date): string {
   return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
 }
 
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** "Jan" to "Dec". */
+export function shortMonthName(at: Date): string {
+  return monthNames[at.getMonth()];
+}
+
+/** "05 Jan 2026". */
+export function dayMonthYearText(at: Date): string {
+  return `${pad2(at.getDate())} ${shortMonthName(at)} ${at.getFullYear()}`;
+}
+
+/** "09:05 PM": a time of day on the twelve-hour clock. */
+export function twelveHourText(hours: number, minutes: number): string {
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pad2(hour)}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "2026-01-15 21:05:09": local date and time without a zone. */
+export function localDateTimeText(at: Date): string {
+  return `${localDateKey(at)} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
+}
+
 /** Parses a YYYY-MM-DD text into local midnight of that day, or null when it is no real date. */
 export function parseDateKey(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

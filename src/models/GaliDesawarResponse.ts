@@ -1,4 +1,5 @@
 import { type JsonObject, asObject, readList, readTexts, writeTexts } from './json';
+import { RATE_KEYS, type Rates } from './RateResponse';
 
 const MARKET_TEXT_KEYS = [
   'close_time',
@@ -54,34 +55,22 @@ export class Data {
   }
 }
 
-const LIST_KEYS = [
-  'sn',
-  'single',
-  'jodi',
-  'singlepatti',
-  'doublepatti',
-  'triplepatti',
-  'halfsangam',
-  'fullsangam',
-] as const;
-
-type ListKey = (typeof LIST_KEYS)[number];
-
+// The board carries the main rate card beside the markets.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members come from the key list
-export interface GaliDesawarResponse extends Partial<Record<ListKey, string>> {}
+export interface GaliDesawarResponse extends Rates {}
 
 /** The market board of "delhi_markets.php"; `data` keeps the service's order. */
 export class GaliDesawarResponse {
   data?: Data[];
 
   static fromJson(json: unknown): GaliDesawarResponse {
-    const record = Object.assign(new GaliDesawarResponse(), readTexts(json, LIST_KEYS));
+    const record = Object.assign(new GaliDesawarResponse(), readTexts(json, RATE_KEYS));
     record.data = readList(json, 'data', Data.fromJson);
     return record;
   }
 
   toJson(): JsonObject {
-    const json = writeTexts(this, LIST_KEYS);
+    const json = writeTexts(this, RATE_KEYS);
     if (this.data) json.data = this.data.map((market) => market.toJson());
     return json;
   }

@@ -1,6 +1,7 @@
 import { type JsonObject, asObject, readTexts, writeTexts } from './json';
 
-const RATE_KEYS = [
+/** The members of a rate card: its row number and the payout text of each game. */
+export const RATE_KEYS = [
   'sn',
   'single',
   'jodi',
@@ -12,7 +13,7 @@ const RATE_KEYS = [
 ] as const;
 
 type RateKey = (typeof RATE_KEYS)[number];
-type Rates = Partial<Record<RateKey, string>>;
+export type Rates = Partial<Record<RateKey, string>>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- members come from the key list
 export interface Delhi extends Rates {}

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { unixSeconds } from '../time';
+import { shortMonthName, twelveHourText, unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
 
 export const chatKinds = ['text', 'image', 'audio', 'file'] as const;
@@ -18,33 +18,12 @@ type MessageRow = {
   created_at: number;
 };
 
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "15 Jan 2026, 09:05 PM": the app shows the time exactly as sent. */
 export function chatTimeText(unix: number): string {
   const at = new Date(unix * 1000);
-  const hours = at.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   return (
-    `${at.getDate()} ${monthNames[at.getMonth()]} ${at.getFullYear()}, ` +
-    `${pad2(hour12)}:${pad2(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`
+    `${at.getDate()} ${shortMonthName(at)} ${at.getFullYear()}, ` +
+    twelveHourText(at.getHours(), at.getMinutes())
   );
 }
 

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { addDays, localDateKey } from '../time';
+import { addDays, localDateKey, twelveHourText } from '../time';
 import { rupeeText } from '../money/rupees';
 import {
   activeMarkets,
@@ -12,11 +12,9 @@ import { marketPhase } from './schedule';
 
 const pendingResult = '-';
 
-function twelveHourText(time: string): string {
+function closingText(time: string): string {
   const [hours, minutes] = time.split(':').map(Number);
-  const suffix = hours < 12 ? 'AM' : 'PM';
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${suffix}`;
+  return twelveHourText(hours, minutes);
 }
 
 function marketRecord(db: Database, market: MarketRow, now: Date) {
@@ -33,7 +31,7 @@ function marketRecord(db: Database, market: MarketRow, now: Date) {
     yesterday_result: resultJodi(db, market.sn, localDateKey(addDays(now, -1))) ?? pendingResult,
     jodi_amount: rupeeText(minimumStakePaise),
     days: market.days,
-    time: twelveHourText(market.close_time),
+    time: closingText(market.close_time),
   };
 }
 

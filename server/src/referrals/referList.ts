@@ -1,5 +1,6 @@
 import type { Database } from '../db/database';
 import { rupeeText } from '../money/rupees';
+import { dayMonthYearText } from '../time';
 import type { UserRow } from '../users/users';
 
 type ReferredRow = {
@@ -9,26 +10,6 @@ type ReferredRow = {
   signup_paise: number;
   deposit_paise: number;
 };
-
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-function joinedText(unix: number): string {
-  const at = new Date(unix * 1000);
-  return `${String(at.getDate()).padStart(2, '0')} ${monthNames[at.getMonth()]} ${at.getFullYear()}`;
-}
 
 /** Everyone who joined with the player's code, newest first, with the bonuses each one earned. */
 export function referListOf(db: Database, user: UserRow) {
@@ -59,7 +40,7 @@ export function referListOf(db: Database, user: UserRow) {
     referrals: rows.map((row) => ({
       name: row.name,
       mobile: row.mobile,
-      joined_at: joinedText(row.created_at),
+      joined_at: dayMonthYearText(new Date(row.created_at * 1000)),
       signup_bonus: rupeeText(row.signup_paise),
       deposit_bonus: rupeeText(row.deposit_paise),
       total_bonus: rupeeText(row.signup_paise + row.deposit_paise),

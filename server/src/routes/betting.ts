@@ -3,29 +3,18 @@ import { cancelBet } from '../betting/cancellation';
 import { bidRecords, winRecords } from '../betting/history';
 import { placeSubmission } from '../betting/placement';
 import { readSubmission } from '../betting/submission';
-import type { Database } from '../db/database';
+import { activeAccountOf } from '../http/account';
 import type { RouteContext, RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
-import { messages, mobileOf } from '../http/validation';
 import { rateRecord } from '../markets/rates';
 import { rupeeText } from '../money/rupees';
-import { findUserByMobile, type UserRow } from '../users/users';
-
-/** The active account the fields name, or the refusal message. */
-function playerOf(db: Database, fields: Record<string, string>): UserRow | string {
-  const mobile = mobileOf(fields);
-  if (!mobile) return messages.invalidMobile;
-  const user = findUserByMobile(db, mobile);
-  if (!user) return messages.noAccount;
-  return user.active === 1 ? user : messages.accountOff;
-}
 
 /** Market bets: placing, rates, the bid list with cancelling, and the winnings list. */
 export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
   api.post('/bet_delhi.php', async (request, reply) => {
     const fields = textFields(request.body);
-    const user = playerOf(db, fields);
+    const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     const submission = readSubmission(fields);
     if (typeof submission === 'string') return reply.code(400).send(refusal(submission));
@@ -41,7 +30,7 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
   }));
 
   api.get('/games.php', async (request, reply) => {
-    const user = playerOf(db, textFields(request.query));
+    const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return { success: '1', data: bidRecords(db, user, now()) };
   });
@@ -51,7 +40,7 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
     if (fields.session !== betCancelCode()) {
       return reply.code(403).send(refusal('This request is not allowed'));
     }
-    const user = playerOf(db, fields);
+    const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     const betId = /^\d{1,12}$/.test(fields.bet_id ?? '') ? Number(fields.bet_id) : null;
     if (betId === null) return reply.code(400).send(refusal('No such bet'));
@@ -65,7 +54,7 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
   });
 
   api.get('/gameledger.php', async (request, reply) => {
-    const user = playerOf(db, textFields(request.query));
+    const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return winRecords(db, user);
   });

@@ -11,12 +11,13 @@ import {
 } from '../chat/conversation';
 import { shownFileName, storeChatUpload } from '../chat/uploads';
 import type { Database } from '../db/database';
+import { activeAccountOf } from '../http/account';
 import type { RouteModule } from '../http/context';
 import { type Fields, textFields } from '../http/fields';
 import { refusal } from '../http/replies';
-import { messages, mobileOf } from '../http/validation';
+import { messages } from '../http/validation';
 import { referListOf } from '../referrals/referList';
-import { findUserByMobile, type UserRow } from '../users/users';
+import type { UserRow } from '../users/users';
 
 type Refused = { refused: { status: number; msg: string } };
 
@@ -29,12 +30,10 @@ function sameSecret(sent: string, expected: string): boolean {
 }
 
 function accountOf(db: Database, fields: Fields): UserRow | Refused {
-  const mobile = mobileOf(fields);
-  if (!mobile) return refuse(400, messages.invalidMobile);
-  const user = findUserByMobile(db, mobile);
-  if (!user) return refuse(400, messages.noAccount);
-  if (user.active !== 1) return refuse(403, messages.accountOff);
-  return user;
+  const user = activeAccountOf(db, fields);
+  if (typeof user !== 'string') return user;
+  // A switched-off account is forbidden; a bad or unknown number is a bad request.
+  return refuse(user === messages.accountOff ? 403 : 400, user);
 }
 
 /** The chat belongs to the number only together with the session value of its sign-in. */

@@ -2,13 +2,13 @@ import type { FastifyReply } from 'fastify';
 import type { Database } from '../db/database';
 import { placeDrawBet, playerDrawBets } from '../draw/bets';
 import { advanceRounds, drawnRounds, drawSettings, latestDrawnRound } from '../draw/rounds';
+import { activeAccountOf } from '../http/account';
 import type { RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
-import { messages, mobileOf } from '../http/validation';
 import { rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
-import { findUserByMobile, type UserRow } from '../users/users';
+import type { UserRow } from '../users/users';
 
 const historyLength = 50;
 
@@ -18,21 +18,10 @@ function resultOf(round: { round_id: string; winning_digit: number | null }) {
 
 /** The signed-in player the form names, or the refusal already sent. */
 function playerOf(db: Database, body: unknown, reply: FastifyReply): UserRow | undefined {
-  const mobile = mobileOf(textFields(body));
-  if (!mobile) {
-    void reply.code(400).send(refusal(messages.invalidMobile));
-    return undefined;
-  }
-  const user = findUserByMobile(db, mobile);
-  if (!user) {
-    void reply.code(400).send(refusal(messages.noAccount));
-    return undefined;
-  }
-  if (user.active !== 1) {
-    void reply.code(400).send(refusal(messages.accountOff));
-    return undefined;
-  }
-  return user;
+  const user = activeAccountOf(db, textFields(body));
+  if (typeof user !== 'string') return user;
+  void reply.code(400).send(refusal(user));
+  return undefined;
 }
 
 export const drawRoutes: RouteModule = (api, { db, now }) => {

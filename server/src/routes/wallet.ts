@@ -1,12 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import type { Database } from '../db/database';
-import type { Fields } from '../http/fields';
+import { activeAccountOf } from '../http/account';
 import type { RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
-import { messages, mobileOf } from '../http/validation';
+import { mobileOf } from '../http/validation';
 import { rupeeText } from '../money/rupees';
-import { findUserByMobile, type UserRow } from '../users/users';
 import { createOrder, DepositError, findOrder, payOrder } from '../wallet/deposits';
 import { missingOrderPage, orderPage } from '../wallet/gatewayPage';
 import { isMerchantToken, isWithdrawCancelKey } from '../wallet/keys';
@@ -17,15 +15,6 @@ import {
   requestWithdrawal,
   WithdrawalError,
 } from '../wallet/withdrawals';
-
-/** The named account, or the refusal text when the number is malformed or unknown. */
-function accountOf(db: Database, fields: Fields, name = 'mobile'): UserRow | string {
-  const mobile = mobileOf(fields, name);
-  if (!mobile) return messages.invalidMobile;
-  const user = findUserByMobile(db, mobile);
-  if (!user) return messages.noAccount;
-  return user.active === 1 ? user : messages.accountOff;
-}
 
 /** The address the caller reached this service on, for the gateway page it is sent to. */
 function originOf(request: FastifyRequest): string | null {
@@ -93,7 +82,7 @@ export const walletRoutes: RouteModule = (api, { db, now }) => {
 
   api.get('/withdraw_request.php', async (request, reply) => {
     const fields = textFields(request.query);
-    const user = accountOf(db, fields);
+    const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     try {
       requestWithdrawal(db, user, fields, now());
@@ -105,7 +94,7 @@ export const walletRoutes: RouteModule = (api, { db, now }) => {
   });
 
   api.get('/withdrawallist.php', async (request, reply) => {
-    const user = accountOf(db, textFields(request.query));
+    const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return { success: '1', msg: '', data: listWithdrawals(db, user) };
   });
@@ -115,7 +104,7 @@ export const walletRoutes: RouteModule = (api, { db, now }) => {
     if (!isWithdrawCancelKey(fields.session ?? '')) {
       return reply.code(400).send(refusal('This request cannot be verified'));
     }
-    const user = accountOf(db, fields);
+    const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     const id = (fields.withdrawal_id ?? '').trim();
     if (!/^\d{1,12}$/.test(id)) return reply.code(400).send(refusal('No such withdrawal request'));
@@ -133,7 +122,7 @@ export const walletRoutes: RouteModule = (api, { db, now }) => {
   });
 
   api.get('/transaction.php', async (request, reply) => {
-    const user = accountOf(db, textFields(request.query));
+    const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return { success: '1', msg: '', data: passbook(db, user) };
   });

@@ -1,17 +1,6 @@
 import { rupeeText, wholeRupeeText } from '../money/rupees';
+import { localDateTimeText } from '../time';
 import type { UserRow } from './users';
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function dateTimeText(unix: number): string {
-  const at = new Date(unix * 1000);
-  return (
-    `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ` +
-    `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`
-  );
-}
 
 /** The account as the sign-in answer describes it; every member is a text. */
 export function accountRecord(user: UserRow) {
@@ -24,7 +13,7 @@ export function accountRecord(user: UserRow) {
     session: user.chat_session,
     code: '',
     refer_code: user.refer_code,
-    created_at: dateTimeText(user.created_at),
+    created_at: localDateTimeText(new Date(user.created_at * 1000)),
     active: String(user.active),
     verify: '1',
     transfer_points_status: '0',

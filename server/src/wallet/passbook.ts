@@ -1,5 +1,6 @@
 import type { Database } from '../db/database';
 import { rupeeText } from '../money/rupees';
+import { dayMonthYearText, twelveHourText } from '../time';
 import type { UserRow } from '../users/users';
 
 type LedgerRow = {
@@ -13,33 +14,10 @@ type LedgerRow = {
   created_at: number;
 };
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
 /** "15 Jan 2026, 02:05 PM" in the service's local time; the app shows it as sent. */
 function shownDate(unix: number): string {
   const at = new Date(unix * 1000);
-  const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  return (
-    `${pad2(at.getDate())} ${monthNames[at.getMonth()]} ${at.getFullYear()}, ` +
-    `${pad2(hours)}:${pad2(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`
-  );
+  return `${dayMonthYearText(at)}, ${twelveHourText(at.getHours(), at.getMinutes())}`;
 }
 
 /** Every wallet movement of the player, newest first, from the ledger. */

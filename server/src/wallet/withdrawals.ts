@@ -4,7 +4,7 @@ import { plainTextOf } from '../http/validation';
 import { moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
 import { getSetting } from '../serviceSettings';
-import { unixSeconds } from '../time';
+import { localDateKey, localDateTimeText, unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
 
 export const withdrawalModes = ['bank', 'paytm', 'gpay', 'phonepe'] as const;
@@ -137,19 +137,6 @@ type WithdrawalRow = {
   created_at: number;
 };
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Local date and time without a zone, the way the app reads it. */
-function localDateTime(unix: number): string {
-  const at = new Date(unix * 1000);
-  return (
-    `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ` +
-    `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`
-  );
-}
-
 /** The player's withdrawals, newest first, as "withdrawallist.php" lists them. */
 export function listWithdrawals(db: Database, user: UserRow) {
   return db
@@ -157,23 +144,26 @@ export function listWithdrawals(db: Database, user: UserRow) {
       'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY sn DESC',
     )
     .all(user.sn)
-    .map((row) => ({
-      sn: String(row.sn),
-      user: user.mobile,
-      amount: rupeeText(row.amount_paise),
-      mode: row.mode,
-      paytm: row.paytm,
-      phonepe: row.phonepe,
-      gpay: row.gpay,
-      ac: row.acno,
-      ifsc: row.ifsc,
-      holder: row.holder,
-      info: row.note,
-      screenshot_with: '',
-      status: String(row.status),
-      date: localDateTime(row.created_at).slice(0, 10),
-      created_at: localDateTime(row.created_at),
-    }));
+    .map((row) => {
+      const createdAt = new Date(row.created_at * 1000);
+      return {
+        sn: String(row.sn),
+        user: user.mobile,
+        amount: rupeeText(row.amount_paise),
+        mode: row.mode,
+        paytm: row.paytm,
+        phonepe: row.phonepe,
+        gpay: row.gpay,
+        ac: row.acno,
+        ifsc: row.ifsc,
+        holder: row.holder,
+        info: row.note,
+        screenshot_with: '',
+        status: String(row.status),
+        date: localDateKey(createdAt),
+        created_at: localDateTimeText(createdAt),
+      };
+    });
 }
 
 /** Cancels the player's own pending withdrawal and returns the money to the winnings once. */

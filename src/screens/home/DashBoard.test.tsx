@@ -116,6 +116,10 @@ describe('DashBoard', () => {
     if (later) {
       await fireEvent.press(screen.getByLabelText('Later'));
       expect(screen.queryByLabelText('Game Update Available')).toBeNull();
+    } else {
+      // The back gesture leaves a forced update in place.
+      await fireEvent(dialog, 'requestClose');
+      expect(screen.getByLabelText('Game Update Available')).toBeTruthy();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppDialog } from '../../ui/AppDialog';
 import { AppColor } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
@@ -14,55 +15,39 @@ interface UpdateDialogProps {
 
 /** Offers the new package; a forced update cannot be dismissed. */
 export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
-  const dismiss = offer.forceUpdate ? undefined : onClose;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss?.()}>
+    <AppDialog
+      visible
+      onDismiss={offer.forceUpdate ? undefined : onClose}
+      accessibilityLabel="Game Update Available"
+      style={styles.dialog}
+    >
+      <MaterialIcons name="system-update" size={48} color="#E53935" />
+      <Text style={styles.title}>Game Update Available</Text>
+      <Text style={styles.message}>{offer.message}</Text>
       <Pressable
-        style={styles.scrim}
-        onPress={dismiss}
-        accessible={false}
-        importantForAccessibility="no"
+        accessibilityRole="button"
+        accessibilityLabel="UPDATE NOW"
+        onPress={() => void openLink(offer.apkUrl)}
+        style={styles.update}
       >
-        <Pressable
-          style={styles.dialog}
-          accessibilityViewIsModal
-          accessibilityLabel="Game Update Available"
-          onPress={() => undefined}
-        >
-          <MaterialIcons name="system-update" size={48} color="#E53935" />
-          <Text style={styles.title}>Game Update Available</Text>
-          <Text style={styles.message}>{offer.message}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="UPDATE NOW"
-            onPress={() => void openLink(offer.apkUrl)}
-            style={styles.update}
-          >
-            <Text style={styles.updateText}>UPDATE NOW</Text>
-          </Pressable>
-          {!offer.forceUpdate && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Later" onPress={onClose}>
-              <Text style={styles.later}>Later</Text>
-            </Pressable>
-          )}
-        </Pressable>
+        <Text style={styles.updateText}>UPDATE NOW</Text>
       </Pressable>
-    </Modal>
+      {!offer.forceUpdate && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Later" onPress={onClose}>
+          <Text style={styles.later}>Later</Text>
+        </Pressable>
+      )}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  // A light card of its own rather than the app's dark, gold-edged dialog.
   dialog: {
-    width: '100%',
     maxWidth: 400,
     backgroundColor: '#FFFFFF',
+    borderWidth: 0,
     borderRadius: 14,
     padding: 20,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppDialog } from '../../ui/AppDialog';
+import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 
@@ -13,54 +14,26 @@ interface WelcomeDialogProps {
 /** The service's greeting; the close icon or a tap outside closes it. */
 export function WelcomeDialog({ message, onClose }: WelcomeDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.scrim}
-        onPress={onClose}
-        accessible={false}
-        importantForAccessibility="no"
-      >
+    <AppDialog visible onDismiss={onClose} accessibilityLabel="WELCOME" style={styles.dialog}>
+      <View style={styles.header}>
+        <Text style={styles.title}>WELCOME</Text>
         <Pressable
-          style={styles.dialog}
-          accessibilityViewIsModal
-          accessibilityLabel="WELCOME"
-          onPress={() => undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Close welcome message"
+          onPress={onClose}
+          hitSlop={8}
         >
-          <View style={styles.header}>
-            <Text style={styles.title}>WELCOME</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close welcome message"
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <MaterialIcons name="close" size={22} color={AppColors.page} />
-            </Pressable>
-          </View>
-          <Text style={styles.message}>{message}</Text>
+          <MaterialIcons name="close" size={22} color={AppColors.page} />
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <Text style={styles.message}>{message}</Text>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 16,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: goldAlpha(0.4),
-    backgroundColor: AppColors.surface,
-  },
+  // The gold header runs to the dialog's edges.
+  dialog: { padding: 0, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
