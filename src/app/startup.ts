@@ -18,13 +18,12 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The start-up sequence, each step finished before the next; resolves with the start locale. */
-export async function main(): Promise<string> {
+/** The start-up sequence, each step finished before the next. */
+export async function main(): Promise<void> {
   await init();
   const startLocale = registry.find(Preferences).getString(PreferenceKey.selectedLanguage) ?? 'en';
   await initLocalisation(startLocale);
   await attempt('notification permission', requestNotificationPermission);
   await attempt('background message handler', registerBackgroundHandler);
   await attempt('notification channel', createNotificationChannel);
-  return startLocale;
 }
