@@ -33,7 +33,7 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   });
   await page.getByLabel(`Wallet balance ₹${before}`).first().waitFor();
   await page.getByLabel('Close welcome message').click();
-  await page.getByLabel('Play GALI').click();
+  await page.getByLabel('Play now GALI').click();
 
   await page.getByText(/मोती जोड़ी आखिरी समय: \d{2}:\d{2}:\d{2}/).waitFor();
   await page.getByLabel('Jodi 45').fill('10');

@@ -20,7 +20,7 @@ function WalletBalance() {
   const wallet = useAuthController((controller) => controller.homeResponse?.wallet) || '0';
   return (
     <View style={styles.wallet} accessibilityLabel={`Wallet balance ₹${wallet}`}>
-      <Image source={walletPicture} style={styles.walletPicture} accessible={false} />
+      <Image source={walletPicture} style={styles.walletPicture} accessibilityLabel="" />
       <Text style={styles.walletText}>{wallet}</Text>
     </View>
   );
