@@ -57,6 +57,9 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+// A page of its own on the web: each sign-in screen is one main landmark with a heading.
+const PAGE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
 /** Back to the dashboard's home tab from a screen pushed over it. */
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
@@ -65,20 +68,20 @@ async function back(page: Page): Promise<void> {
 test('the sign-in screens', async () => {
   const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
   await page.getByText('Log In', { exact: true }).waitFor();
-  await expectAccessible(page, 'login');
+  await expectAccessible(page, 'login', PAGE_RULES);
   await page.getByLabel('Mobile number', { exact: true }).fill('98765');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Invalid Mobile Number', { exact: true }).waitFor();
-  await expectAccessible(page, 'login with an error message');
+  await expectAccessible(page, 'login with an error message', PAGE_RULES);
 
   await page.getByLabel('Mobile number', { exact: true }).fill('9000000002');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('VERIFY & REGISTER', { exact: true }).waitFor();
-  await expectAccessible(page, 'one-time password');
+  await expectAccessible(page, 'one-time password', PAGE_RULES);
 
   await page.getByLabel('OTP digit 1').fill(scenario.service.otpFor('9000000002'));
   await page.getByText(' Register', { exact: true }).waitFor();
-  await expectAccessible(page, 'registration');
+  await expectAccessible(page, 'registration', PAGE_RULES);
   await context.close();
 });
 

@@ -44,8 +44,11 @@ async function settled(page: Page): Promise<void> {
   throw new Error('The screen kept changing its opacities for ten seconds');
 }
 
-/** Runs axe on what the page shows now; the findings that block are serious or critical. */
-async function blockingViolations(page: Page): Promise<Result[]> {
+/**
+ * Runs axe on what the page shows now; the findings that block are serious or critical, and
+ * those of the rules named in `alsoBlocking` whatever their impact.
+ */
+async function blockingViolations(page: Page, alsoBlocking: readonly string[]): Promise<Result[]> {
   await settled(page);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
@@ -54,12 +57,18 @@ async function blockingViolations(page: Page): Promise<Result[]> {
       resultTypes: ['violations'],
     }),
   );
-  return results.violations.filter((violation) => BLOCKING.includes(violation.impact ?? ''));
+  return results.violations.filter(
+    (violation) => BLOCKING.includes(violation.impact ?? '') || alsoBlocking.includes(violation.id),
+  );
 }
 
 /** Fails with every serious or critical finding of the screen state, named by `state`. */
-export async function expectAccessible(page: Page, state: string): Promise<void> {
-  const violations = await blockingViolations(page);
+export async function expectAccessible(
+  page: Page,
+  state: string,
+  alsoBlocking: readonly string[] = [],
+): Promise<void> {
+  const violations = await blockingViolations(page, alsoBlocking);
   assert.equal(
     violations.length,
     0,
