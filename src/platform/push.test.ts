@@ -5,7 +5,6 @@ import { registry } from '../app/registry';
 import { PreferenceKey, Preferences } from '../storage/preferences';
 import { saveDeviceToken } from './deviceToken';
 import {
-  CHANNEL_ID,
   createNotificationChannel,
   getDevicePushToken,
   installPushHooks,
@@ -94,7 +93,7 @@ describe('foreground messages', () => {
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         content: expect.objectContaining({ title: 'Result declared', body: 'Gali: 42' }),
-        trigger: { channelId: CHANNEL_ID },
+        trigger: { channelId: 'high_importance_channel' },
       }),
     );
   });
@@ -103,7 +102,9 @@ describe('foreground messages', () => {
     const handle = installedHandler();
     await handle(arriving(push, null, null));
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
-    const local = await handle(arriving({ channelId: CHANNEL_ID }, 'Result declared', 'Gali: 42'));
+    const local = await handle(
+      arriving({ channelId: 'high_importance_channel' }, 'Result declared', 'Gali: 42'),
+    );
     expect(local).toMatchObject({ shouldShowBanner: true, shouldShowList: true });
   });
 });
