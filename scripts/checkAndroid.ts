@@ -11,6 +11,8 @@ const root = path.resolve(__dirname, '..');
 const copied = ['app.config.ts', 'package.json', 'assets', 'plugins'];
 
 async function main(): Promise<number> {
+  // A release build leaves its own android/ folder; the check must only never add one.
+  const hadAndroidFolder = existsSync(path.join(root, 'android'));
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'navu-android-check-'));
   try {
     for (const name of copied)
@@ -37,7 +39,7 @@ async function main(): Promise<number> {
     for (const { name, failure } of results) {
       console.log(failure ? `✗ ${name}: ${failure}` : `✓ ${name}`);
     }
-    if (existsSync(path.join(root, 'android'))) {
+    if (!hadAndroidFolder && existsSync(path.join(root, 'android'))) {
       console.error('✗ an android/ folder appeared in the repository');
       return 1;
     }
