@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { AuthRepo } from '../../api/AuthRepo';
 import { currentRouteName } from '../../app/navigation';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
-import { openSignInScreen } from './testing';
+import { renderApp } from '../../test-support/renderApp';
+import { openSignInScreen, supportNumber } from './testing';
 
 const mobile = '9876543210';
 const code = '417093';
@@ -58,4 +60,16 @@ it('keeps only the mobile number as a credential in AsyncStorage and the code no
   expect(Object.keys(stored).sort()).toEqual(['secure:loginResponse', 'token', 'userDeviceID']);
   expect(JSON.parse(stored['secure:loginResponse'] ?? '')).toMatchObject({ mobile, sn: '12' });
   for (const value of Object.values(stored)) expect(value).not.toContain(code);
+});
+
+it('starts on the login page when the keystore can no longer read the sign-in record', async () => {
+  jest
+    .spyOn(AuthRepo.prototype, 'getWhatsappNumber')
+    .mockResolvedValue({ statusCode: 200, body: { success: '1', whatsapp: supportNumber } });
+  jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt'));
+  await renderApp({ token: mobile });
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(await screen.findByText('Log In')).toBeTruthy();
+  expect(currentRouteName()).toBe('/login');
+  expect(await AsyncStorage.getItem('token')).toBeNull();
 });
