@@ -119,11 +119,11 @@ describe('withdrawal history requests', () => {
     const controller = await signedInController();
     const [pending] = await controller.authRepo.withdrawalList(mobile);
     const before = winnings();
-    expect(await controller.authRepo.deleteWithdraw(mobile, pending.sn)).toMatchObject({
+    expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
       success: '1',
       refunded_amount: '300',
     });
-    expect(await controller.authRepo.deleteWithdraw(mobile, pending.sn)).toMatchObject({
+    expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
       success: '0',
     });
     expect(winnings()).toBe(before + 300_00);

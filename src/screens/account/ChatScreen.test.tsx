@@ -99,14 +99,20 @@ describe('ChatScreen', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('');
   });
 
-  it('reports a refused text and does not put it back', async () => {
+  it.each([
+    [
+      'refused',
+      { statusCode: 403, body: { success: '0', msg: 'no' } },
+      'Failed\nMessage nahi bheja gaya, dobara try karein.',
+    ],
+    ['unanswered', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
+  ])('reports a %s text and hands it back to the field', async (_case, answer, message) => {
     await openChat([admin(1)]);
-    sendAnswer = () => ({ statusCode: 403, body: { success: '0', msg: 'no' } });
+    sendAnswer = () => answer;
     await fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
     await fireEvent.press(screen.getByLabelText('Send message'));
-    expect(currentSnackBar()?.message).toBe('Failed\nMessage nahi bheja gaya, dobara try karein.');
-    expect(screen.getByLabelText('Message').props.value).toBe('');
-    expect(screen.queryByText('hello')).toBeNull();
+    expect(currentSnackBar()?.message).toBe(message);
+    expect(screen.getByLabelText('Message').props.value).toBe('hello');
   });
 
   it('disables attach and microphone while an attachment is on its way, then reports its failure', async () => {
@@ -121,7 +127,7 @@ describe('ChatScreen', () => {
     expect(pickImage).toHaveBeenCalledWith('gallery');
     expect(screen.getByLabelText('Attach a file')).toBeDisabled();
     expect(screen.getByLabelText('Record a voice message')).toBeDisabled();
-    await act(async () => finish({ statusCode: 1, body: undefined }));
+    await act(async () => finish({ statusCode: 500, body: 'Server Error' }));
     expect(currentSnackBar()?.message).toBe(
       'Failed\nAttachment nahi bheja gaya, dobara try karein.',
     );

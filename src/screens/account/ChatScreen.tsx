@@ -123,7 +123,14 @@ export function ChatScreen() {
           onChangeDraft={setDraft}
           sending={sending}
           onAttach={() => setSheetOpen(true)}
-          onSend={() => void sendText(draft, () => setDraft(''))}
+          onSend={() =>
+            void sendText(
+              draft,
+              () => setDraft(''),
+              // Put back only into a field the player has not started again.
+              (text) => setDraft((current) => (current === '' ? text : current)),
+            )
+          }
           onRecord={() => void startRecording()}
         />
       )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 
 import { currentRouteName, push } from '../../app/navigation';
@@ -152,7 +153,7 @@ describe('WithdrawHistory', () => {
   const pending = { sn: '12', amount: '-1500', mode: 'bank', ac: '987', ifsc: '', status: '0' };
   const cancelled = { sn: '11', amount: '300', mode: 'paytm', status: '3' };
 
-  async function openHistory(answer: () => Promise<unknown>) {
+  async function openHistory(answer: () => Promise<ApiResponse>) {
     let remove: jest.SpyInstance | undefined;
     await openScreen(
       () => {
@@ -173,7 +174,7 @@ describe('WithdrawHistory', () => {
   }
 
   it('shows the entries; only the pending one can be cancelled, and "Nahi" sends nothing', async () => {
-    const remove = await openHistory(async () => ({ success: '1' }));
+    const remove = await openHistory(async () => ({ statusCode: 200, body: { success: '1' } }));
     expect(screen.getByText('A/C: 987')).toBeTruthy();
     expect(screen.queryByText(/IFSC:/)).toBeNull();
     expect(screen.getByText('Cancelled')).toBeTruthy();
@@ -188,24 +189,30 @@ describe('WithdrawHistory', () => {
   it.each([
     [
       'a success',
-      async () => ({ success: '1', refunded_amount: '1500' }),
+      { statusCode: 200, body: { success: '1', refunded_amount: '1500' } },
       'Withdrawal cancelled! ₹1500 refunded.',
       'Funds',
     ],
     [
       'the number 1 as a refusal',
-      async () => ({ success: 1, msg: 'Not now' }),
+      { statusCode: 200, body: { success: 1, msg: 'Not now' } },
       'Not now',
       'WithdrawHistory',
     ],
     [
-      'a failed request',
-      () => Promise.reject(new Error('offline')),
-      'Something went wrong. Try again.',
+      'a request without an answer',
+      { statusCode: 1, body: undefined },
+      'Network error. Please try again.',
+      'WithdrawHistory',
+    ],
+    [
+      'an error page',
+      { statusCode: 502, body: '<html>Bad Gateway</html>' },
+      'Server error. Please try again.',
       'WithdrawHistory',
     ],
   ])('reports %s', async (_case, answer, message, route) => {
-    const remove = await openHistory(answer);
+    const remove = await openHistory(async () => answer);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Haan, Cancel Karo' }));
     expect(remove).toHaveBeenCalledWith('9876543210', '12');
