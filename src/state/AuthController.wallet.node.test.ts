@@ -61,11 +61,14 @@ describe('getPaymentLink', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('opens nothing and says nothing when the service refuses the order', async () => {
+  it("opens nothing and shows the service's reason when it refuses the order", async () => {
     const controller = await signedInController();
     await controller.getPaymentLink(depositOrder(mobile, '50', generateOrderId()));
     expect(push).not.toHaveBeenCalled();
-    expect(currentSnackBar()).toBeUndefined();
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Enter an amount from 100 to 10000 rupees with at most two decimals',
+      tone: 'error',
+    });
     expect(controller.isPaymentLoading).toBe(false);
   });
 });
@@ -138,18 +141,22 @@ describe('withdrawal history requests', () => {
 });
 
 describe('historyData', () => {
-  it('holds the passbook, clearing it while it reloads', async () => {
+  it('holds the passbook and keeps it on show while it reloads', async () => {
     const controller = await signedInController();
     const seen: [boolean, boolean][] = [];
     controller.subscribe(() =>
-      seen.push([controller.isLoading, controller.historyResponse === undefined]),
+      seen.push([controller.isHistoryLoading, controller.historyResponse === undefined]),
     );
+    await controller.historyData();
+    const loaded = controller.historyResponse;
     await controller.historyData();
     expect(seen).toEqual([
       [true, true],
       [false, false],
+      [true, false],
+      [false, false],
     ]);
-    expect(controller.historyResponse?.data[0]).toMatchObject({ formattedAmount: '+300' });
+    expect(loaded?.data[0]).toMatchObject({ formattedAmount: '+300' });
   });
 
   it('leaves no passbook without a signed-in account', async () => {

@@ -111,12 +111,12 @@ describe('HomePage', () => {
     expect(openUrl).toHaveBeenLastCalledWith('https://t.me/navudaze_official');
   });
 
-  it('falls back to defaults when the settings do not load', async () => {
+  it('falls back to defaults when the settings do not load, and shows no balance as zero', async () => {
     canned.routes['home.php'] = { status: 500, body: {} };
     canned.routes['delhi_markets.php'] = { status: 500, body: {} };
     await renderApp({ token: '9876543210' });
     await act(() => jest.advanceTimersByTime(1100));
-    await screen.findByLabelText('Wallet balance ₹0');
+    await screen.findByLabelText('Wallet balance not known yet');
     expect(screen.queryByLabelText('Banners')).toBeNull();
     expect(screen.queryByTestId('ticker-text')).toBeNull();
     expect(screen.queryByText('OPEN')).toBeNull();
