@@ -67,7 +67,7 @@ export type PlayerState = ReturnType<typeof freshPlayerState>;
 export const playerStateFields = Object.keys(freshPlayerState()) as (keyof PlayerState)[];
 
 // The player's fields are declared once, by freshPlayerState, and set by the constructor.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AuthController extends PlayerState {}
 
 /**
@@ -75,7 +75,6 @@ export interface AuthController extends PlayerState {}
  * select them by identity; every change is followed by the change signal. A reload that fails
  * keeps the record on show: only a new answer replaces it.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuthController extends ChangeNotifier {
   /** Shared by every player: the market list, the rates and the support number. */
   galiDesawarResponse: GaliDesawarResponse | undefined = undefined;
