@@ -103,12 +103,8 @@ it.each([
     '❌ This bet is already cancelled',
   ],
   ['success as the number 1', answer(200, { success: 1, msg: 'odd answer' }), '❌ odd answer'],
-  ['no answer', answer(1, undefined), '❌ Something went wrong, please try again'],
-  [
-    'a body that is not JSON',
-    answer(502, 'Bad Gateway'),
-    '❌ Something went wrong, please try again',
-  ],
+  ['no answer', answer(1, undefined), 'Network error. Please try again.'],
+  ['a body that is not JSON', answer(502, 'Bad Gateway'), 'Server error. Please try again.'],
 ])('reports %s in red and keeps the list', async (_case, reply, message) => {
   sendCancel.mockResolvedValue(reply);
   await openCancelDialog();
