@@ -73,7 +73,7 @@ it('shows every bet with its market, game, points, time and status', async () =>
   expect(screen.getAllByText('Result Awaited')).toHaveLength(2);
   expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
   expect(screen.getAllByText('Cancel Bet')).toHaveLength(1);
-  expect(screen.getByLabelText('Wallet balance ₹0')).toBeTruthy();
+  expect(screen.getByLabelText('Wallet balance not known yet')).toBeTruthy();
 });
 
 it('cancels only after "Haan", reloads the list and reports the refund', async () => {
