@@ -3,7 +3,11 @@ import { PreferenceKey, type Preferences } from '../storage/preferences';
 import { settings } from '../config/settings';
 import { asObject } from '../models/json';
 import { Withdrawal, type WithdrawalQuery } from '../models/Withdrawal';
+import { valueWithin } from '../utils/timeLimit';
 import { type ApiClient, type ApiResponse, type FormFields, timedRequest } from './ApiClient';
+
+/** A push service that does not answer must not hold up the sign-in. */
+export const pushTokenWaitMs = 5000;
 
 /** The withdrawal list could not be read; `response` says whether the service answered. */
 export class WithdrawalListFailure extends Error {
@@ -19,8 +23,10 @@ export class AuthRepo {
     readonly preferences: Preferences,
   ) {}
 
+  /** Signs in with the push token, or without one when the device has none within 5 s. */
   async login(otp: string, mobile: string): Promise<ApiResponse> {
-    const token = (await AppConstants.saveDeviceToken()) ?? '';
+    const token =
+      (await valueWithin(AppConstants.saveDeviceToken(), pushTokenWaitMs, undefined)) ?? '';
     return this.apiClient.postData('login_with_otp.php', { mobile, otp, token });
   }
 
