@@ -83,9 +83,28 @@ describe('PaymentWebView', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('upi://pay?pa=x');
   });
 
+  it('opens an intent address through its app address, else its fallback page', async () => {
+    await openPayment();
+    jest.mocked(Linking.openURL).mockClear().mockRejectedValueOnce(new Error('No Activity'));
+    const intent =
+      'intent://pay?pa=x#Intent;scheme=upi;package=com.phonepe.app;' +
+      'S.browser_fallback_url=https%3A%2F%2Fpay.gateway.in%2Fupi;end';
+    await act(async () => {
+      expect(
+        screen.getByTestId('payment-page').props.onShouldStartLoadWithRequest({ url: intent }),
+      ).toBe(false);
+    });
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['upi://pay?pa=x'],
+      ['https://pay.gateway.in/upi'],
+    ]);
+    expect(screen.queryByText('Payment app not found.')).toBeNull();
+  });
+
   it('reports a missing payment app in a dialog', async () => {
     await openPayment();
-    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    // The launcher refuses what no app opens.
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
     await act(async () => {
       screen
         .getByTestId('payment-page')
