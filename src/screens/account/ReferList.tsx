@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-
 import { useConnectionLost } from '../../api/useConnection';
 import { ReferListResponse, type ReferredPerson } from '../../models/ReferListResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
