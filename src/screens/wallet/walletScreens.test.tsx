@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 
+import { WithdrawalListFailure } from '../../api/AuthRepo';
 import { currentRouteName, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
 import { Withdrawal } from '../../models/Withdrawal';
@@ -237,6 +238,21 @@ describe('WithdrawHistory', () => {
     expect(remove).toHaveBeenCalledWith('9876543210', '12');
     expect(currentSnackBar()?.message).toBe(message);
     expect(currentRouteName()).toBe(route);
+  });
+
+  it('says "No connection" with Retry when the list got no answer', async () => {
+    let list: jest.SpyInstance | undefined;
+    await openScreen(() => push('WithdrawHistory'), {
+      before: (controller) => {
+        list = jest
+          .spyOn(controller.authRepo, 'withdrawalList')
+          .mockRejectedValueOnce(new WithdrawalListFailure({ statusCode: 1, body: undefined }))
+          .mockResolvedValue([Withdrawal.fromJson(pending)]);
+      },
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('₹1,500')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('offers a pull to retry when the list fails', async () => {
