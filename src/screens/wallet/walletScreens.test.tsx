@@ -272,7 +272,7 @@ describe('TransactionHistoryPage', () => {
       { statusCode: 200, body: { data: [] } },
       'Total 0',
     ],
-    ['a failure shows the empty view', { statusCode: 1, body: undefined }, 'Retry'],
+    ['an error page shows the empty view', { statusCode: 500, body: 'Oops' }, 'Retry'],
   ])('%s', async (_case, response, label) => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
@@ -280,6 +280,17 @@ describe('TransactionHistoryPage', () => {
       },
     });
     expect(await screen.findByLabelText(label)).toBeTruthy();
+  });
+
+  it('says "No connection" instead of "No transactions found" when no answer came', async () => {
+    await openScreen(() => push('TransactionHistoryPage'), {
+      before: () => {
+        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+      },
+    });
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('No transactions found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   it('shows each movement with its sign and kind', async () => {
