@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient, type ApiResponse } from '../../api/ApiClient';
+import { reportRequestOutcome } from '../../api/connectivity';
 import { init } from '../../app/dependencies';
 import { registry } from '../../app/registry';
 import { pickImage } from '../../platform/imagePicker';
@@ -63,6 +64,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ChatScreen', () => {
+  it('says "No connection" instead of the empty text when the conversation got no answer', async () => {
+    await openChat([]);
+    jest.spyOn(registry.find(ApiClient), 'getData').mockImplementation(async () => {
+      reportRequestOutcome(false);
+      return { statusCode: 1, body: undefined };
+    });
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeNull();
+  });
+
   it('shows the empty text, then a staff reply that arrives with the next poll', async () => {
     await openChat([]);
     expect(screen.getByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeTruthy();
