@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useConnectionLost } from '../api/useConnection';
 import { authController, useAuthController } from '../state/useAuthController';
+import { useConnectionLost } from '../state/useConnectionLost';
 import { AppColors } from './colors';
 import { Fonts } from './fonts';
 import { Text } from './Text';

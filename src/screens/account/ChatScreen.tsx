@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { useConnectionLost } from '../../api/useConnection';
 import type { ChatMessage } from '../../models/ChatMessage';
 import { pickDocument } from '../../platform/documentPicker';
 import { type ImageSource, pickImage } from '../../platform/imagePicker';
 import { openUrl } from '../../platform/urlLauncher';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors } from '../../ui/colors';
 import { NoConnection } from '../../ui/NoConnection';

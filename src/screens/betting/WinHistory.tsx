@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useConnectionLost } from '../../api/useConnection';
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { NoConnection } from '../../ui/NoConnection';
 import { WalletChip } from '../../ui/WalletChip';

@@ -1,11 +1,10 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useConnectionLost } from '../../api/useConnection';
-
 import { push } from '../../app/navigation';
 import type { Data } from '../../models/GaliDesawarResponse';
 import { SecondClockProvider } from '../../state/secondClock';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppColors } from '../../ui/colors';
 import { NoConnection } from '../../ui/NoConnection';
 import { GameResultCard } from './GameResultCard';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { isConnectionLost, subscribeConnection } from './connectivity';
+import { isConnectionLost, subscribeConnection } from '../api/connectivity';
 
 /** True while the last request to the service got no answer. */
 export function useConnectionLost(): boolean {
