@@ -41,13 +41,13 @@ function freshPlayerState() {
   return {
     currentIndex: HOME_TAB,
     isBusy: false,
-    /** A bet submission is on its way. */
+    /** A bet submission is on its way: the PLAY bar shows its spinner. */
     isLoading: false,
     isHomeLoading: false,
     homeResponse: undefined as HomeResponse | undefined,
     bidHistoryResponse: undefined as BidHistoryResponse | undefined,
     winningList: undefined as WinningResponse[] | undefined,
-    /** Set while a bet submission is on its way, so a quick second PLAY cannot send it twice. */
+    /** Guards the submission itself, so a quick second PLAY cannot send it twice. */
     isBetSending: false,
     isPaymentLoading: false,
     /** A payout request is on its way; further presses are ignored until it is answered. */
@@ -100,8 +100,8 @@ export class AuthController extends ChangeNotifier {
    * Reports a money action that did not go through. Unless the service gave its own reason, the
    * wallet is reloaded, so the player sees whether money moved before trying again.
    */
-  private reportMoneyFailure(response: ApiResponse, overlay = false): void {
-    showCustomSnackBar(failureMessage(response), true, overlay);
+  private reportMoneyFailure(response: ApiResponse): void {
+    showCustomSnackBar(failureMessage(response), true);
     if (!isAnswer(response) || !readText(response.body, 'msg')) void this.homeData();
   }
 
