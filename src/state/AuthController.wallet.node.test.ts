@@ -32,15 +32,52 @@ beforeEach(() => {
   resetSnackBars();
 });
 
-async function signedInController() {
+async function signedInController(baseUrl = `${service.url}/api2/`) {
   registry.reset();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('token', mobile);
   const preferences = await Preferences.open();
   registry.put(Preferences, preferences);
-  const api = new ApiClient(preferences, { baseUrl: `${service.url}/api2/` });
+  const api = new ApiClient(preferences, { baseUrl });
   return new AuthController(new AuthRepo(api, preferences));
 }
+
+describe('money actions without an answer', () => {
+  it.each([
+    [
+      'a deposit order',
+      (controller: AuthController) =>
+        controller.getPaymentLink(depositOrder(mobile, '500', generateOrderId())),
+    ],
+    [
+      'a withdrawal',
+      (controller: AuthController) =>
+        controller.withdrawalRequest({
+          mode: 'Paytm',
+          acno: '',
+          name: '',
+          ifsc: '',
+          bank: '',
+          paytm: '9876543210',
+          phonepe: '',
+          gpay: '',
+          amount: '500',
+        }),
+    ],
+  ])('%s says "Network error" and reloads the wallet', async (_case, start) => {
+    // Nothing listens on this port: every request fails in transit.
+    const controller = await signedInController('http://127.0.0.1:9/api2/');
+    const reload = jest.spyOn(controller, 'homeData').mockResolvedValue();
+    await start(controller);
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Network error. Please try again.',
+      tone: 'error',
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(controller.isWithdrawing || controller.isPaymentLoading).toBe(false);
+  });
+});
 
 const winnings = () =>
   (
