@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Database } from '../db/database';
 import { unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 export const otpLifetimeMs = 5 * 60_000;
 export const otpMaxTries = 5;
@@ -21,7 +22,8 @@ export async function issueOtp(db: Database, mobile: string, now: Date): Promise
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16);
   const hash = await hashCode(code, salt);
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO otp_codes (mobile, code_hash, salt, expires_at_ms, tries_left, created_at)
      VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
@@ -47,30 +49,31 @@ export async function checkOtp(
   now: Date,
   options: { consume: boolean },
 ): Promise<OtpCheck> {
-  const claimed = db
-    .prepare<[string, number], OtpRow>(
-      `UPDATE otp_codes SET tries_left = tries_left - 1
+  const claimed = statement<[string, number], OtpRow>(
+    db,
+    `UPDATE otp_codes SET tries_left = tries_left - 1
        WHERE mobile = ? AND tries_left > 0 AND expires_at_ms > ?
        RETURNING code_hash, salt, expires_at_ms, tries_left`,
-    )
-    .get(mobile, now.getTime());
+  ).get(mobile, now.getTime());
   if (!claimed) {
-    const row = db
-      .prepare<[string], OtpRow>('SELECT * FROM otp_codes WHERE mobile = ?')
-      .get(mobile);
+    const row = statement<[string], OtpRow>(db, 'SELECT * FROM otp_codes WHERE mobile = ?').get(
+      mobile,
+    );
     if (!row) return 'none';
     return row.expires_at_ms <= now.getTime() ? 'expired' : 'locked';
   }
   const hash = await hashCode(code, claimed.salt);
   if (!timingSafeEqual(hash, claimed.code_hash)) return 'wrong';
   if (options.consume) {
-    const deleted = db
-      .prepare('DELETE FROM otp_codes WHERE mobile = ? AND code_hash = ?')
-      .run(mobile, claimed.code_hash);
+    const deleted = statement(db, 'DELETE FROM otp_codes WHERE mobile = ? AND code_hash = ?').run(
+      mobile,
+      claimed.code_hash,
+    );
     // A newer code or a parallel sign-in got there first.
     return deleted.changes === 1 ? 'ok' : 'none';
   }
-  db.prepare(
+  statement(
+    db,
     'UPDATE otp_codes SET tries_left = tries_left + 1 WHERE mobile = ? AND code_hash = ?',
   ).run(mobile, claimed.code_hash);
   return 'ok';

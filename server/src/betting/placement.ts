@@ -6,6 +6,7 @@ import { rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
 import type { BetKind, Submission } from './submission';
+import { statement } from '../db/statements';
 
 /** Until the jodi time a market takes every bet; from then to its close only bahar bets. */
 export function phaseTakes(phase: MarketPhase, kind: BetKind): boolean {
@@ -35,15 +36,15 @@ export function placeSubmission(
     return db
       .transaction((): Placed => {
         const batchId = Number(
-          db
-            .prepare(
-              `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
+          statement(
+            db,
+            `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
                VALUES (?, ?, ?, ?, ?, ?)`,
-            )
-            .run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
+          ).run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
             .lastInsertRowid,
         );
-        const insertBet = db.prepare(
+        const insertBet = statement(
+          db,
           `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         );

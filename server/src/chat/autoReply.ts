@@ -1,5 +1,6 @@
 import type { Database } from '../db/database';
 import { unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 export const demoAutoReply =
   'Thank you for your message! Our support team has received it and will answer here shortly.';
@@ -12,15 +13,16 @@ const replyAfterSeconds = 2;
  */
 export function answerWaitingChats(db: Database, now: Date): number {
   const nowSeconds = unixSeconds(now);
-  const waiting = db
-    .prepare<[number], number>(
-      `SELECT m.user_id FROM chat_messages m
+  const waiting = statement<[number], number>(
+    db,
+    `SELECT m.user_id FROM chat_messages m
        WHERE m.sn = (SELECT MAX(sn) FROM chat_messages WHERE user_id = m.user_id)
          AND m.sender = 'user' AND m.created_at <= ?`,
-    )
+  )
     .pluck()
     .all(nowSeconds - replyAfterSeconds);
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     `INSERT INTO chat_messages (user_id, sender, msg_type, message, created_at)
      VALUES (?, 'admin', 'text', ?, ?)`,
   );

@@ -1,5 +1,6 @@
 import type { Database } from '../db/database';
 import { unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 export type LedgerKind =
   | 'deposit'
@@ -39,11 +40,10 @@ export class InsufficientFundsError extends Error {
 }
 
 export function balancesOf(db: Database, userId: number): Balances {
-  const row = db
-    .prepare<[number], { wallet_paise: number; winning_paise: number }>(
-      'SELECT wallet_paise, winning_paise FROM users WHERE sn = ?',
-    )
-    .get(userId);
+  const row = statement<[number], { wallet_paise: number; winning_paise: number }>(
+    db,
+    'SELECT wallet_paise, winning_paise FROM users WHERE sn = ?',
+  ).get(userId);
   if (!row) throw new Error(`No user ${userId}`);
   return { walletPaise: row.wallet_paise, winningPaise: row.winning_paise };
 }
@@ -64,30 +64,29 @@ export function moveMoney(db: Database, movement: Movement): Balances & { ledger
     const walletPaise = before.walletPaise + walletDelta;
     const winningPaise = Math.min(before.winningPaise + winningDelta, walletPaise);
     if (walletPaise < 0 || winningPaise < 0) throw new InsufficientFundsError(before);
-    db.prepare('UPDATE users SET wallet_paise = ?, winning_paise = ? WHERE sn = ?').run(
+    statement(db, 'UPDATE users SET wallet_paise = ?, winning_paise = ? WHERE sn = ?').run(
       walletPaise,
       winningPaise,
       movement.userId,
     );
-    const inserted = db
-      .prepare(
-        `INSERT INTO ledger (user_id, kind, wallet_delta_paise, winning_delta_paise,
+    const inserted = statement(
+      db,
+      `INSERT INTO ledger (user_id, kind, wallet_delta_paise, winning_delta_paise,
            wallet_after_paise, winning_after_paise, remark, owner, ref_table, ref_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        movement.userId,
-        movement.kind,
-        walletDelta,
-        winningPaise - before.winningPaise,
-        walletPaise,
-        winningPaise,
-        movement.remark,
-        movement.owner ?? '',
-        movement.ref?.table ?? null,
-        movement.ref?.id ?? null,
-        unixSeconds(movement.at),
-      );
+    ).run(
+      movement.userId,
+      movement.kind,
+      walletDelta,
+      winningPaise - before.winningPaise,
+      walletPaise,
+      winningPaise,
+      movement.remark,
+      movement.owner ?? '',
+      movement.ref?.table ?? null,
+      movement.ref?.id ?? null,
+      unixSeconds(movement.at),
+    );
     return { walletPaise, winningPaise, ledgerId: Number(inserted.lastInsertRowid) };
   })();
 }
@@ -103,14 +102,13 @@ export type LedgerMismatch = {
 
 /** Accounts whose balances differ from the sum of their ledger rows; empty when all agree. */
 export function ledgerMismatches(db: Database): LedgerMismatch[] {
-  return db
-    .prepare<[], LedgerMismatch>(
-      `SELECT u.sn, u.mobile, u.wallet_paise, u.winning_paise,
+  return statement<[], LedgerMismatch>(
+    db,
+    `SELECT u.sn, u.mobile, u.wallet_paise, u.winning_paise,
          COALESCE(SUM(l.wallet_delta_paise), 0) AS ledger_wallet_paise,
          COALESCE(SUM(l.winning_delta_paise), 0) AS ledger_winning_paise
        FROM users u LEFT JOIN ledger l ON l.user_id = u.sn
        GROUP BY u.sn
        HAVING ledger_wallet_paise <> u.wallet_paise OR ledger_winning_paise <> u.winning_paise`,
-    )
-    .all();
+  ).all();
 }

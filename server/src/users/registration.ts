@@ -4,6 +4,7 @@ import { parseRupees } from '../money/rupees';
 import { getSetting, type SettingKey } from '../serviceSettings';
 import { unixSeconds } from '../time';
 import { insertUser, type UserRow } from './users';
+import { statement } from '../db/statements';
 
 function bonusPaise(db: Database, key: SettingKey): number {
   return parseRupees(getSetting(db, key)) ?? 0;
@@ -56,14 +57,15 @@ export function registerUser(
           ref: { table: 'users', id: user.sn },
           at,
         });
-        db.prepare(
+        statement(
+          db,
           `INSERT INTO referral_bonuses (referrer_id, referred_id, kind, amount_paise, ledger_id, created_at)
            VALUES (?, ?, 'signup', ?, ?, ?)`,
         ).run(referrer.sn, user.sn, own, credit.ledgerId, unixSeconds(at));
       }
     }
-    return db
-      .prepare<[number], UserRow>('SELECT * FROM users WHERE sn = ?')
-      .get(user.sn) as UserRow;
+    return statement<[number], UserRow>(db, 'SELECT * FROM users WHERE sn = ?').get(
+      user.sn,
+    ) as UserRow;
   })();
 }
