@@ -8,9 +8,11 @@ import Fastify, {
   type FastifyInstance,
   type FastifyServerOptions,
 } from 'fastify';
+import type { OtpLimits } from './auth/otp';
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
+import { registerRequestGuards } from './http/requestGuards';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chartRoutes } from './routes/charts';
@@ -40,6 +42,10 @@ export const routeModules: readonly RouteModule[] = [
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */
 export const devOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
+/** Media may show as pictures and sound, and do nothing else, even when opened on their own. */
+export const mediaContentSecurityPolicy =
+  "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
 export type AppOptions = {
   db: Database;
   now: Clock;
@@ -48,6 +54,9 @@ export type AppOptions = {
   webRoot: string;
   logLevel: LogLevel;
   maxUploadBytes: number;
+  otpLimits: OtpLimits;
+  /** Host names the service answers on besides loopback and the emulator's 10.0.2.2. */
+  allowedHosts: readonly string[];
 };
 
 function pathOf(url: string): string {
@@ -111,6 +120,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return reply.code(404).send(refusal('Not found'));
   });
 
+  registerRequestGuards(app, { allowedHosts: options.allowedHosts, appOrigins: devOrigins });
   void app.register(cors, {
     origin: devOrigins,
     methods: ['GET', 'POST'],
@@ -132,6 +142,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db: options.db,
     now: options.now,
     deliverOtp: options.deliverOtp,
+    otpLimits: options.otpLimits,
     mediaDir: options.mediaDir,
   };
   void app.register(
@@ -146,6 +157,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
     prefix: '/admin/',
     decorateReply: false,
     index: false,
+    // Uploads come from players: never let a browser run one as a page or guess its type.
+    setHeaders: (reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', mediaContentSecurityPolicy);
+    },
   });
   if (serveWebApp) {
     void app.register(fastifyStatic, { root: options.webRoot, prefix: '/', decorateReply: true });

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { findMarketByName, marketTimes, type MarketRow } from '../markets/markets';
+import { findMarketByName, marketTimes, resultJodi, type MarketRow } from '../markets/markets';
 import { marketPhase, windowAt, type MarketPhase } from '../markets/schedule';
 import { InsufficientFundsError, moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
@@ -34,7 +34,12 @@ export function placeSubmission(
   const at = unixSeconds(now);
   try {
     return db
-      .transaction((): Placed => {
+      .transaction((): Placed | string => {
+        // Checked under the write lock: a result declared a moment ago (by an admin command in
+        // another process, say) would leave these bets unsettled for good.
+        if (resultJodi(db, market.sn, marketDay) !== undefined) {
+          return `The result of ${market.name} for ${marketDay} is already declared`;
+        }
         const batchId = Number(
           statement(
             db,

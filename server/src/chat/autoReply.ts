@@ -28,6 +28,6 @@ export function answerWaitingChats(db: Database, now: Date): number {
   );
   db.transaction(() => {
     for (const userId of waiting) insert.run(userId, demoAutoReply, nowSeconds);
-  })();
+  }).immediate();
   return waiting.length;
 }

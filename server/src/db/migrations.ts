@@ -225,4 +225,26 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE payment_orders ADD COLUMN redirect_url TEXT NOT NULL DEFAULT '';
     `,
   },
+  {
+    version: 4,
+    name: 'ledger rows by what they pay for',
+    sql: `
+      CREATE INDEX ledger_by_ref ON ledger(ref_table, ref_id);
+    `,
+  },
+  {
+    version: 5,
+    name: 'one-time password issue log',
+    sql: `
+      ALTER TABLE otp_codes ADD COLUMN issued_at_ms INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE otp_issues (
+        sn INTEGER PRIMARY KEY,
+        mobile TEXT NOT NULL,
+        issued_at_ms INTEGER NOT NULL
+      );
+      CREATE INDEX otp_issues_by_mobile ON otp_issues(mobile, issued_at_ms);
+      CREATE INDEX otp_issues_by_time ON otp_issues(issued_at_ms);
+    `,
+  },
 ];

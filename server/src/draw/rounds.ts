@@ -129,6 +129,23 @@ function drawRound(db: Database, round: RoundRow, at: Date): void {
 }
 
 /**
+ * Draws every round that has ended by `now` and pays its winners, each exactly once: the
+ * scheduler, a draw request and another process may all try, and only the first finds it due.
+ */
+export function drawDueRounds(db: Database, now: Date): number {
+  return db
+    .transaction(() => {
+      const due = statement<[number], RoundRow>(
+        db,
+        'SELECT * FROM draw_rounds WHERE winning_digit IS NULL AND closes_at <= ? ORDER BY closes_at',
+      ).all(unixSeconds(now));
+      for (const round of due) drawRound(db, round, now);
+      return due.length;
+    })
+    .immediate();
+}
+
+/**
  * Brings the rounds up to `now`: draws every round that has ended and makes sure one round is
  * open. Rounds follow each other without gaps while the service runs; after an idle spell the
  * next round starts on the same beat, so no empty rounds are made for the time nobody played.
@@ -136,13 +153,8 @@ function drawRound(db: Database, round: RoundRow, at: Date): void {
 export function advanceRounds(db: Database, now: Date): RoundRow {
   return db
     .transaction(() => {
+      drawDueRounds(db, now);
       const nowSeconds = unixSeconds(now);
-      const due = statement<[number], RoundRow>(
-        db,
-        'SELECT * FROM draw_rounds WHERE winning_digit IS NULL AND closes_at <= ? ORDER BY closes_at',
-      ).all(nowSeconds);
-      for (const round of due) drawRound(db, round, now);
-
       const latest = latestRound(db);
       if (latest && latest.closes_at > nowSeconds) return latest;
       const { roundSeconds } = drawSettings(db);

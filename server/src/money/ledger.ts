@@ -50,7 +50,9 @@ export function balancesOf(db: Database, userId: number): Balances {
 
 /**
  * The only way money changes: updates the balances and writes their ledger row in one
- * transaction (nested inside the caller's, when there is one). Throws
+ * transaction (nested inside the caller's, when there is one). On its own it takes the write
+ * lock before reading the balance, so a move made by another process at the same moment waits
+ * its turn rather than failing. Throws
  * InsufficientFundsError and changes nothing when a balance would go below zero.
  */
 export function moveMoney(db: Database, movement: Movement): Balances & { ledgerId: number } {
@@ -59,36 +61,38 @@ export function moveMoney(db: Database, movement: Movement): Balances & { ledger
   if (!Number.isSafeInteger(walletDelta) || !Number.isSafeInteger(winningDelta)) {
     throw new Error('Money amounts are whole paise');
   }
-  return db.transaction(() => {
-    const before = balancesOf(db, movement.userId);
-    const walletPaise = before.walletPaise + walletDelta;
-    const winningPaise = Math.min(before.winningPaise + winningDelta, walletPaise);
-    if (walletPaise < 0 || winningPaise < 0) throw new InsufficientFundsError(before);
-    statement(db, 'UPDATE users SET wallet_paise = ?, winning_paise = ? WHERE sn = ?').run(
-      walletPaise,
-      winningPaise,
-      movement.userId,
-    );
-    const inserted = statement(
-      db,
-      `INSERT INTO ledger (user_id, kind, wallet_delta_paise, winning_delta_paise,
+  return db
+    .transaction(() => {
+      const before = balancesOf(db, movement.userId);
+      const walletPaise = before.walletPaise + walletDelta;
+      const winningPaise = Math.min(before.winningPaise + winningDelta, walletPaise);
+      if (walletPaise < 0 || winningPaise < 0) throw new InsufficientFundsError(before);
+      statement(db, 'UPDATE users SET wallet_paise = ?, winning_paise = ? WHERE sn = ?').run(
+        walletPaise,
+        winningPaise,
+        movement.userId,
+      );
+      const inserted = statement(
+        db,
+        `INSERT INTO ledger (user_id, kind, wallet_delta_paise, winning_delta_paise,
            wallet_after_paise, winning_after_paise, remark, owner, ref_table, ref_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      movement.userId,
-      movement.kind,
-      walletDelta,
-      winningPaise - before.winningPaise,
-      walletPaise,
-      winningPaise,
-      movement.remark,
-      movement.owner ?? '',
-      movement.ref?.table ?? null,
-      movement.ref?.id ?? null,
-      unixSeconds(movement.at),
-    );
-    return { walletPaise, winningPaise, ledgerId: Number(inserted.lastInsertRowid) };
-  })();
+      ).run(
+        movement.userId,
+        movement.kind,
+        walletDelta,
+        winningPaise - before.winningPaise,
+        walletPaise,
+        winningPaise,
+        movement.remark,
+        movement.owner ?? '',
+        movement.ref?.table ?? null,
+        movement.ref?.id ?? null,
+        unixSeconds(movement.at),
+      );
+      return { walletPaise, winningPaise, ledgerId: Number(inserted.lastInsertRowid) };
+    })
+    .immediate();
 }
 
 export type LedgerMismatch = {
