@@ -12,6 +12,7 @@ import type { OtpLimits } from './auth/otp';
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
+import { afterRequestBody, isUnparsedMultipart, registerBodyChecks } from './http/requestBodies';
 import { registerRequestGuards } from './http/requestGuards';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
@@ -100,13 +101,23 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const serveWebApp = fs.existsSync(options.webRoot);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
+    const status = error.statusCode ?? (isUnparsedMultipart(request) ? 400 : 500);
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(refusal(messages.failure));
     }
-    return reply.code(status).send(refusal(clientErrorMessage(status)));
+    if (status !== 413) return reply.code(status).send(refusal(clientErrorMessage(status)));
+    return new Promise<void>((resolve) => {
+      afterRequestBody(request.raw, () => {
+        void reply
+          .code(413)
+          .header('connection', 'close')
+          .send(refusal(clientErrorMessage(413)));
+        resolve();
+      });
+    });
   });
+  registerBodyChecks(app, clientErrorMessage(413));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
