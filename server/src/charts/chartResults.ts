@@ -27,14 +27,15 @@ function chartRow(row: ResultRow): ChartRow {
 /** Every declared result of the listed markets in one month, by day and then in board order. */
 export function monthResults(db: Database, year: number, month: number): ChartRow[] {
   const monthPrefix = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-`;
-  return statement<[string], ResultRow>(
+  // A range on the date (rather than a piece of it) lets each market's results be looked up.
+  return statement<[string, string], ResultRow>(
     db,
     `SELECT m.name AS market, r.result_date, r.jodi
-       FROM market_results r JOIN markets m ON m.sn = r.market_id
-       WHERE m.active = 1 AND substr(r.result_date, 1, 8) = ?
+       FROM markets m JOIN market_results r ON r.market_id = m.sn
+       WHERE m.active = 1 AND r.result_date BETWEEN ? AND ?
        ORDER BY r.result_date, m.sort_order, m.sn`,
   )
-    .all(monthPrefix)
+    .all(`${monthPrefix}01`, `${monthPrefix}31`)
     .map(chartRow);
 }
 

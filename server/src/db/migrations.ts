@@ -227,9 +227,11 @@ export const migrations: readonly Migration[] = [
   },
   {
     version: 4,
-    name: 'ledger rows by what they pay for',
+    name: 'indexes the hot queries need',
     sql: `
       CREATE INDEX ledger_by_ref ON ledger(ref_table, ref_id);
+      CREATE INDEX users_by_inviter ON users(invited_by);
+      CREATE INDEX chat_messages_by_time ON chat_messages(created_at);
     `,
   },
   {
