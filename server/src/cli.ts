@@ -13,7 +13,6 @@ import {
   setAccountActive,
   setDrawRoundLength,
 } from './admin';
-import BetterSqlite3 from 'better-sqlite3';
 import { openDatabase, type Database } from './db/database';
 import { seedCatalogue } from './seed/catalogue';
 import { demoAccount } from './seed/demo';
@@ -156,7 +155,9 @@ export function failureText(error: unknown): string | null {
   ) {
     return error.message;
   }
-  if (error instanceof BetterSqlite3.SqliteError && error.code.startsWith('SQLITE_BUSY')) {
+  // By its code: the native driver can hand out the error class of another loaded copy.
+  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  if (typeof code === 'string' && code.startsWith('SQLITE_BUSY')) {
     return 'The database is busy (the service or another command is writing to it). Please run the command again.';
   }
   return null;
