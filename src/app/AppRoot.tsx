@@ -8,6 +8,7 @@ import { i18n } from '../i18n';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
+import { launchState, linking } from './linking';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
@@ -28,6 +29,8 @@ export function AppRoot() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={linking}
+              initialState={launchState}
               documentTitle={{ enabled: false }}
             >
               <RootNavigator />

@@ -164,6 +164,8 @@ export class AuthController extends ChangeNotifier {
 
   private async signOutSwitchedOff(): Promise<void> {
     await this.authRepo.clearSharedData();
+    // The navigator follows the signed-in state: announce it so the sign-in screens come back.
+    this.update();
     replaceAll('/login');
   }
 
@@ -188,6 +190,8 @@ export class AuthController extends ChangeNotifier {
   /** Signs out fully (store and request header) and leaves only the login page. */
   async signOut(): Promise<void> {
     await this.authRepo.clearSharedData();
+    // The navigator follows the signed-in state: announce it so the sign-in screens come back.
+    this.update();
     replaceAll('/login');
   }
 

@@ -18,7 +18,7 @@ async function openScreen(
     before = (_controller: AuthController) => undefined as unknown,
   } = {},
 ) {
-  await renderApp(token === '' ? {} : { token });
+  await renderApp({ token });
   await act(() => jest.advanceTimersByTime(1100));
   const controller = authController();
   jest.spyOn(controller, 'homeData').mockResolvedValue();
@@ -35,8 +35,9 @@ afterEach(() => {
 });
 
 describe('AddMoney', () => {
-  it('sends nothing without a signed-in number', async () => {
-    const controller = await openScreen(() => push('AddMoney'), { token: '' });
+  it('sends nothing when the signed-in number is gone', async () => {
+    const controller = await openScreen(() => push('AddMoney'));
+    jest.spyOn(controller, 'getUserPassword').mockReturnValue(undefined);
     const getPaymentLink = jest.spyOn(controller, 'getPaymentLink').mockResolvedValue();
     await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '500');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
