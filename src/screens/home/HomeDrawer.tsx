@@ -15,7 +15,6 @@ import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
-import { debugLog } from '../../utils/log';
 import { shareWebsite } from '../account/invite';
 
 interface HomeDrawerProps {
@@ -60,8 +59,7 @@ const ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'share',
     picture: require('../../../assets/share.png'),
-    run: ({ referCode }) =>
-      void shareWebsite(referCode).catch((error: unknown) => debugLog('Share failed: ', error)),
+    run: ({ referCode }) => void shareWebsite(referCode),
   },
 ];
 
