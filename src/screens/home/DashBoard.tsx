@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -8,7 +9,7 @@ import { BidHistory } from '../betting/BidHistory';
 import { Rate } from '../betting/Rate';
 import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
-import { BottomBar, HOME_TAB } from './BottomBar';
+import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { HomePage } from './HomePage';
 import { fetchWelcomeMsg } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
@@ -42,6 +43,9 @@ export function DashBoard() {
   const currentIndex = useAuthController((controller) => controller.currentIndex);
   const [welcome, closeWelcome] = useWelcomeMessage();
   const Selected = TAB_SCREENS[currentIndex] ?? HomePage;
+  const insets = useSafeAreaInsets();
+  // The tab ends where the bar begins, so the bar never hides the last of its content.
+  const barSpace = { marginBottom: BAR_HEIGHT + insets.bottom };
 
   // Back on another tab returns to Home; on Home the home page deals with it.
   useFocusEffect(
@@ -59,7 +63,7 @@ export function DashBoard() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
+      <View style={[styles.body, barSpace]}>
         <Selected key={currentIndex} />
       </View>
       <BottomBar
@@ -73,5 +77,5 @@ export function DashBoard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, marginBottom: 60 },
+  body: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
   type ImageSourcePropType,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -63,50 +65,63 @@ const ENTRIES: readonly DrawerEntry[] = [
   },
 ];
 
-/** The side menu; it stays open while a screen it opened is on top. */
+/**
+ * The side menu, over the whole window (the dashboard's bottom bar included). It stays open while
+ * a screen it opened is on top, hidden until the player is back.
+ */
 export function HomeDrawer(props: HomeDrawerProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const name = useAuthController((controller) => controller.homeResponse?.name);
+  const focused = useIsFocused();
 
   return (
-    <View style={styles.layer}>
-      <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            <View style={styles.ring}>
-              <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />
+    <Modal
+      transparent
+      visible={focused}
+      animationType="none"
+      onRequestClose={props.onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.layer}>
+        <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <View style={styles.ring}>
+                <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />
+              </View>
+              <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
+              <View style={styles.vip}>
+                <Text style={styles.vipText}>VIP MEMBER</Text>
+              </View>
             </View>
-            <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
-            <View style={styles.vip}>
-              <Text style={styles.vipText}>VIP MEMBER</Text>
-            </View>
-          </View>
-          {ENTRIES.map((entry) => (
+            {ENTRIES.map((entry) => (
+              <DrawerItem
+                key={entry.label}
+                label={entry.fixed ? entry.label : t(entry.label)}
+                picture={entry.picture}
+                onPress={() => entry.run(props)}
+              />
+            ))}
+            <View style={styles.gap} />
             <DrawerItem
-              key={entry.label}
-              label={entry.fixed ? entry.label : t(entry.label)}
-              picture={entry.picture}
-              onPress={() => entry.run(props)}
+              label={t('logout')}
+              picture={require('../../../assets/arrow.png')}
+              onPress={props.onLogout}
+              isDestructive
             />
-          ))}
-          <View style={styles.gap} />
-          <DrawerItem
-            label={t('logout')}
-            picture={require('../../../assets/arrow.png')}
-            onPress={props.onLogout}
-            isDestructive
-          />
-          <Text style={styles.footer}>v1.0.0 • Navu Daze</Text>
-        </ScrollView>
+            <Text style={styles.footer}>v1.0.0 • Navu Daze</Text>
+          </ScrollView>
+        </View>
+        <Pressable
+          style={styles.scrim}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={props.onClose}
+        />
       </View>
-      <Pressable
-        style={styles.scrim}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-        onPress={props.onClose}
-      />
-    </View>
+    </Modal>
   );
 }
 
@@ -137,7 +152,7 @@ function DrawerItem({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, flexDirection: 'row', zIndex: 20 },
+  layer: { flex: 1, flexDirection: 'row' },
   panel: {
     width: '78%',
     maxWidth: 320,

@@ -122,6 +122,8 @@ describe('Funds', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '1000');
     await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
     await fireEvent.press(screen.getByLabelText('Withdrawal mode Paytm, change'));
+    expect(screen.getByLabelText('Select Payment Method')).toBeTruthy();
+    expect(screen.queryByText('Select an item')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Bank'));
     expect(screen.getByText('Maximum Bank Withdrawal is 1500 rs.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
