@@ -96,7 +96,8 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
 
-      {drawerOpen && (
+      {/* The exit dialog takes the drawer's place, or the drawer would cover it. */}
+      {drawerOpen && !exitAsked && (
         <HomeDrawer
           referCode={referCode}
           onClose={() => setDrawerOpen(false)}
