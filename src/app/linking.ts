@@ -73,10 +73,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => pathFromState(withoutPasswords(state), options),
   getStateFromPath: (path, options) => {
     const state = stateFromPath(path, options);
+    const focused = state?.routes.at(-1);
+    // The splash picks the first screen by itself: nothing goes below it.
+    if (focused?.name === 'MainScreen') return { routes: [focused] };
     // Registration cannot go on without the code: a reloaded registration starts over.
-    const register = state?.routes.find((route) => route.name === 'Register');
-    const params = register?.params as { otp?: unknown } | undefined;
-    return register && typeof params?.otp !== 'string' ? undefined : state;
+    const params = focused?.params as { otp?: unknown } | undefined;
+    if (focused?.name === 'Register' && typeof params?.otp !== 'string') return undefined;
+    return state;
   },
 };
 

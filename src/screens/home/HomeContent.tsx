@@ -67,6 +67,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
       {/* The floating controls each have a lane of their own: content never scrolls under them. */}
       <View style={styles.body}>
         <ScrollView
+          testID="home-scroll"
           style={styles.lanes}
           contentContainerStyle={styles.scroll}
           refreshControl={
