@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,6 +44,8 @@ export function DashBoard() {
   const [welcome, closeWelcome] = useWelcomeMessage();
   const Selected = TAB_SCREENS[currentIndex] ?? HomePage;
   const insets = useSafeAreaInsets();
+  // A screen reopened over the dashboard (a reload on the web) is not covered by its greeting.
+  const focused = useIsFocused();
   // The tab ends where the bar begins, so the bar never hides the last of its content.
   const barSpace = { marginBottom: BAR_HEIGHT + insets.bottom };
 
@@ -70,7 +72,7 @@ export function DashBoard() {
         selected={currentIndex}
         onSelect={(index) => authController().updateIndex(index)}
       />
-      {welcome && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
+      {welcome && focused && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
     </View>
   );
 }
