@@ -70,11 +70,7 @@ const ENTRIES: readonly DrawerEntry[] = [
  * a screen it opened is on top, hidden until the player is back.
  */
 export function HomeDrawer(props: HomeDrawerProps) {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const name = useAuthController((controller) => controller.homeResponse?.name);
   const focused = useIsFocused();
-
   return (
     <Modal
       transparent
@@ -84,44 +80,54 @@ export function HomeDrawer(props: HomeDrawerProps) {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View style={styles.layer}>
-        <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.header}>
-              <View style={styles.ring}>
-                <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />
-              </View>
-              <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
-              <View style={styles.vip}>
-                <Text style={styles.vipText}>VIP MEMBER</Text>
-              </View>
-            </View>
-            {ENTRIES.map((entry) => (
-              <DrawerItem
-                key={entry.label}
-                label={entry.fixed ? entry.label : t(entry.label)}
-                picture={entry.picture}
-                onPress={() => entry.run(props)}
-              />
-            ))}
-            <View style={styles.gap} />
-            <DrawerItem
-              label={t('logout')}
-              picture={require('../../../assets/arrow.png')}
-              onPress={props.onLogout}
-              isDestructive
-            />
-            <Text style={styles.footer}>v1.0.0 • Navu Daze</Text>
-          </ScrollView>
-        </View>
-        <Pressable
-          style={styles.scrim}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          onPress={props.onClose}
-        />
-      </View>
+      <DrawerPanel {...props} />
     </Modal>
+  );
+}
+
+function DrawerPanel(props: HomeDrawerProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const name = useAuthController((controller) => controller.homeResponse?.name);
+
+  return (
+    <View style={styles.layer}>
+      <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <View style={styles.ring}>
+              <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />
+            </View>
+            <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
+            <View style={styles.vip}>
+              <Text style={styles.vipText}>VIP MEMBER</Text>
+            </View>
+          </View>
+          {ENTRIES.map((entry) => (
+            <DrawerItem
+              key={entry.label}
+              label={entry.fixed ? entry.label : t(entry.label)}
+              picture={entry.picture}
+              onPress={() => entry.run(props)}
+            />
+          ))}
+          <View style={styles.gap} />
+          <DrawerItem
+            label={t('logout')}
+            picture={require('../../../assets/arrow.png')}
+            onPress={props.onLogout}
+            isDestructive
+          />
+          <Text style={styles.footer}>v1.0.0 • Navu Daze</Text>
+        </ScrollView>
+      </View>
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={props.onClose}
+      />
+    </View>
   );
 }
 
