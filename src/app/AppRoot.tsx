@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
+import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
@@ -26,15 +27,17 @@ export function AppRoot() {
             style={styles.fill}
             imageStyle={styles.cover}
           >
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={linking}
-              initialState={launchState}
-              documentTitle={{ enabled: false }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <ConnectionBanner>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                initialState={launchState}
+                documentTitle={{ enabled: false }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ConnectionBanner>
             <SnackBarHost />
             <ToastHost />
           </ImageBackground>
