@@ -155,8 +155,9 @@ export function failureText(error: unknown): string | null {
   ) {
     return error.message;
   }
-  // By its code: the native driver can hand out the error class of another loaded copy.
-  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  // By its code alone: the native driver's errors may come from another realm's Error class.
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   if (typeof code === 'string' && code.startsWith('SQLITE_BUSY')) {
     return 'The database is busy (the service or another command is writing to it). Please run the command again.';
   }
