@@ -79,6 +79,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       onRequestClose={props.onClose}
       statusBarTranslucent
       navigationBarTranslucent
+      accessibilityLabel="Menu"
     >
       <DrawerPanel {...props} />
     </Modal>
