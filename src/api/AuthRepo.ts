@@ -143,7 +143,7 @@ export class AuthRepo {
   }
 
   withdrawalData(request: WithdrawalQuery): Promise<ApiResponse> {
-    const query = [
+    const pairs: [string, string][] = [
       ['mobile', request.mobile],
       ['mode', request.mode],
       ['acno', request.acno],
@@ -154,9 +154,8 @@ export class AuthRepo {
       ['phonepe', request.phonepe],
       ['gpay', request.gpay],
       ['amount', String(request.amount)],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&');
+    ];
+    const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
     return this.apiClient.getData(`withdraw_request.php?${query}`);
   }
 

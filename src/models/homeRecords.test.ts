@@ -1,5 +1,6 @@
 import { Data, GaliDesawarResponse } from './GaliDesawarResponse';
 import { HomeResponse } from './HomeResponse';
+import { itemAt } from '../test-support/items';
 
 describe('HomeResponse', () => {
   it('writes every key back in the record order, images between gateway and the wallet keys', () => {
@@ -64,7 +65,7 @@ describe('GaliDesawarResponse', () => {
       'fullsangam',
       'data',
     ]);
-    const first = (written.data as Record<string, unknown>[])[0];
+    const first = itemAt(written.data as Record<string, unknown>[], 0);
     expect(Object.keys(first)).toEqual([
       'close_time',
       'open_time',

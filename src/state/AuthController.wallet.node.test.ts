@@ -9,6 +9,7 @@ import { depositOrder, generateOrderId } from '../screens/wallet/deposit';
 import { Preferences } from '../storage/preferences';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
 import { AuthController } from './AuthController';
+import { itemAt } from '../test-support/items';
 
 jest.mock('../app/navigation', () => ({
   push: jest.fn(),
@@ -157,7 +158,7 @@ describe('withdrawalRequest', () => {
 describe('withdrawal history requests', () => {
   it('cancels a pending withdrawal once and refuses the second time', async () => {
     const controller = await signedInController();
-    const [pending] = await controller.authRepo.withdrawalList(mobile);
+    const pending = itemAt(await controller.authRepo.withdrawalList(mobile), 0);
     const before = winnings();
     expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
       success: '1',

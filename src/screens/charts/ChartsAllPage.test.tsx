@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from './chartRequests';
 import { ChartsAllPage } from './ChartsAllPage';
+import { itemAt } from '../../test-support/items';
 
 jest.mock('./chartRequests');
 
@@ -14,7 +15,7 @@ function holdAnswers() {
   fetchMock.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
   return {
     answer: async (index: number, outcome: MonthlyChartOutcome) => {
-      await act(async () => pending[index](outcome));
+      await act(async () => itemAt(pending, index)(outcome));
     },
   };
 }

@@ -4,6 +4,7 @@ import { AuthRepo } from '../../api/AuthRepo';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
 import { answerRepo, openSignInScreen, recordSnacks } from './testing';
+import { itemAt } from '../../test-support/items';
 
 const mobile = '9876543210';
 const otp = '123456';
@@ -53,7 +54,7 @@ describe('Register', () => {
     await openRegister();
     await fill(name, referCode);
     await complete();
-    const fields = registration.mock.calls[0][0];
+    const [fields] = itemAt(registration.mock.calls, 0);
     expect(Object.entries(fields)).toEqual([
       ['name', name],
       ['refcode', referCode],
