@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useNow } from '../../state/secondClock';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
