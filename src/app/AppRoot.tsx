@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
+import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { SnackBarHost } from '../ui/SnackBarHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
 import { navigationRef } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 const background = require('../../assets/bg.png');
@@ -19,25 +21,36 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <ImageBackground
-            source={background}
-            resizeMode="cover"
-            style={styles.fill}
-            imageStyle={styles.cover}
-          >
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ enabled: false }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+          <AppBackdrop>
+            <ScreenErrorBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ enabled: false }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ScreenErrorBoundary>
             <SnackBarHost />
             <ToastHost />
-          </ImageBackground>
+          </AppBackdrop>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </I18nextProvider>
+  );
+}
+
+/** The common background behind every screen, the splash included. */
+export function AppBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.cover}
+    >
+      {children}
+    </ImageBackground>
   );
 }
 
