@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
@@ -9,6 +9,7 @@ import { isClosing, isPulsing } from './drawStatus';
 import { LatestResultCard } from './LatestResultCard';
 import { NumberGrid } from './NumberGrid';
 import { PlayBanner } from './PlayBanner';
+import { useRoundSeconds } from './roundSeconds';
 import { useFoodCoinDraw } from './useFoodCoinDraw';
 import { WinCelebrationDialog } from './WinCelebrationDialog';
 
@@ -18,30 +19,33 @@ const APP_NAME = 'NAVU DAZE';
 export function FoodCoinDrawScreen() {
   const draw = useFoodCoinDraw();
   const [selectedTab, setSelectedTab] = useState(0);
-  const { round } = draw;
-  const closing = isClosing(round.secondsRemaining);
+  const { round, seconds, submitBets } = draw;
+  // Flags, not the seconds: the screen redraws when the round locks, not on every tick.
+  const closing = useRoundSeconds(seconds, isClosing);
+  const pulsing = useRoundSeconds(seconds, isPulsing);
+  const play = useCallback(() => void submitBets(), [submitBets]);
 
   return (
     <View style={styles.page}>
       <AppBar title={`${APP_NAME} LOTTERY`} />
       <View style={styles.rule} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <DrawHeaderCard secondsRemaining={round.secondsRemaining} roundId={round.currentRoundId} />
+        <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
         <LatestResultCard result={round.latestResult} />
         <NumberGrid
           stakes={draw.stakes}
           onStakeChange={draw.setStake}
           closing={closing}
-          pulsing={isPulsing(round.secondsRemaining)}
+          pulsing={pulsing}
         />
         <PlayBanner
           minBet={round.minBet}
           rate={round.rate}
           bettingEnabled={round.bettingEnabled}
           closing={closing}
-          secondsRemaining={round.secondsRemaining}
+          seconds={seconds}
           submitting={draw.submitting}
-          onPlay={() => void draw.submitBets()}
+          onPlay={play}
         />
         <DrawHistory
           selectedTab={selectedTab}

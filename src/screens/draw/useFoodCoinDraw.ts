@@ -18,6 +18,7 @@ import {
   isClosing,
   isSuccessfulAnswer,
 } from './drawStatus';
+import { RoundSeconds } from './roundSeconds';
 import { DIGITS, betFailureMessage, buildBetSlip, drawMessages } from './stakes';
 
 const TICK_MS = 1000;
@@ -27,6 +28,16 @@ const mobileOfPlayer = () => authController().getUserPassword() ?? '';
 const emptyStakes = () => DIGITS.map(() => '');
 // Every message of this screen floats above all screens.
 const snack = (message: string, isError = true) => showCustomSnackBar(message, isError, true);
+
+function sameRoundApartFromSeconds(a: RoundState, b: RoundState): boolean {
+  return (
+    a.currentRoundId === b.currentRoundId &&
+    a.minBet === b.minBet &&
+    a.rate === b.rate &&
+    a.bettingEnabled === b.bettingEnabled &&
+    JSON.stringify(a.latestResult) === JSON.stringify(b.latestResult)
+  );
+}
 
 export interface Celebration {
   number: number;
@@ -46,15 +57,22 @@ export function useFoodCoinDraw() {
   const [submitting, setSubmitting] = useState(false);
   const [celebration, setCelebration] = useState<Celebration>();
 
+  const [seconds] = useState(() => new RoundSeconds());
   const roundRef = useRef(round);
   const open = useRef(true);
   const submittingRef = useRef(false);
   const lastCelebratedRound = useRef<string | undefined>(undefined);
 
-  const changeRound = useCallback((next: RoundState) => {
-    roundRef.current = next;
-    setRound(next);
-  }, []);
+  // The seconds go to their own store; the rest redraws the screen only when it really changed.
+  const changeRound = useCallback(
+    (next: RoundState) => {
+      const shown = roundRef.current;
+      roundRef.current = next;
+      seconds.set(next.secondsRemaining);
+      if (!sameRoundApartFromSeconds(shown, next)) setRound(next);
+    },
+    [seconds],
+  );
 
   const loadDrawHistory = useCallback(async () => {
     const response = await authController().authRepo.getFoodCoinDrawHistory();
@@ -164,6 +182,7 @@ export function useFoodCoinDraw() {
 
   return {
     round,
+    seconds,
     drawHistory,
     coinHistory,
     stakes,
