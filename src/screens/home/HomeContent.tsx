@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,6 +42,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
   const insets = useSafeAreaInsets();
   const isLoading = useAuthController((controller) => controller.isLoading);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const focused = useIsFocused();
   const [exitAsked, setExitAsked] = useState(false);
 
   return (
@@ -88,7 +90,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
           </Pressable>
           <View style={styles.divider} />
           <MarketBoard />
-          <RecentWinners entries={winners} />
+          <RecentWinners entries={winners} paused={!focused} />
         </ScrollView>
         <DraggableFloatingButton color={AppColor.primary} onTap={openFastResult} />
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { push } from '../../app/navigation';
@@ -14,8 +15,10 @@ const openChart = (market: Data) => push('MarketChartPage', { market: marketKey(
 /** One card per market in the service's order; every countdown shares one clock. */
 export function MarketBoard() {
   const markets = useAuthController((controller) => controller.galiDesawarResponse?.data);
+  // A screen pushed on top covers the board: its countdowns need not tick underneath.
+  const covered = !useIsFocused();
   return (
-    <SecondClockProvider>
+    <SecondClockProvider paused={covered}>
       <View style={{ paddingBottom: 20 }}>
         {markets?.map((market, index) => (
           <GameResultCard

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,8 +24,10 @@ function TickerRow({ text }: { text: string }) {
   const offset = useRef(0);
   const size = useRef({ content: 0, viewport: 0 });
   const segments = useMemo(() => brandSegments(text), [text]);
+  const visible = useIsFocused();
 
   useEffect(() => {
+    if (!visible) return;
     const timer = setInterval(() => {
       const { content, viewport } = size.current;
       if (!scroll.current || content === 0 || viewport === 0) return;
@@ -32,7 +35,7 @@ function TickerRow({ text }: { text: string }) {
       scroll.current.scrollTo({ x: offset.current, animated: false });
     }, STEP_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [visible]);
 
   return (
     <View style={styles.box} accessibilityLabel={text}>
