@@ -172,8 +172,8 @@ describe('HomePage', () => {
 
     await openDashboard();
     await act(() => jest.advanceTimersByTime(5000));
-    // The shared countdown clock, the ticker and the winners shuffle.
-    expect(started.size).toBeGreaterThanOrEqual(3);
+    // The shared countdown clock and the winners shuffle; the ticker slides without a timer.
+    expect(started.size).toBe(2);
     await leave();
     expect(started.size).toBe(0);
   });
