@@ -85,7 +85,7 @@ export async function printServiceLoad(): Promise<void> {
     // Enough money that no bet of the run is refused for the balance.
     creditWallet(service.db, {
       mobile: demoAccount.mobile,
-      rupees: '100000000',
+      rupees: '10000000',
       now: service.clock.now(),
     });
     for (const synchronous of ['FULL', 'NORMAL'] as const) await measure(service, synchronous);
