@@ -42,7 +42,7 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
   await wallet.waitFor();
   assert.notEqual(await wallet.getAttribute('aria-label'), 'Wallet balance ₹0');
 
-  await page.getByLabel('Play GALI').waitFor();
+  await page.getByLabel('Play now GALI').waitFor();
   await page.getByLabel('DESAWAR closed, open chart').waitFor();
   assert.ok((await page.getByText('OPEN', { exact: true }).count()) >= 4);
   assert.ok((await page.getByText('CLOSED', { exact: true }).count()) >= 1);
@@ -64,7 +64,7 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
   // Other tabs and back to Home within the run: the welcome stays closed.
   await page.getByRole('tab', { name: 'Charts' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByLabel('Play GALI').waitFor();
+  await page.getByLabel('Play now GALI').waitFor();
   assert.equal(await welcome.count(), 0);
 
   await context.close();
@@ -79,5 +79,20 @@ test('the drawer signs the player out to the login page', async () => {
   await page.getByLabel('Yes').click();
   await page.getByText('Log In', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+  await context.close();
+});
+
+test("a screen reopened at its address is not covered by the dashboard's greeting", async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  await page.goto(`${scenario.service.baseUrl}draw`);
+  await page.getByText('LATEST RESULT', { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const welcome = page.getByLabel('WELCOME', { exact: true });
+  assert.equal(await welcome.count(), 0);
+  await page.getByLabel('Stake on 3', { exact: true }).fill('10');
+
+  // The greeting waits for the dashboard itself.
+  await page.getByLabel('Back', { exact: true }).click();
+  await welcome.waitFor();
   await context.close();
 });

@@ -4,11 +4,11 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
-import { useAuthController } from '../../state/useAuthController';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
+import { useWalletBalance } from '../../ui/WalletChip';
 import { isClosing, minutesPart, secondsPart } from './drawStatus';
 import { nativeDriver } from './motion';
 import { exactSeconds, type RoundSeconds, useRoundSeconds } from './roundSeconds';
@@ -23,7 +23,7 @@ export const DrawHeaderCard = memo(function DrawHeaderCard({
   seconds: RoundSeconds;
   roundId?: string;
 }) {
-  const wallet = useAuthController((controller) => controller.homeResponse?.wallet) || '0';
+  const { text: wallet, label } = useWalletBalance();
   return (
     <LinearGradient
       colors={LuxuryTheme.goldGradientColors}
@@ -33,7 +33,7 @@ export const DrawHeaderCard = memo(function DrawHeaderCard({
     >
       <View style={styles.half}>
         <Text style={styles.label}>Wallet</Text>
-        <Text style={styles.wallet} accessibilityLabel={`Wallet balance ₹${wallet}`}>
+        <Text style={styles.wallet} accessibilityLabel={label}>
           ₹{wallet}
         </Text>
         <Pressable
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.red,
+    backgroundColor: AppColors.redFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

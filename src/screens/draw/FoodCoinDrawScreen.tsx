@@ -1,15 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
+import { drawPossibleWin } from '../betting/possibleWin';
 import { goldAlpha } from '../../ui/colors';
 import { DrawHeaderCard } from './DrawHeaderCard';
+import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
 import { isClosing, isPulsing } from './drawStatus';
 import { LatestResultCard } from './LatestResultCard';
 import { NumberGrid } from './NumberGrid';
 import { PlayBanner } from './PlayBanner';
 import { useRoundSeconds } from './roundSeconds';
+import { RoundStakesCard } from './RoundStakesCard';
+import { stakesInPaise } from './stakes';
 import { useFoodCoinDraw } from './useFoodCoinDraw';
 import { WinCelebrationDialog } from './WinCelebrationDialog';
 
@@ -24,6 +28,14 @@ export function FoodCoinDrawScreen() {
   const closing = useRoundSeconds(seconds, isClosing);
   const pulsing = useRoundSeconds(seconds, isPulsing);
   const play = useCallback(() => void submitBets(), [submitBets]);
+  const roundStakes = useMemo(
+    () => roundStakesOf(draw.coinHistory, round.currentRoundId),
+    [draw.coinHistory, round.currentRoundId],
+  );
+  const possibleWin = useMemo(
+    () => drawPossibleWin(stakesInPaise(draw.stakes), round.rateKnown ? round.rate : undefined),
+    [draw.stakes, round.rateKnown, round.rate],
+  );
 
   return (
     <View style={styles.page}>
@@ -46,7 +58,9 @@ export function FoodCoinDrawScreen() {
           seconds={seconds}
           submitting={draw.submitting}
           onPlay={play}
+          possibleWin={possibleWin}
         />
+        <RoundStakesCard stakes={roundStakes} />
         <DrawHistory
           selectedTab={selectedTab}
           onSelectTab={setSelectedTab}

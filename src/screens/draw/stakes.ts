@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../api/ApiClient';
+import { failureMessages, gotNoAnswer } from '../../api/failures';
 import { readText } from '../../models/json';
 
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
@@ -27,6 +28,14 @@ const paiseText = (paise: number) => (paise / 100).toFixed(2);
 /** Plain decimal figures only ("25", "25.5", ".5"): no signs, exponents or other number forms. */
 function stakeOf(text: string): number | undefined {
   return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+}
+
+/** The readable stakes of the ten fields, each rounded to the paisa as it would be sent. */
+export function stakesInPaise(fields: readonly string[]): number[] {
+  return fields.flatMap((field) => {
+    const value = stakeOf(field.trim());
+    return value === undefined ? [] : [Math.round(value * 100)];
+  });
 }
 
 /**
@@ -61,9 +70,22 @@ export function buildBetSlip(
   };
 }
 
+const isAnswer = (response: ApiResponse) =>
+  response.statusCode === 200 || response.statusCode === 400;
+
 /** What to tell the player when a bet was not taken. */
 export function betFailureMessage(response: ApiResponse): string {
+  if (gotNoAnswer(response)) return failureMessages.network;
   if (readText(response.body, 'code') === 'ROUND_CLOSED') return drawMessages.missed;
   const msg = readText(response.body, 'msg')?.trim();
-  return msg ? msg : drawMessages.failed;
+  if (msg) return msg;
+  return isAnswer(response) ? drawMessages.failed : failureMessages.server;
+}
+
+/** Whether the service gave its own reason, so the player knows no money moved. */
+export function failureIsExplained(response: ApiResponse): boolean {
+  return (
+    isAnswer(response) &&
+    (readText(response.body, 'code') === 'ROUND_CLOSED' || !!readText(response.body, 'msg')?.trim())
+  );
 }

@@ -19,7 +19,13 @@ import {
   isSuccessfulAnswer,
 } from './drawStatus';
 import { RoundSeconds } from './roundSeconds';
-import { DIGITS, betFailureMessage, buildBetSlip, drawMessages } from './stakes';
+import {
+  DIGITS,
+  betFailureMessage,
+  buildBetSlip,
+  drawMessages,
+  failureIsExplained,
+} from './stakes';
 
 const TICK_MS = 1000;
 const POLL_MS = 5000;
@@ -30,13 +36,8 @@ const emptyStakes = () => DIGITS.map(() => '');
 const snack = (message: string, isError = true) => showCustomSnackBar(message, isError, true);
 
 function sameRoundApartFromSeconds(a: RoundState, b: RoundState): boolean {
-  return (
-    a.currentRoundId === b.currentRoundId &&
-    a.minBet === b.minBet &&
-    a.rate === b.rate &&
-    a.bettingEnabled === b.bettingEnabled &&
-    JSON.stringify(a.latestResult) === JSON.stringify(b.latestResult)
-  );
+  const rest = (state: RoundState) => JSON.stringify({ ...state, secondsRemaining: undefined });
+  return rest(a) === rest(b);
 }
 
 export interface Celebration {
@@ -177,6 +178,8 @@ export function useFoodCoinDraw() {
       void loadCoinHistory();
     } else {
       snack(betFailureMessage(response));
+      // Without the service's reason the stake may have gone through: show the wallet as it is.
+      if (!failureIsExplained(response)) void controller.homeData();
     }
   }, [loadCoinHistory, refreshStatus, stakes]);
 

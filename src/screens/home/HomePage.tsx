@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -47,23 +47,30 @@ function useBackTwiceToExit(): void {
   );
 }
 
-/** The front page: only a progress circle while the settings load runs. */
+/**
+ * The front page: a progress circle only until the first settings record arrives; after that a
+ * reload keeps the page on show, with the refresh button turning.
+ */
 export function HomePage() {
-  const isLoading = useAuthController((controller) => controller.isLoading);
+  const waitingForFirst = useAuthController(
+    (controller) => controller.isHomeLoading && controller.homeResponse === undefined,
+  );
   const { winners, referCode } = useOpening();
   const updateDialog = useUpdateCheck();
+  // Dialogs float above every screen: show the offer only while this page is the one in view.
+  const focused = useIsFocused();
   useBackTwiceToExit();
 
   return (
     <View style={styles.page}>
-      {isLoading ? (
+      {waitingForFirst ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={AppColors.gold} accessibilityLabel="Loading" />
         </View>
       ) : (
         <HomeContent winners={winners} referCode={referCode} />
       )}
-      {updateDialog}
+      {focused && updateDialog}
     </View>
   );
 }

@@ -12,10 +12,13 @@ import {
 import { MaterialIcons } from '../../ui/icons';
 import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
+import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { NoConnection } from '../../ui/NoConnection';
 import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 
@@ -60,7 +63,12 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
       </View>
       <View style={styles.end}>
         <Text style={[styles.amount, { color }]}>{transaction.formattedAmount}</Text>
-        <View style={[styles.pill, { backgroundColor: color }]}>
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: transaction.isWithdrawal ? AppColors.redFill : AppColors.greenFill },
+          ]}
+        >
           <Text style={styles.pillText}>{transaction.isWithdrawal ? 'Withdrawal' : 'Deposit'}</Text>
         </View>
       </View>
@@ -71,7 +79,8 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
 /** The passbook: every wallet movement the service records, with counts of each kind. */
 export function TransactionHistoryPage() {
   const history = useAuthController((controller) => controller.historyResponse);
-  const isLoading = useAuthController((controller) => controller.isLoading);
+  const isLoading = useAuthController((controller) => controller.isHistoryLoading);
+  const lost = useConnectionLost();
   // Inside the dashboard this is a tab; opened from the drawer it is a screen of its own.
   const ownScreen = useRoute().name === 'TransactionHistoryPage';
 
@@ -83,6 +92,7 @@ export function TransactionHistoryPage() {
   if (history) {
     body = (
       <FlatList
+        {...scrollRegion('Transactions')}
         data={history.data}
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={<SummaryCard history={history} />}
@@ -98,6 +108,12 @@ export function TransactionHistoryPage() {
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} />
         <Text style={styles.message}>Loading transactions...</Text>
+      </View>
+    );
+  } else if (lost) {
+    body = (
+      <View style={styles.centre}>
+        <NoConnection onRetry={reload} />
       </View>
     );
   } else {
