@@ -94,7 +94,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
             />
           </Pressable>
           <View style={styles.divider} />
-          <MarketBoard />
+          <MarketBoard paused={!focused} />
           <RecentWinners entries={winners} paused={!focused} />
         </ScrollView>
         <DraggableFloatingButton color={AppColor.primary} onTap={openFastResult} />

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 
 import { push } from '../../app/navigation';
@@ -31,14 +30,17 @@ function BoardPlaceholder() {
 }
 
 /** One card per market in the service's order; every countdown shares one clock. */
-export function MarketBoard() {
+export function MarketBoard({
+  paused = false,
+}: {
+  /** True while a screen pushed on top covers the board: its countdowns need not tick. */
+  paused?: boolean;
+}) {
   const record = useAuthController((controller) => controller.galiDesawarResponse);
-  // A screen pushed on top covers the board: its countdowns need not tick underneath.
-  const covered = !useIsFocused();
   if (record === undefined) return <BoardPlaceholder />;
   const markets = record.data ?? [];
   return (
-    <SecondClockProvider paused={covered}>
+    <SecondClockProvider paused={paused}>
       <View style={{ paddingBottom: 20 }}>
         {markets.map((market, index) => (
           <GameResultCard
