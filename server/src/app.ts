@@ -11,6 +11,7 @@ import Fastify, {
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
+import { isBuildFilePath, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chartRoutes } from './routes/charts';
@@ -104,9 +105,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     if (
       serveWebApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiOrMedia(path)
+      !isApiOrMedia(path) &&
+      !isBuildFilePath(path)
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(reply);
     }
     return reply.code(404).send(refusal('Not found'));
   });
@@ -148,7 +150,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     index: false,
   });
   if (serveWebApp) {
-    void app.register(fastifyStatic, { root: options.webRoot, prefix: '/', decorateReply: true });
+    registerWebApp(app, options.webRoot);
   }
   return app;
 }
