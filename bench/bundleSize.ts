@@ -17,7 +17,7 @@ function exportBundle(platform: 'web' | 'android', pattern: RegExp): number | un
   try {
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
       { cwd: root, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
     );
     if (result.status !== 0) return undefined;

@@ -1146,11 +1146,12 @@ function emblemAsset(size: number, radius: number, simple = false): Canvas {
   return cv;
 }
 
-function appIcon(): Canvas {
-  const cv = new Canvas(1024, 1024);
-  cv.draw(cv.full(), linear(0, 0, 0, 1024, even(SURFACE, NIGHT)));
-  cv.shadow(cv.mask(circle(512, 512, 400)), 0, 18, 22, 0.55);
-  drawEmblem(cv, 512, 512, 400);
+function appIcon(size = 1024): Canvas {
+  const s = size / 1024;
+  const cv = new Canvas(size, size);
+  cv.draw(cv.full(), linear(0, 0, 0, size, even(SURFACE, NIGHT)));
+  cv.shadow(cv.mask(circle(512 * s, 512 * s, 400 * s)), 0, 18 * s, 22 * s, 0.55);
+  drawEmblem(cv, 512 * s, 512 * s, 400 * s);
   return cv;
 }
 
@@ -1420,7 +1421,10 @@ const OUTPUTS: Record<string, () => Canvas> = {
   'assets/lottery.png': lotteryBanner,
   'assets/upi1.png': upiArt,
   'assets/whatsapp.png': whatsappIcon,
-  'assets/icon.png': appIcon,
+  'assets/icon.png': () => appIcon(),
+  // The installed web app's icons (the web manifest names them).
+  'public/icons/icon-192.png': () => appIcon(192),
+  'public/icons/icon-512.png': () => appIcon(512),
   // Android's adaptive mask keeps roughly the middle 61%, so the emblem stays inside it.
   'assets/adaptive-icon.png': () => emblemAsset(1024, 300),
   'assets/favicon.png': () => emblemAsset(48, 24, true),

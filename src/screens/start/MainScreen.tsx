@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { replaceAll } from '../../app/navigation';
+import { hidePageSplash } from '../../platform/pageSplash';
 import { getDevicePushToken, installPushHooks } from '../../platform/push';
 import { authController } from '../../state/useAuthController';
 import { AppColors } from '../../ui/colors';
@@ -26,6 +27,7 @@ function installPushHooksOnce(): void {
 /** The splash: decides where the player starts and holds the logo for one second. */
 export function MainScreen() {
   useEffect(() => {
+    hidePageSplash();
     installPushHooksOnce();
     const signedIn = authController().isLoggedIn();
     const timer = setTimeout(() => replaceAll(signedIn ? '/home' : '/login'), 1000);
