@@ -186,8 +186,12 @@ describe('serving the web export', () => {
     }
   });
 
-  it('answers a missing build file with 404, not with the app page', async () => {
-    for (const url of [`/_expo/static/js/web/index-${'f'.repeat(32)}.js`, '/assets/gone.png']) {
+  it('answers a missing file with 404, not with the app page', async () => {
+    for (const url of [
+      `/_expo/static/js/web/index-${'f'.repeat(32)}.js`,
+      '/assets/gone',
+      '/robots.txt',
+    ]) {
       const response = await rawGet(url);
       expect(response.status).toBe(404);
       expect(JSON.parse(response.body.toString())).toEqual({ success: '0', msg: 'Not found' });

@@ -11,7 +11,7 @@ import Fastify, {
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
-import { isBuildFilePath, registerWebApp, sendAppPage } from './http/webApp';
+import { isFilePath, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chartRoutes } from './routes/charts';
@@ -106,7 +106,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       serveWebApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isApiOrMedia(path) &&
-      !isBuildFilePath(path)
+      !isFilePath(path)
     ) {
       return sendAppPage(reply);
     }

@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
+import { AppBackground } from '../ui/AppBackground';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
-
-const background = require('../../assets/bg.png');
 
 /** The root view: theme, languages, the common background and the message hosts. */
 export function AppRoot() {
@@ -19,12 +18,7 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <ImageBackground
-            source={background}
-            resizeMode="cover"
-            style={styles.fill}
-            imageStyle={styles.cover}
-          >
+          <AppBackground>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -34,7 +28,7 @@ export function AppRoot() {
             </NavigationContainer>
             <SnackBarHost />
             <ToastHost />
-          </ImageBackground>
+          </AppBackground>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </I18nextProvider>
@@ -43,6 +37,4 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Stretch the picture over the whole root, whatever the window size.
-  cover: { width: '100%', height: '100%' },
 });

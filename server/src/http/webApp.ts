@@ -22,9 +22,13 @@ export function cacheControlFor(relativePath: string): string {
   return ALWAYS_REVALIDATE;
 }
 
-/** Paths of the export's own files: a missing one is a 404, never the app's page. */
-export function isBuildFilePath(urlPath: string): boolean {
-  return urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/');
+/**
+ * Addresses of files rather than of app pages (the export's folders, or a name with an
+ * extension such as /robots.txt): a missing one is a 404, never the app's page.
+ */
+export function isFilePath(urlPath: string): boolean {
+  if (urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/')) return true;
+  return /\.[a-z0-9]+$/i.test(urlPath.slice(urlPath.lastIndexOf('/') + 1));
 }
 
 /**
