@@ -25,6 +25,7 @@ module.exports = defineConfig([
     files: [
       'server/**',
       'scripts/**',
+      'tools/**',
       'e2e/**',
       'bench/**',
       'jest/**',
