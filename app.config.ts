@@ -18,16 +18,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: process.env.ANDROID_PACKAGE ?? 'com.navudaze.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#071D19' },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    versionCode: Number.parseInt(process.env.ANDROID_VERSION_CODE ?? '1', 10),
     permissions: ['POST_NOTIFICATIONS', 'RECORD_AUDIO', 'CAMERA'],
+    // Declared by libraries for features this app does not use; removed again when Gradle merges.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
     softwareKeyboardLayoutMode: 'resize',
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
-    'expo-audio',
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    // Voice notes are recorded and played with the chat open: no background audio service.
+    ['expo-audio', { enableBackgroundPlayback: false, enableBackgroundRecording: false }],
     'expo-image-picker',
     ['expo-notifications', { color: '#D4AF37' }],
     ['./plugins/withAndroidNetworkAndQueries', { schemes: launchedSchemes }],
+    './plugins/withAndroidBackupRules',
   ],
 });

@@ -3,7 +3,10 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { VoicePlayer } from './audioPlayer.types';
 
-/** One player per screen (released with it); `onEnded` runs when a message plays to its end. */
+/**
+ * One player per screen (released with it); `onEnded` runs when a message plays to its end or
+ * cannot be played (Android reports a failed stream as a status carrying `error`).
+ */
 export function useVoicePlayer(onEnded: () => void): VoicePlayer {
   const player = useAudioPlayer();
   const ended = useRef(onEnded);
@@ -13,7 +16,7 @@ export function useVoicePlayer(onEnded: () => void): VoicePlayer {
 
   useEffect(() => {
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) ended.current();
+      if (status.didJustFinish || status.error) ended.current();
     });
     return () => subscription.remove();
   }, [player]);
@@ -23,8 +26,12 @@ export function useVoicePlayer(onEnded: () => void): VoicePlayer {
       play(url: string) {
         player.pause();
         void setAudioModeAsync({ playsInSilentMode: true });
-        player.replace({ uri: url });
-        player.play();
+        try {
+          player.replace({ uri: url });
+          player.play();
+        } catch {
+          ended.current();
+        }
       },
       stop() {
         player.pause();

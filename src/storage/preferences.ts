@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debugLog } from '../utils/log';
 import { secureStore } from './secureStore';
 
 export const PreferenceKey = {
@@ -13,6 +14,22 @@ export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKe
 
 const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKey.loginResponse]);
 const PLAIN_KEYS = Object.values(PreferenceKey).filter((key) => !SECURE_KEYS.has(key));
+
+const unreadable = Symbol('unreadable');
+
+/**
+ * Android's keystore cannot decrypt values saved before a restore or a lock-screen change, and
+ * the read throws: such a value is removed, so the next start does not meet it again.
+ */
+async function readSecure(key: string): Promise<string | null | typeof unreadable> {
+  try {
+    return await secureStore.getItem(key);
+  } catch (error) {
+    debugLog(`Stored value ${key} cannot be read and is removed`, error);
+    await secureStore.removeItem(key).catch(() => undefined);
+    return unreadable;
+  }
+}
 
 /**
  * The key-value preference store. It is opened once at start-up and then answers reads
@@ -28,10 +45,14 @@ export class Preferences {
     for (const [key, value] of plain) {
       if (value !== null) store.values.set(key, value);
     }
+    let signInLost = false;
     for (const key of SECURE_KEYS) {
-      const value = await secureStore.getItem(key);
-      if (value !== null) store.values.set(key, value);
+      const value = await readSecure(key);
+      if (value === unreadable) signInLost = true;
+      else if (value !== null) store.values.set(key, value);
     }
+    // Without its record a stored number would open the dashboard for nobody: sign out instead.
+    if (signInLost) await store.remove(PreferenceKey.token);
     return store;
   }
 

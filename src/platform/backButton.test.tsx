@@ -1,0 +1,83 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { currentRouteName, navigationRef } from '../app/navigation';
+import { openSignInScreen } from '../screens/login/testing';
+import { type CannedFetch, installCannedFetch } from '../test-support/cannedFetch';
+import { renderApp } from '../test-support/renderApp';
+import { currentSnackBar } from '../ui/snackBar';
+
+// The Android back button as the system delivers it, through React Native's own BackHandler:
+// the latest handler first, and the app leaves when none takes the press.
+const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const mobile = '9876543210';
+
+let canned: CannedFetch;
+let exitApp: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  canned = installCannedFetch({
+    'home.php': { body: { wallet: '10', active: '1' } },
+    'profile.php': { body: { active: '1' } },
+    'delhi_markets.php': { body: { data: [] } },
+    'get_welcome_msg.php': { body: { status: true, welcome_msg: '' } },
+    'app_update.php': { body: { latest_version: '1.0.0' } },
+    'get_settings.php': { body: { success: '1', whatsapp: '9988776655' } },
+  });
+});
+afterEach(() => {
+  canned.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Android back button', () => {
+  it('walks the sign-in screens back to the login page, then leaves the app', async () => {
+    await openSignInScreen('OtpScreen', { mobile, isNewUser: true });
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push('Register', { mobile, otp: '417093' })),
+    );
+    await pressBack();
+    expect(currentRouteName()).toBe('OtpScreen');
+    await pressBack();
+    expect(currentRouteName()).toBe('/login');
+    expect(exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to Home from another tab and leaves only on a second press within 2 s', async () => {
+    await renderApp({ token: mobile });
+    await after(1100);
+    await screen.findByLabelText('Wallet balance ₹10');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Charts' }));
+
+    await pressBack();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    await screen.findByLabelText('Wallet balance ₹10');
+    await pressBack();
+    expect(currentSnackBar()?.message).toBe('Press back again to exit');
+    await after(1500);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('/home');
+  });
+
+  it('closes the payment page at once, without the exit question', async () => {
+    await renderApp({ token: mobile });
+    await after(1100);
+    await screen.findByLabelText('Wallet balance ₹10');
+    await act(async () =>
+      navigationRef.dispatch(
+        StackActions.push('PaymentWebView', { paymentUrl: 'https://pay.example.org/order/77' }),
+      ),
+    );
+    expect(currentRouteName()).toBe('PaymentWebView');
+    await pressBack();
+    expect(currentRouteName()).toBe('/home');
+    expect(screen.queryByText('Exit Payment?')).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import * as Notifications from 'expo-notifications';
+
+import { settings } from '../config/settings';
+import { installedVersion } from './appVersion';
+import {
+  createNotificationChannel,
+  getDevicePushToken,
+  requestNotificationPermission,
+} from './push';
+
+// The browser build has no push messaging and no installed package.
+beforeEach(() => jest.clearAllMocks());
+
+it('asks for nothing and creates no channel in the browser', async () => {
+  await requestNotificationPermission();
+  await createNotificationChannel();
+  expect(await getDevicePushToken()).toBeUndefined();
+  expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+  expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+});
+
+it('reports the configured version, the web having no installed package', async () => {
+  expect(await installedVersion()).toBe(settings.appVersion);
+});
