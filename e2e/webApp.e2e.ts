@@ -65,16 +65,19 @@ test('the app is installable: the page names a manifest whose icons are served',
 });
 
 test('a returning player opens the app with no network, and no API answer is ever cached', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
-  await page.getByText('Log In', { exact: true }).waitFor();
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
+    token: '9876543210',
+  });
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
   await controlledByServiceWorker(page);
   // A page served by the worker, so its API calls pass it too.
   await page.reload();
-  await page.getByText('Log In', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByText('Log In', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
+  await page.getByText('No connection. Showing the last known figures.').waitFor();
   await page.goto(new URL('/home/profile', scenario.service.baseUrl).href);
   await page.getByLabel('NAVU DAZE logo').waitFor();
 

@@ -4,6 +4,7 @@ import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { startHttpServer } from '../test-support/httpServer';
 import { ApiClient } from './ApiClient';
+import { isConnectionLost } from './connectivity';
 
 type Server = Awaited<ReturnType<typeof startHttpServer>>;
 
@@ -55,12 +56,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function client(options: { token?: string; timeoutInSeconds?: number } = {}) {
+async function client(
+  options: { token?: string; timeoutInSeconds?: number; uploadTimeoutInSeconds?: number } = {},
+) {
   if (options.token !== undefined) await AsyncStorage.setItem('token', options.token);
   const preferences = await Preferences.open();
   return new ApiClient(preferences, {
     baseUrl: `${server.url}api2/`,
     timeoutInSeconds: options.timeoutInSeconds,
+    uploadTimeoutInSeconds: options.uploadTimeoutInSeconds,
   });
 }
 
@@ -102,6 +106,30 @@ describe('ApiClient', () => {
   ])('gives status 1 and no body for %s', async (_case, uri) => {
     const api = await client({ timeoutInSeconds: 0.2 });
     expect(await api.getData(uri)).toEqual({ statusCode: 1, body: undefined });
+  });
+
+  it('gives up on a POST and an upload that outlast their own time-outs', async () => {
+    const api = await client({ timeoutInSeconds: 0.2, uploadTimeoutInSeconds: 0.2 });
+    expect(await api.postData('slow.php', { a: 'b' })).toEqual({ statusCode: 1, body: undefined });
+    expect(await api.postMultipartWithFile(`${server.url}api2/slow.php`, {})).toEqual({
+      statusCode: 1,
+      body: undefined,
+    });
+    // An upload is given longer than a plain request.
+    const patient = await client({ timeoutInSeconds: 0.2, uploadTimeoutInSeconds: 2 });
+    expect(await patient.postMultipartWithFile(`${server.url}api2/slow.php`, {})).toEqual({
+      statusCode: 200,
+      body: {},
+    });
+  });
+
+  it('reports a request lost in transit until the next answer comes', async () => {
+    const preferences = await Preferences.open();
+    const offline = new ApiClient(preferences, { baseUrl: 'http://127.0.0.1:9/api2/' });
+    await offline.getData('ok.php');
+    expect(isConnectionLost()).toBe(true);
+    await (await client()).getData('refused.php');
+    expect(isConnectionLost()).toBe(false);
   });
 
   it('gives status 1 when nothing listens', async () => {

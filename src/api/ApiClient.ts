@@ -3,6 +3,7 @@ import { appendFilePart } from '../platform/fileUpload';
 import { PreferenceKey, type Preferences } from '../storage/preferences';
 import { debugLog } from '../utils/log';
 import { decodeBody } from './charset';
+import { reportRequestOutcome } from './connectivity';
 
 /** The normalised answer of every request: status 1 means no usable answer was obtained. */
 export interface ApiResponse {
@@ -14,25 +15,59 @@ export const NO_ANSWER = 1;
 
 export type FormFields = Record<string, string>;
 
+/** How long a request may take before it counts as unanswered. */
+export const requestTimeoutSeconds = 30;
+/** A picture, file or voice message may take longer on a slow line. */
+export const uploadTimeoutSeconds = 120;
+
 interface ApiClientOptions {
   baseUrl?: string;
   timeoutInSeconds?: number;
+  uploadTimeoutInSeconds?: number;
 }
 
 const noAnswer = (): ApiResponse => ({ statusCode: NO_ANSWER, body: undefined });
+
+/**
+ * One request with a time-out covering the whole answer, body included. Never throws: no usable
+ * answer (no connection, a time-out, a body that cannot be read) is status 1. Every outcome is
+ * reported, so the screens know whether the service can be reached.
+ */
+export async function timedRequest(
+  url: string,
+  init: RequestInit,
+  timeoutInSeconds: number = requestTimeoutSeconds,
+): Promise<ApiResponse> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutInSeconds * 1000);
+  try {
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    const answer = await ApiClient.handleResponse(response);
+    reportRequestOutcome(true);
+    return answer;
+  } catch (error) {
+    debugLog('------------', errorText(error));
+    reportRequestOutcome(false);
+    return noAnswer();
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The one way the repository talks to the service's API. It never throws and never shows anything. */
 export class ApiClient {
   readonly appBaseUrl: string;
   readonly preferences: Preferences;
   readonly timeoutInSeconds: number;
+  readonly uploadTimeoutInSeconds: number;
   token: string | undefined;
   mainHeaders: Record<string, string> = {};
 
   constructor(preferences: Preferences, options: ApiClientOptions = {}) {
     this.preferences = preferences;
     this.appBaseUrl = options.baseUrl ?? settings.apiBaseUrl;
-    this.timeoutInSeconds = options.timeoutInSeconds ?? 30;
+    this.timeoutInSeconds = options.timeoutInSeconds ?? requestTimeoutSeconds;
+    this.uploadTimeoutInSeconds = options.uploadTimeoutInSeconds ?? uploadTimeoutSeconds;
     this.token = preferences.getString(PreferenceKey.token);
     this.updateHeader(this.token ?? '');
   }
@@ -44,39 +79,24 @@ export class ApiClient {
     };
   }
 
-  async getData(uri: string): Promise<ApiResponse> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
-    try {
-      const response = await fetch(this.appBaseUrl + uri, {
-        method: 'GET',
-        headers: this.mainHeaders,
-        signal: abort.signal,
-      });
-      return await ApiClient.handleResponse(response);
-    } catch (error) {
-      debugLog('------------', errorText(error));
-      return noAnswer();
-    } finally {
-      clearTimeout(timer);
-    }
+  getData(uri: string): Promise<ApiResponse> {
+    return timedRequest(
+      this.appBaseUrl + uri,
+      { method: 'GET', headers: this.mainHeaders },
+      this.timeoutInSeconds,
+    );
   }
 
   postData(uri: string, body: FormFields): Promise<ApiResponse> {
     return this.postMultipartData(this.appBaseUrl + uri, body);
   }
 
-  async postMultipartData(url: string, body: FormFields): Promise<ApiResponse> {
-    try {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: this.headersForForm(),
-        body: formOf(body),
-      });
-      return await ApiClient.handleResponse(response);
-    } catch {
-      return noAnswer();
-    }
+  postMultipartData(url: string, body: FormFields): Promise<ApiResponse> {
+    return timedRequest(
+      url,
+      { method: 'POST', headers: this.headersForForm(), body: formOf(body) },
+      this.timeoutInSeconds,
+    );
   }
 
   async postMultipartWithFile(
@@ -84,14 +104,14 @@ export class ApiClient {
     body: FormFields,
     filePath?: string | null,
   ): Promise<ApiResponse> {
+    const form = formOf(body);
     try {
-      const form = formOf(body);
       if (filePath) await appendFilePart(form, 'file', filePath);
-      const response = await fetch(url, { method: 'POST', body: form });
-      return await ApiClient.handleResponse(response);
-    } catch {
+    } catch (error) {
+      debugLog('Attachment unreadable: ', errorText(error));
       return noAnswer();
     }
+    return timedRequest(url, { method: 'POST', body: form }, this.uploadTimeoutInSeconds);
   }
 
   static async handleResponse(response: Response): Promise<ApiResponse> {

@@ -3,7 +3,18 @@ import { PreferenceKey, type Preferences } from '../storage/preferences';
 import { settings } from '../config/settings';
 import { asObject } from '../models/json';
 import { Withdrawal, type WithdrawalQuery } from '../models/Withdrawal';
-import type { ApiClient, ApiResponse, FormFields } from './ApiClient';
+import { valueWithin } from '../utils/timeLimit';
+import { type ApiClient, type ApiResponse, type FormFields, timedRequest } from './ApiClient';
+
+/** A push service that does not answer must not hold up the sign-in. */
+export const pushTokenWaitMs = 5000;
+
+/** The withdrawal list could not be read; `response` says whether the service answered. */
+export class WithdrawalListFailure extends Error {
+  constructor(readonly response: ApiResponse) {
+    super('Failed to load withdrawals');
+  }
+}
 
 /** One operation per service endpoint, plus the session kept in the preference store. */
 export class AuthRepo {
@@ -12,8 +23,10 @@ export class AuthRepo {
     readonly preferences: Preferences,
   ) {}
 
+  /** Signs in with the push token, or without one when the device has none within 5 s. */
   async login(otp: string, mobile: string): Promise<ApiResponse> {
-    const token = (await AppConstants.saveDeviceToken()) ?? '';
+    const token =
+      (await valueWithin(AppConstants.saveDeviceToken(), pushTokenWaitMs, undefined)) ?? '';
     return this.apiClient.postData('login_with_otp.php', { mobile, otp, token });
   }
 
@@ -151,21 +164,23 @@ export class AuthRepo {
     return this.apiClient.getData(`transaction.php?mobile=${encodeURIComponent(mobile)}`);
   }
 
-  /** Sent by the HTTP client itself, without the shared headers; throws when it fails. */
+  /** Sent without the shared headers; throws when no list came back. */
   async withdrawalList(mobile: string): Promise<Withdrawal[]> {
-    const response = await fetch(
+    const response = await timedRequest(
       `${this.apiClient.appBaseUrl}withdrawallist.php?mobile=${encodeURIComponent(mobile)}`,
+      { method: 'GET' },
     );
-    if (response.status !== 200) throw new Error('Failed to load withdrawals');
-    const data = asObject(await response.json())?.data;
-    if (!Array.isArray(data)) throw new Error('Failed to load withdrawals');
+    const data = asObject(response.body)?.data;
+    if (response.statusCode !== 200 || !Array.isArray(data)) {
+      throw new WithdrawalListFailure(response);
+    }
     const now = new Date();
     return data.map((entry) => Withdrawal.fromJson(entry, now));
   }
 
-  /** URL-encoded and without the shared headers; resolves with the decoded body or throws. */
-  async deleteWithdraw(mobile: string, withdrawalId: string): Promise<unknown> {
-    const response = await fetch(`${this.apiClient.appBaseUrl}delete_withdraw.php`, {
+  /** URL-encoded and without the shared headers. */
+  deleteWithdraw(mobile: string, withdrawalId: string): Promise<ApiResponse> {
+    return timedRequest(`${this.apiClient.appBaseUrl}delete_withdraw.php`, {
       method: 'POST',
       body: new URLSearchParams({
         mobile,
@@ -173,7 +188,6 @@ export class AuthRepo {
         withdrawal_id: withdrawalId,
       }),
     });
-    return response.json();
   }
 
   // Support and account

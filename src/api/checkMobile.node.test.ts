@@ -99,6 +99,7 @@ describe('the number check with odd answers', () => {
     expect(await checkMobile('9876543210', `${server.url}api2/`)).toEqual({
       outcome: 'failed',
       message,
+      ...(message === 'Blocked' && { fromService: true }),
     });
   });
 

@@ -4,7 +4,9 @@ import { asObject, readText } from '../models/json';
 
 /** What the number check came to: the service sent a code, or the message to show. */
 export type MobileCheck =
-  { outcome: 'codeSent'; isNewUser: boolean } | { outcome: 'failed'; message: string };
+  | { outcome: 'codeSent'; isNewUser: boolean }
+  /** `fromService` when the message is the service's own (an account switched off, say). */
+  | { outcome: 'failed'; message: string; fromService?: true };
 
 export const mobileCheckMessages = {
   refused: 'Something went wrong',
@@ -42,7 +44,10 @@ export async function checkMobile(
     if (readText(body, 'status') === 'success') {
       return { outcome: 'codeSent', isNewUser: asObject(body)?.user_exists !== true };
     }
-    return { outcome: 'failed', message: readText(body, 'message') || mobileCheckMessages.refused };
+    const message = readText(body, 'message');
+    return message
+      ? { outcome: 'failed', message, fromService: true }
+      : { outcome: 'failed', message: mobileCheckMessages.refused };
   } catch (error) {
     debugLog('check_mobile.php failed', error instanceof Error ? error.name : String(error));
     return { outcome: 'failed', message: mobileCheckMessages.networkError };

@@ -66,7 +66,7 @@ describe('support chat against the reference service', () => {
 
   it('sends a text and a picture, each answered with the whole conversation', async () => {
     const { controller } = await controllerWith(signedIn());
-    expect(await controller.sendChatMessage({ message: 'Mera deposit nahi aaya' })).toBe(true);
+    expect(await controller.sendChatMessage({ message: 'Mera deposit nahi aaya' })).toBe('sent');
     expect(controller.chatMessages.at(-1)).toMatchObject({
       message: 'Mera deposit nahi aaya',
       user: demoAccount.mobile,
@@ -77,7 +77,7 @@ describe('support chat against the reference service', () => {
       filePath: `${files.url}cache/photo.jpg`,
       msgType: 'image',
     });
-    expect(sent).toBe(true);
+    expect(sent).toBe('sent');
     const picture = controller.chatMessages.at(-1);
     expect(picture).toMatchObject({ msgType: 'image', message: '', fileName: 'photo.jpg' });
     const stored = await fetch(picture?.fileUrl ?? '');
@@ -90,7 +90,7 @@ describe('support chat against the reference service', () => {
   ])('with %s the service refuses and the list stays', async (_case, stored) => {
     const { controller } = await controllerWith(stored);
     const unchanged = controller.chatMessages;
-    expect(await controller.sendChatMessage({ message: 'hello' })).toBe(false);
+    expect(await controller.sendChatMessage({ message: 'hello' })).toBe('refused');
     await controller.getChatMessages();
     expect(controller.chatMessages).toBe(unchanged);
     expect(controller.isChatLoading).toBe(false);
@@ -107,7 +107,7 @@ describe('support chat against the reference service', () => {
     const { controller, loadingSeen } = await controllerWith({});
     await controller.getChatMessages();
     expect(loadingSeen).toEqual([]);
-    expect(await controller.sendChatMessage({ message: 'hello' })).toBe(false);
+    expect(await controller.sendChatMessage({ message: 'hello' })).toBe('refused');
   });
 });
 

@@ -5,7 +5,7 @@ import { AuthRepo } from '../api/AuthRepo';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
-import { currentSnackBar } from '../ui/snackBar';
+import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
 import { subscribeToast } from '../ui/toast';
 import { AuthController } from './AuthController';
 
@@ -40,12 +40,12 @@ afterAll(async () => {
   await server.close();
 });
 
-async function makeController() {
+async function makeController(baseUrl = `${server.url}api2/`) {
   registry.reset();
   await AsyncStorage.clear();
   const preferences = await Preferences.open();
   registry.put(Preferences, preferences);
-  const api = new ApiClient(preferences, { baseUrl: `${server.url}api2/` });
+  const api = new ApiClient(preferences, { baseUrl });
   const controller = new AuthController(new AuthRepo(api, preferences));
   return { controller, api, preferences };
 }
@@ -53,6 +53,7 @@ async function makeController() {
 beforeEach(() => {
   received.length = 0;
   toasts = [];
+  resetSnackBars();
 });
 
 describe('sign-in', () => {
@@ -84,6 +85,24 @@ describe('sign-in', () => {
     await controller.loginFunction('9876543210', '000000');
     expect(controller.isLoggedIn()).toBe(false);
     expect(currentSnackBar()).toMatchObject({ message: 'Wrong OTP', tone: 'error' });
+  });
+
+  it.each([
+    ['sign-in', (controller: AuthController) => controller.loginFunction('9876543210', '123456')],
+    [
+      'registration',
+      (controller: AuthController) =>
+        controller.registrationFunction({ mobile: '9876543210', otp: '123456' }),
+    ],
+  ])('%s without an answer says so, not that the code is wrong', async (_case, start) => {
+    const { controller } = await makeController('http://127.0.0.1:9/api2/');
+    await start(controller);
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Network error. Please try again.',
+      tone: 'error',
+    });
+    expect(toasts).toEqual([]);
+    expect(controller.isBusy).toBe(false);
   });
 
   it('shows the toast for any other status', async () => {

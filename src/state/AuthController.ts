@@ -1,5 +1,6 @@
 import type { ApiResponse, FormFields } from '../api/ApiClient';
 import type { AuthRepo } from '../api/AuthRepo';
+import { failureMessage, failureMessages, gotNoAnswer } from '../api/failures';
 import { push, replaceAll } from '../app/navigation';
 import { BidHistoryResponse } from '../models/BidHistoryResponse';
 import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
@@ -19,25 +20,89 @@ import { debugLog } from '../utils/log';
 import { parseWholeNumber } from '../utils/numbers';
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** How a chat message went: taken, refused by the service, or lost without an answer. */
+export type ChatSendOutcome = 'sent' | 'refused' | 'noAnswer';
+
 const isAnswer = (response: ApiResponse) =>
   response.statusCode === 200 || response.statusCode === 400;
 
 /** The service switches an account off with `active` "0" (sent as a text or a number). */
 const isSwitchedOff = (response: ApiResponse) => readText(response.body, 'active') === '0';
 
+/** The dashboard tab a fresh start (and every sign-out) opens on. */
+export const HOME_TAB = 2;
+
+/**
+ * Everything the controller holds about the signed-in player, as a fresh start has it. A record
+ * that is still undefined has never been loaded for this player. Sign-out puts all of it back,
+ * so a new field belongs here unless every player shares it.
+ */
+function freshPlayerState() {
+  return {
+    currentIndex: HOME_TAB,
+    isBusy: false,
+    /** A bet submission is on its way: the PLAY bar shows its spinner. */
+    isLoading: false,
+    isHomeLoading: false,
+    homeResponse: undefined as HomeResponse | undefined,
+    bidHistoryResponse: undefined as BidHistoryResponse | undefined,
+    winningList: undefined as WinningResponse[] | undefined,
+    /** Guards the submission itself, so a quick second PLAY cannot send it twice. */
+    isBetSending: false,
+    isPaymentLoading: false,
+    /** A payout request is on its way; further presses are ignored until it is answered. */
+    isWithdrawing: false,
+    isHistoryLoading: false,
+    historyResponse: undefined as HistoryResponse | undefined,
+    chatMessages: [] as readonly ChatMessage[],
+    isChatLoading: false,
+    chatSession: undefined as string | undefined,
+    referListResponse: undefined as ReferListResponse | undefined,
+    isReferLoading: false,
+  };
+}
+
+export type PlayerState = ReturnType<typeof freshPlayerState>;
+
+export const playerStateFields = Object.keys(freshPlayerState()) as (keyof PlayerState)[];
+
+// The player's fields are declared once, by freshPlayerState, and set by the constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AuthController extends PlayerState {}
+
 /**
  * The single holder of shared state. Records are replaced whole, never edited, so screens can
- * select them by identity; every change is followed by the change signal.
+ * select them by identity; every change is followed by the change signal. A reload that fails
+ * keeps the record on show: only a new answer replaces it.
  */
 export class AuthController extends ChangeNotifier {
-  isBusy = false;
-  isLoading = false;
-  currentIndex = 2;
-  homeResponse: HomeResponse | undefined = new HomeResponse();
-  galiDesawarResponse: GaliDesawarResponse | undefined = new GaliDesawarResponse();
+  /** Shared by every player: the market list, the rates and the support number. */
+  galiDesawarResponse: GaliDesawarResponse | undefined = undefined;
+  rateResponse: RateResponse | undefined = undefined;
+  whatsapp = '';
+  /** The dashboard greets once per run, whichever dashboard comes first. */
+  private welcomeShown = false;
+  /** Counts sign-outs; an answer that comes back in a later turn belongs to another player. */
+  private playerTurn = 0;
 
   constructor(readonly authRepo: AuthRepo) {
     super();
+    Object.assign(this, freshPlayerState());
+  }
+
+  /** A check to run after each wait: false once the player who started the request signed out. */
+  private turnOfPlayer(): () => boolean {
+    const turn = this.playerTurn;
+    return () => turn === this.playerTurn;
+  }
+
+  /**
+   * Reports a money action that did not go through. Unless the service gave its own reason, the
+   * wallet is reloaded, so the player sees whether money moved before trying again.
+   */
+  private reportMoneyFailure(response: ApiResponse): void {
+    showCustomSnackBar(failureMessage(response), true);
+    if (!isAnswer(response) || !readText(response.body, 'msg')) void this.homeData();
   }
 
   async loginFunction(mobile: string, otp: string): Promise<void> {
@@ -48,13 +113,13 @@ export class AuthController extends ChangeNotifier {
       if (readText(response.body, 'success') === '1') {
         void this.authRepo.saveUserToken(mobile);
         replaceAll('/home');
-        showCustomSnackBar(readText(response.body, 'msg'), false);
+        showCustomSnackBar(readText(response.body, 'msg') || 'Login Successful!', false);
         void this.saveResponse(response);
       } else {
-        showCustomSnackBar(readText(response.body, 'msg'), true);
+        showCustomSnackBar(failureMessage(response), true);
       }
     } else {
-      AppUtill.showToast();
+      this.reportSignInFailure(response);
     }
     this.isBusy = false;
     this.update();
@@ -73,10 +138,19 @@ export class AuthController extends ChangeNotifier {
         this.isBusy = false;
       }
     } else {
-      AppUtill.showToast();
+      this.reportSignInFailure(response);
       this.isBusy = false;
     }
     this.update();
+  }
+
+  /** No answer is a network fault, not a wrong code; other refusals keep the shared toast. */
+  private reportSignInFailure(response: ApiResponse): void {
+    if (gotNoAnswer(response)) {
+      showCustomSnackBar(failureMessages.network, true);
+    } else {
+      AppUtill.showToast();
+    }
   }
 
   /** Keeps the sign-in answer, minus any password the service sent along. */
@@ -122,19 +196,20 @@ export class AuthController extends ChangeNotifier {
   }
 
   async homeData(): Promise<void> {
-    this.isLoading = true;
-    this.homeResponse = undefined;
+    const samePlayer = this.turnOfPlayer();
+    this.isHomeLoading = true;
     this.update();
     const response = await this.authRepo.homeData(this.getUserPassword() ?? '');
+    if (!samePlayer()) return;
     if (isAnswer(response)) {
       if (isSwitchedOff(response)) {
-        await this.signOutSwitchedOff();
-      } else {
-        this.homeResponse = HomeResponse.fromJson(response.body);
+        await this.signOut();
+        return;
       }
+      if (asObject(response.body)) this.homeResponse = HomeResponse.fromJson(response.body);
       void this.getProfile();
     }
-    this.isLoading = false;
+    this.isHomeLoading = false;
     this.update();
   }
 
@@ -142,29 +217,20 @@ export class AuthController extends ChangeNotifier {
   async getProfile(): Promise<void> {
     const mobile = this.getUserPassword();
     if (mobile === undefined) return;
-    this.isLoading = true;
-    this.update();
+    const samePlayer = this.turnOfPlayer();
     const response = await this.authRepo.getProfile(mobile);
-    if (isAnswer(response) && isSwitchedOff(response)) await this.signOutSwitchedOff();
-    this.isLoading = false;
-    this.update();
+    if (samePlayer() && isAnswer(response) && isSwitchedOff(response)) await this.signOut();
   }
 
   async galiDesawarData(): Promise<void> {
     this.isBusy = true;
-    this.galiDesawarResponse = undefined;
     this.update();
     const response = await this.authRepo.getGaliDesawarMarket();
-    if (isAnswer(response)) {
+    if (isAnswer(response) && asObject(response.body)) {
       this.galiDesawarResponse = GaliDesawarResponse.fromJson(response.body);
     }
     this.isBusy = false;
     this.update();
-  }
-
-  private async signOutSwitchedOff(): Promise<void> {
-    await this.authRepo.clearSharedData();
-    replaceAll('/login');
   }
 
   updateIndex(index: number): void {
@@ -175,9 +241,6 @@ export class AuthController extends ChangeNotifier {
 
   // Home and navigation
 
-  /** The dashboard greets once per run, whichever dashboard comes first. */
-  private welcomeShown = false;
-
   /** True the first time only; a failed greeting is not retried in this run. */
   takeWelcomeTurn(): boolean {
     if (this.welcomeShown) return false;
@@ -185,17 +248,22 @@ export class AuthController extends ChangeNotifier {
     return true;
   }
 
-  /** Signs out fully (store and request header) and leaves only the login page. */
+  /**
+   * Every way out (the drawer, the exit dialog, a switched-off account) ends here: nothing of
+   * this player stays in memory, the store and the request header are emptied, and only the
+   * login page is left.
+   */
   async signOut(): Promise<void> {
+    this.playerTurn += 1;
+    Object.assign(this, freshPlayerState());
     await this.authRepo.clearSharedData();
     replaceAll('/login');
+    this.update();
   }
 
   // Sign-in help
 
   /** The support WhatsApp number (without country code); empty until the service names one. */
-  whatsapp = '';
-
   async getWhatsapp(): Promise<void> {
     const response = await this.authRepo.getWhatsappNumber();
     if (response.statusCode !== 200) return;
@@ -205,12 +273,6 @@ export class AuthController extends ChangeNotifier {
 
   // Market betting
 
-  bidHistoryResponse: BidHistoryResponse | undefined = new BidHistoryResponse();
-  rateResponse: RateResponse | undefined = new RateResponse();
-  winningList: WinningResponse[] = [];
-  /** Set while a bet submission is on its way, so a quick second PLAY cannot send it twice. */
-  private betInFlight = false;
-
   async addBetDelhi(
     amount: string,
     bazar: string,
@@ -219,8 +281,9 @@ export class AuthController extends ChangeNotifier {
     typeGame: string,
     types: string,
   ): Promise<void> {
-    if (this.betInFlight) return;
-    this.betInFlight = true;
+    if (this.isBetSending) return;
+    const samePlayer = this.turnOfPlayer();
+    this.isBetSending = true;
     this.isLoading = true;
     this.update();
     const response = await this.authRepo.addBetDelhi(
@@ -232,45 +295,49 @@ export class AuthController extends ChangeNotifier {
       typeGame,
       types,
     );
-    if (isAnswer(response)) {
-      if (readText(response.body, 'success') === '1') {
-        showCustomSnackBar('Bet Add Successful', false);
-        replaceAll('/home');
-        void this.homeData();
-      } else {
-        showCustomSnackBar(readText(response.body, 'msg'), true);
-      }
+    if (!samePlayer()) return;
+    if (isAnswer(response) && readText(response.body, 'success') === '1') {
+      showCustomSnackBar('Bet Add Successful', false);
+      replaceAll('/home');
+      void this.homeData();
+    } else {
+      this.reportMoneyFailure(response);
     }
-    this.betInFlight = false;
+    this.isBetSending = false;
     this.isLoading = false;
     this.update();
   }
 
   async rateMarket(): Promise<void> {
     this.isBusy = true;
-    this.rateResponse = undefined;
     this.update();
     const response = await this.authRepo.getRate();
-    if (isAnswer(response)) this.rateResponse = RateResponse.fromJson(response.body);
+    if (isAnswer(response) && asObject(response.body)) {
+      this.rateResponse = RateResponse.fromJson(response.body);
+    }
     this.isBusy = false;
     this.update();
   }
 
   async getBetHistory(): Promise<void> {
+    const samePlayer = this.turnOfPlayer();
     this.isBusy = true;
-    this.bidHistoryResponse = undefined;
     this.update();
     const response = await this.authRepo.getPlayedMatch(this.getUserPassword() ?? '');
-    if (isAnswer(response)) this.bidHistoryResponse = BidHistoryResponse.fromJson(response.body);
+    if (!samePlayer()) return;
+    if (isAnswer(response) && asObject(response.body)) {
+      this.bidHistoryResponse = BidHistoryResponse.fromJson(response.body);
+    }
     this.isBusy = false;
     this.update();
   }
 
   async getWinHistory(): Promise<void> {
+    const samePlayer = this.turnOfPlayer();
     this.isBusy = true;
-    this.winningList = [];
     this.update();
     const response = await this.authRepo.getWinningMatch(this.getUserPassword() ?? '');
+    if (!samePlayer()) return;
     if (isAnswer(response)) this.winningList = WinningResponse.listFromJson(response.body);
     this.isBusy = false;
     this.update();
@@ -278,19 +345,20 @@ export class AuthController extends ChangeNotifier {
 
   // Wallet
 
-  isPaymentLoading = false;
-  historyResponse: HistoryResponse | undefined = undefined;
-  /** A payout request is on its way; further presses are ignored until it is answered. */
-  isWithdrawing = false;
-
   async getPaymentLink(order: FormFields): Promise<void> {
+    const samePlayer = this.turnOfPlayer();
     this.isPaymentLoading = true;
     this.update();
     const response = await this.authRepo.paymentLink(order);
+    if (!samePlayer()) return;
     const paymentUrl = isAnswer(response)
       ? readText(asObject(response.body)?.result, 'payment_url')
       : undefined;
-    if (paymentUrl !== undefined) push('PaymentWebView', { paymentUrl });
+    if (paymentUrl !== undefined) {
+      push('PaymentWebView', { paymentUrl });
+    } else {
+      this.reportMoneyFailure(response);
+    }
     this.isPaymentLoading = false;
     this.update();
   }
@@ -299,6 +367,7 @@ export class AuthController extends ChangeNotifier {
     if (this.isWithdrawing) return;
     const amount = parseWholeNumber(request.amount);
     if (amount === undefined) return;
+    const samePlayer = this.turnOfPlayer();
     this.isWithdrawing = true;
     this.update();
     const response = await this.authRepo.withdrawalData({
@@ -306,72 +375,79 @@ export class AuthController extends ChangeNotifier {
       mobile: this.getUserPassword() ?? '',
       amount,
     });
-    if (isAnswer(response)) {
-      if (readText(response.body, 'success') === '1') {
-        showCustomSnackBar(readText(response.body, 'msg'), false);
-        void this.homeData();
-      } else {
-        showCustomSnackBar(readText(response.body, 'msg'), true);
-      }
+    if (!samePlayer()) return;
+    if (isAnswer(response) && readText(response.body, 'success') === '1') {
+      showCustomSnackBar(readText(response.body, 'msg'), false);
+      void this.homeData();
+    } else {
+      this.reportMoneyFailure(response);
     }
     this.isWithdrawing = false;
     this.update();
   }
 
   async historyData(): Promise<void> {
-    this.isLoading = true;
-    this.historyResponse = undefined;
+    const samePlayer = this.turnOfPlayer();
+    this.isHistoryLoading = true;
     this.update();
     const response = await this.authRepo.historyData(this.getUserPassword() ?? '');
-    if (isAnswer(response)) this.historyResponse = HistoryResponse.fromJson(response.body);
-    this.isLoading = false;
+    if (!samePlayer()) return;
+    if (isAnswer(response) && asObject(response.body)) {
+      this.historyResponse = HistoryResponse.fromJson(response.body);
+    }
+    this.isHistoryLoading = false;
     this.update();
   }
 
   // Support and account
 
-  chatMessages: readonly ChatMessage[] = [];
-  isChatLoading = false;
-  chatSession: string | undefined;
-  referListResponse: ReferListResponse | undefined;
-  isReferLoading = false;
-
-  /** The chat session of the stored sign-in record, read once per run. */
+  /** The chat session of the stored sign-in record, read once per player. */
   async _ensureChatSession(): Promise<string> {
     if (this.chatSession !== undefined) return this.chatSession;
-    this.chatSession = (await this.getLoginResponse())?.session ?? '';
-    return this.chatSession;
+    const samePlayer = this.turnOfPlayer();
+    const session = (await this.getLoginResponse())?.session ?? '';
+    if (samePlayer()) this.chatSession = session;
+    return session;
   }
 
   async getChatMessages({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const mobile = this.getUserPassword();
     if (mobile === undefined) return;
+    const samePlayer = this.turnOfPlayer();
     if (!silent) {
       this.isChatLoading = true;
       this.update();
     }
     const response = await this.authRepo.getChatMessages(mobile, await this._ensureChatSession());
+    if (!samePlayer()) return;
     this.takeConversation(response);
     this.isChatLoading = false;
     this.update();
   }
 
-  /** True when the service took the message and answered the conversation. */
+  /** Whether the service took the message and answered the conversation. */
   async sendChatMessage({
     filePath,
     message = '',
     msgType = 'text',
-  }: { filePath?: string; message?: string; msgType?: ChatMessageKind } = {}): Promise<boolean> {
+  }: {
+    filePath?: string;
+    message?: string;
+    msgType?: ChatMessageKind;
+  } = {}): Promise<ChatSendOutcome> {
     const mobile = this.getUserPassword();
-    if (mobile === undefined) return false;
+    if (mobile === undefined) return 'refused';
+    const samePlayer = this.turnOfPlayer();
     const response = await this.authRepo.sendChatMessage(mobile, await this._ensureChatSession(), {
       filePath,
       message,
       msgType,
     });
-    if (!this.takeConversation(response)) return false;
+    if (!samePlayer()) return 'refused';
+    if (gotNoAnswer(response)) return 'noAnswer';
+    if (!this.takeConversation(response)) return 'refused';
     this.update();
-    return true;
+    return 'sent';
   }
 
   private takeConversation(response: ApiResponse): boolean {
@@ -383,9 +459,11 @@ export class AuthController extends ChangeNotifier {
   }
 
   async getReferList(): Promise<void> {
+    const samePlayer = this.turnOfPlayer();
     this.isReferLoading = true;
     this.update();
     const response = await this.authRepo.getReferList(this.getUserPassword() ?? '');
+    if (!samePlayer()) return;
     if (response.statusCode === 200 && asObject(response.body)) {
       this.referListResponse = ReferListResponse.fromJson(response.body);
     }

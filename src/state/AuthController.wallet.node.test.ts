@@ -32,15 +32,52 @@ beforeEach(() => {
   resetSnackBars();
 });
 
-async function signedInController() {
+async function signedInController(baseUrl = `${service.url}/api2/`) {
   registry.reset();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('token', mobile);
   const preferences = await Preferences.open();
   registry.put(Preferences, preferences);
-  const api = new ApiClient(preferences, { baseUrl: `${service.url}/api2/` });
+  const api = new ApiClient(preferences, { baseUrl });
   return new AuthController(new AuthRepo(api, preferences));
 }
+
+describe('money actions without an answer', () => {
+  it.each([
+    [
+      'a deposit order',
+      (controller: AuthController) =>
+        controller.getPaymentLink(depositOrder(mobile, '500', generateOrderId())),
+    ],
+    [
+      'a withdrawal',
+      (controller: AuthController) =>
+        controller.withdrawalRequest({
+          mode: 'Paytm',
+          acno: '',
+          name: '',
+          ifsc: '',
+          bank: '',
+          paytm: '9876543210',
+          phonepe: '',
+          gpay: '',
+          amount: '500',
+        }),
+    ],
+  ])('%s says "Network error" and reloads the wallet', async (_case, start) => {
+    // Nothing listens on this port: every request fails in transit.
+    const controller = await signedInController('http://127.0.0.1:9/api2/');
+    const reload = jest.spyOn(controller, 'homeData').mockResolvedValue();
+    await start(controller);
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Network error. Please try again.',
+      tone: 'error',
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(controller.isWithdrawing || controller.isPaymentLoading).toBe(false);
+  });
+});
 
 const winnings = () =>
   (
@@ -61,11 +98,14 @@ describe('getPaymentLink', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('opens nothing and says nothing when the service refuses the order', async () => {
+  it("opens nothing and shows the service's reason when it refuses the order", async () => {
     const controller = await signedInController();
     await controller.getPaymentLink(depositOrder(mobile, '50', generateOrderId()));
     expect(push).not.toHaveBeenCalled();
-    expect(currentSnackBar()).toBeUndefined();
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Enter an amount from 100 to 10000 rupees with at most two decimals',
+      tone: 'error',
+    });
     expect(controller.isPaymentLoading).toBe(false);
   });
 });
@@ -119,11 +159,11 @@ describe('withdrawal history requests', () => {
     const controller = await signedInController();
     const [pending] = await controller.authRepo.withdrawalList(mobile);
     const before = winnings();
-    expect(await controller.authRepo.deleteWithdraw(mobile, pending.sn)).toMatchObject({
+    expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
       success: '1',
       refunded_amount: '300',
     });
-    expect(await controller.authRepo.deleteWithdraw(mobile, pending.sn)).toMatchObject({
+    expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
       success: '0',
     });
     expect(winnings()).toBe(before + 300_00);
@@ -138,18 +178,22 @@ describe('withdrawal history requests', () => {
 });
 
 describe('historyData', () => {
-  it('holds the passbook, clearing it while it reloads', async () => {
+  it('holds the passbook and keeps it on show while it reloads', async () => {
     const controller = await signedInController();
     const seen: [boolean, boolean][] = [];
     controller.subscribe(() =>
-      seen.push([controller.isLoading, controller.historyResponse === undefined]),
+      seen.push([controller.isHistoryLoading, controller.historyResponse === undefined]),
     );
+    await controller.historyData();
+    const loaded = controller.historyResponse;
     await controller.historyData();
     expect(seen).toEqual([
       [true, true],
       [false, false],
+      [true, false],
+      [false, false],
     ]);
-    expect(controller.historyResponse?.data[0]).toMatchObject({ formattedAmount: '+300' });
+    expect(loaded?.data[0]).toMatchObject({ formattedAmount: '+300' });
   });
 
   it('leaves no passbook without a signed-in account', async () => {

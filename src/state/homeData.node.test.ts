@@ -141,13 +141,17 @@ describe('answers shaped by the test', () => {
     expect(controller.homeResponse?.wallet).toBeUndefined();
   });
 
-  it('keeps the board empty without data and on a failed answer', async () => {
+  it('keeps the board empty without data, and the last good board on a failed answer', async () => {
     const { controller } = await signedInController(server.url + 'api2/');
-    answers = { 'delhi_markets.php': { status: 200, body: { sn: '1' } } };
-    await controller.galiDesawarData();
-    expect(controller.galiDesawarResponse?.data).toBeUndefined();
     answers = { 'delhi_markets.php': { status: 502, body: {} } };
     await controller.galiDesawarData();
     expect(controller.galiDesawarResponse).toBeUndefined();
+    answers = { 'delhi_markets.php': { status: 200, body: { sn: '1' } } };
+    await controller.galiDesawarData();
+    const shown = controller.galiDesawarResponse;
+    expect(shown?.data).toBeUndefined();
+    answers = { 'delhi_markets.php': { status: 502, body: {} } };
+    await controller.galiDesawarData();
+    expect(controller.galiDesawarResponse).toBe(shown);
   });
 });

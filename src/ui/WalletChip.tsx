@@ -6,12 +6,24 @@ import { AppColors, goldAlpha } from './colors';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 
-/** The main wallet balance from the settings record, "0" while there is none. */
+/**
+ * The main wallet balance of the settings record ("0" when the record names none), or "—" before
+ * any record came: an unknown balance is not shown as zero.
+ */
+export function useWalletBalance(): { text: string; label: string } {
+  const wallet = useAuthController((controller) =>
+    controller.homeResponse === undefined ? undefined : controller.homeResponse.wallet || '0',
+  );
+  return wallet === undefined
+    ? { text: '—', label: 'Wallet balance not known yet' }
+    : { text: wallet, label: `Wallet balance ₹${wallet}` };
+}
+
+/** The main wallet balance from the settings record. */
 export function WalletChip() {
-  const wallet = useAuthController((controller) => controller.homeResponse?.wallet);
-  const balance = wallet || '0';
+  const { text: balance, label } = useWalletBalance();
   return (
-    <View style={styles.chip} accessibilityLabel={`Wallet balance ₹${balance}`}>
+    <View style={styles.chip} accessibilityLabel={label}>
       <FontAwesome name="rupee" size={14} color={AppColors.gold} />
       <Text style={styles.amount}>{balance}</Text>
     </View>

@@ -1,5 +1,6 @@
 // One message bar for the whole app, shown by <SnackBarHost> at the root, so code without a
-// screen (the controller) can report to the player.
+// screen (the controller) can report to the player. Messages wait in a queue and are shown one
+// after another, each for its own duration, so a second message never hides the first.
 
 export type SnackTone = 'error' | 'success';
 export type SnackLook = 'floating' | 'overlay' | 'rounded';
@@ -15,12 +16,13 @@ export interface SnackBar {
 type Listener = (snack: SnackBar | undefined) => void;
 
 let nextId = 1;
-let current: SnackBar | undefined;
+/** The bar on show first, then those waiting their turn. */
+let queue: SnackBar[] = [];
 const listeners = new Set<Listener>();
 
-function publish(snack: SnackBar | undefined): void {
-  current = snack;
-  for (const listener of listeners) listener(snack);
+function publish(): void {
+  const shown = queue[0];
+  for (const listener of listeners) listener(shown);
 }
 
 export function showSnackBar(
@@ -28,13 +30,19 @@ export function showSnackBar(
   options: { tone?: SnackTone; look?: SnackLook; durationMs?: number } = {},
 ): void {
   if (!message) return;
-  publish({
-    id: nextId++,
-    message,
-    tone: options.tone ?? 'error',
-    look: options.look ?? 'floating',
-    durationMs: options.durationMs ?? 3000,
-  });
+  // The same text twice in a row (a double tap, two failing loads) is shown once.
+  if (queue.some((waiting) => waiting.message === message)) return;
+  queue = [
+    ...queue,
+    {
+      id: nextId++,
+      message,
+      tone: options.tone ?? 'error',
+      look: options.look ?? 'floating',
+      durationMs: options.durationMs ?? 3000,
+    },
+  ];
+  if (queue.length === 1) publish();
 }
 
 /** Red for errors, green otherwise; three seconds; the overlay look floats above every screen. */
@@ -49,12 +57,20 @@ export function showCustomSnackBar(
   });
 }
 
+/** Ends the bar with this id, on show or waiting; the next in the queue takes its place. */
 export function dismissSnackBar(id: number): void {
-  if (current?.id === id) publish(undefined);
+  const wasShown = queue[0]?.id === id;
+  queue = queue.filter((snack) => snack.id !== id);
+  if (wasShown) publish();
 }
 
 export function currentSnackBar(): SnackBar | undefined {
-  return current;
+  return queue[0];
+}
+
+/** Every message waiting, the one on show first. */
+export function queuedSnackBars(): readonly SnackBar[] {
+  return queue;
 }
 
 export function subscribeSnackBar(listener: Listener): () => void {
@@ -63,5 +79,7 @@ export function subscribeSnackBar(listener: Listener): () => void {
 }
 
 export function resetSnackBars(): void {
-  publish(undefined);
+  if (queue.length === 0) return;
+  queue = [];
+  publish();
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient, type ApiResponse } from '../../api/ApiClient';
+import { reportRequestOutcome } from '../../api/connectivity';
 import { init } from '../../app/dependencies';
 import { registry } from '../../app/registry';
 import { pickImage } from '../../platform/imagePicker';
@@ -63,6 +64,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ChatScreen', () => {
+  it('says "No connection" instead of the empty text when the conversation got no answer', async () => {
+    await openChat([]);
+    jest.spyOn(registry.find(ApiClient), 'getData').mockImplementation(async () => {
+      reportRequestOutcome(false);
+      return { statusCode: 1, body: undefined };
+    });
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeNull();
+  });
+
   it('shows the empty text, then a staff reply that arrives with the next poll', async () => {
     await openChat([]);
     expect(screen.getByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeTruthy();
@@ -99,14 +111,20 @@ describe('ChatScreen', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('');
   });
 
-  it('reports a refused text and does not put it back', async () => {
+  it.each([
+    [
+      'refused',
+      { statusCode: 403, body: { success: '0', msg: 'no' } },
+      'Failed\nMessage nahi bheja gaya, dobara try karein.',
+    ],
+    ['unanswered', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
+  ])('reports a %s text and hands it back to the field', async (_case, answer, message) => {
     await openChat([admin(1)]);
-    sendAnswer = () => ({ statusCode: 403, body: { success: '0', msg: 'no' } });
+    sendAnswer = () => answer;
     await fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
     await fireEvent.press(screen.getByLabelText('Send message'));
-    expect(currentSnackBar()?.message).toBe('Failed\nMessage nahi bheja gaya, dobara try karein.');
-    expect(screen.getByLabelText('Message').props.value).toBe('');
-    expect(screen.queryByText('hello')).toBeNull();
+    expect(currentSnackBar()?.message).toBe(message);
+    expect(screen.getByLabelText('Message').props.value).toBe('hello');
   });
 
   it('disables attach and microphone while an attachment is on its way, then reports its failure', async () => {
@@ -121,7 +139,7 @@ describe('ChatScreen', () => {
     expect(pickImage).toHaveBeenCalledWith('gallery');
     expect(screen.getByLabelText('Attach a file')).toBeDisabled();
     expect(screen.getByLabelText('Record a voice message')).toBeDisabled();
-    await act(async () => finish({ statusCode: 1, body: undefined }));
+    await act(async () => finish({ statusCode: 500, body: 'Server Error' }));
     expect(currentSnackBar()?.message).toBe(
       'Failed\nAttachment nahi bheja gaya, dobara try karein.',
     );

@@ -12,9 +12,11 @@ import type { ChatMessage } from '../../models/ChatMessage';
 import { pickDocument } from '../../platform/documentPicker';
 import { type ImageSource, pickImage } from '../../platform/imagePicker';
 import { openUrl } from '../../platform/urlLauncher';
-import { useAuthController } from '../../state/useAuthController';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors } from '../../ui/colors';
+import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';
 import { type AttachChoice, AttachSheet } from './chat/AttachSheet';
@@ -31,6 +33,7 @@ import { useVoiceRecording } from './chat/useVoiceRecording';
 export function ChatScreen() {
   const messages = useAuthController((controller) => controller.chatMessages);
   const loading = useAuthController((controller) => controller.isChatLoading);
+  const lost = useConnectionLost();
   const list = useRef<FlatList<ChatMessage>>(null);
   const [draft, setDraft] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -94,6 +97,8 @@ export function ChatScreen() {
           <View style={styles.centre}>
             {loading ? (
               <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading messages" />
+            ) : lost ? (
+              <NoConnection onRetry={() => void authController().getChatMessages()} />
             ) : (
               <Text style={styles.empty}>
                 {'Koi bhi message nahi hai.\nHumein apna sawal bhejein!'}
@@ -123,7 +128,14 @@ export function ChatScreen() {
           onChangeDraft={setDraft}
           sending={sending}
           onAttach={() => setSheetOpen(true)}
-          onSend={() => void sendText(draft, () => setDraft(''))}
+          onSend={() =>
+            void sendText(
+              draft,
+              () => setDraft(''),
+              // Put back only into a field the player has not started again.
+              (text) => setDraft((current) => (current === '' ? text : current)),
+            )
+          }
           onRecord={() => void startRecording()}
         />
       )}

@@ -5,10 +5,12 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { ReferListResponse, type ReferredPerson } from '../../models/ReferListResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
 import { rupee } from './formatting';
 
@@ -65,6 +67,7 @@ function PersonTile({ person }: { person: ReferredPerson }) {
 export function ReferList() {
   const record = useAuthController((controller) => controller.referListResponse);
   const loading = useAuthController((controller) => controller.isReferLoading);
+  const lost = useConnectionLost();
   const [pulling, setPulling] = useState(false);
 
   useEffect(() => {
@@ -84,6 +87,10 @@ export function ReferList() {
       {loading && record === undefined ? (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading referrals" />
+        </View>
+      ) : record === undefined && lost ? (
+        <View style={styles.centre}>
+          <NoConnection onRetry={() => void authController().getReferList()} />
         </View>
       ) : (
         <FlatList

@@ -73,7 +73,7 @@ it('shows every bet with its market, game, points, time and status', async () =>
   expect(screen.getAllByText('Result Awaited')).toHaveLength(2);
   expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
   expect(screen.getAllByText('Cancel Bet')).toHaveLength(1);
-  expect(screen.getByLabelText('Wallet balance ₹0')).toBeTruthy();
+  expect(screen.getByLabelText('Wallet balance not known yet')).toBeTruthy();
 });
 
 it('cancels only after "Haan", reloads the list and reports the refund', async () => {
@@ -103,12 +103,8 @@ it.each([
     '❌ This bet is already cancelled',
   ],
   ['success as the number 1', answer(200, { success: 1, msg: 'odd answer' }), '❌ odd answer'],
-  ['no answer', answer(1, undefined), '❌ Something went wrong, please try again'],
-  [
-    'a body that is not JSON',
-    answer(502, 'Bad Gateway'),
-    '❌ Something went wrong, please try again',
-  ],
+  ['no answer', answer(1, undefined), 'Network error. Please try again.'],
+  ['a body that is not JSON', answer(502, 'Bad Gateway'), 'Server error. Please try again.'],
 ])('reports %s in red and keeps the list', async (_case, reply, message) => {
   sendCancel.mockResolvedValue(reply);
   await openCancelDialog();

@@ -4,10 +4,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
+import { NoConnection } from '../../ui/NoConnection';
+import { useWalletBalance } from '../../ui/WalletChip';
 import { Text } from '../../ui/Text';
 import { betTimeText, bidHeaderText, bidStatus, canCancel, cleanBazarName } from './bidText';
 import { cancelBet } from './cancellation';
@@ -15,11 +18,12 @@ import { hasScreenBelow } from './backTarget';
 import { HistoryCard } from './HistoryCard';
 
 const walletPicture = require('../../../assets/wallet.png');
+const reload = () => void authController().getBetHistory();
 
 function WalletBalance() {
-  const wallet = useAuthController((controller) => controller.homeResponse?.wallet) || '0';
+  const { text: wallet, label } = useWalletBalance();
   return (
-    <View style={styles.wallet} accessibilityLabel={`Wallet balance ₹${wallet}`}>
+    <View style={styles.wallet} accessibilityLabel={label}>
       <Image source={walletPicture} style={styles.walletPicture} accessible={false} />
       <Text style={styles.walletText}>{wallet}</Text>
     </View>
@@ -54,13 +58,13 @@ const BidRow = ({ bid, onCancel }: { bid: Bid; onCancel: (sn: string) => void })
 
 /** The player's market bets with their outcome; an open bet can be cancelled for a refund. */
 export function BidHistory() {
-  const bids = useAuthController((controller) => controller.bidHistoryResponse?.data);
+  const record = useAuthController((controller) => controller.bidHistoryResponse);
+  const loading = useAuthController((controller) => controller.isBusy);
+  const lost = useConnectionLost();
   const [asking, setAsking] = useState<string | undefined>();
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    void authController().getBetHistory();
-  }, []);
+  useEffect(reload, []);
 
   const confirm = useCallback((sn: string) => setAsking(sn), []);
 
@@ -80,7 +84,10 @@ export function BidHistory() {
     <View style={styles.page}>
       <AppBar title="Bid History" showBack={hasScreenBelow()} right={<WalletBalance />} />
       <FlatList
-        data={bids ?? []}
+        data={record?.data ?? []}
+        ListEmptyComponent={
+          record === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+        }
         keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}
         renderItem={({ item }) => <BidRow bid={item} onCancel={confirm} />}
         contentContainerStyle={styles.list}

@@ -28,7 +28,7 @@ export function Rate() {
     void authController().rateMarket();
   }, []);
 
-  if (isBusy) {
+  if (isBusy && rates === undefined) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} size="large" accessibilityLabel="Loading" />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { AuthController } from '../../state/AuthController';
-import { currentSnackBar } from '../../ui/snackBar';
+import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
 import { SuperDayPage } from './SuperDayPage';
 import { PLAYER, answer, signedInController } from './testSetup';
 
@@ -27,6 +27,10 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const sentFields = () => addBet.mock.calls[0];
+/** Every message shown since the test began, in order (no bar is dismissed without a host). */
+const messagesShown = () => queuedSnackBars().map((snack) => snack.message);
+const noAnswer = answer(1, undefined);
+const serverError = answer(502, '<html>Bad Gateway</html>');
 
 describe('countdown', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 15, 14, 49, 58) }));
@@ -132,26 +136,39 @@ describe('crossing', () => {
     expect(screen.getByText('No bets added')).toBeTruthy();
   });
 
-  it('keeps the bets after a refusal and never claims they were placed', async () => {
-    addBet.mockResolvedValue(answer(200, { success: '0', msg: 'Insufficient balance' }));
-    await type('Enter Digit', '12');
-    await type('Amount', '7.5');
-    await press('Add');
-    await press('PLAY');
-    expect(sentFields()).toEqual([
-      '8,8,8,8',
-      'GALI',
-      PLAYER,
-      '11,22,12,21',
-      '32',
-      'CROSSING',
-      'OPEN,OPEN,OPEN,OPEN',
-    ]);
-    expect(currentSnackBar()?.message).toBe('Insufficient balance');
-    expect(screen.queryByText('Bet placed successfully!')).toBeNull();
-    expect(screen.getByText('Total: ₹32')).toBeTruthy();
-    expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('12');
-  });
+  it.each([
+    [
+      'a refusal',
+      answer(200, { success: '0', msg: 'Insufficient balance' }),
+      'Insufficient balance',
+      0,
+    ],
+    ['a dropped request', noAnswer, 'Network error. Please try again.', 1],
+    ['an error page', serverError, 'Server error. Please try again.', 1],
+  ])(
+    'keeps the bets after %s and never claims they were placed',
+    async (_c, reply, message, reloads) => {
+      addBet.mockResolvedValue(reply);
+      await type('Enter Digit', '12');
+      await type('Amount', '7.5');
+      await press('Add');
+      await press('PLAY');
+      expect(sentFields()).toEqual([
+        '8,8,8,8',
+        'GALI',
+        PLAYER,
+        '11,22,12,21',
+        '32',
+        'CROSSING',
+        'OPEN,OPEN,OPEN,OPEN',
+      ]);
+      expect(messagesShown()).toEqual([message]);
+      // Without the service's reason the wallet is reloaded, to show whether money moved.
+      expect(controller.homeData).toHaveBeenCalledTimes(reloads);
+      expect(screen.getByText('Total: ₹32')).toBeTruthy();
+      expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('12');
+    },
+  );
 
   it('asks for bets before playing', async () => {
     await press('PLAY');
@@ -201,12 +218,23 @@ describe('manual', () => {
     expect(screen.getByLabelText('Row 4 jodi 1')).toHaveDisplayValue('45');
   });
 
-  it('keeps the table after a refusal', async () => {
-    addBet.mockResolvedValue(answer(400, { success: '0', msg: 'GALI is closed for betting now' }));
-    await type('Row 1 jodi 1', '12');
-    await type('Row 1 amount', '10');
-    await press('PLAY');
-    expect(currentSnackBar()?.message).toBe('GALI is closed for betting now');
-    expect(screen.getByLabelText('Row 1 jodi 1')).toHaveDisplayValue('12');
-  });
+  it.each([
+    [
+      'a refusal',
+      answer(400, { success: '0', msg: 'GALI is closed for betting now' }),
+      'GALI is closed for betting now',
+    ],
+    ['a dropped request', noAnswer, 'Network error. Please try again.'],
+  ])(
+    'keeps the table after %s and never claims the bets were placed',
+    async (_c, reply, message) => {
+      addBet.mockResolvedValue(reply);
+      await type('Row 1 jodi 1', '12');
+      await type('Row 1 amount', '10');
+      await press('PLAY');
+      expect(messagesShown()).toEqual([message]);
+      expect(screen.getByLabelText('Row 1 jodi 1')).toHaveDisplayValue('12');
+      expect(screen.getByLabelText('Row 1 amount')).toHaveDisplayValue('10');
+    },
+  );
 });

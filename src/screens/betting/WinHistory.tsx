@@ -3,10 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
+import { NoConnection } from '../../ui/NoConnection';
 import { WalletChip } from '../../ui/WalletChip';
 import { WIN_STATUS, betTimeText, winHeaderText } from './bidText';
 import { HistoryCard } from './HistoryCard';
+
+const reload = () => void authController().getWinHistory();
 
 const WinRow = ({ win }: { win: WinningResponse }) => (
   <HistoryCard
@@ -22,16 +26,19 @@ const WinRow = ({ win }: { win: WinningResponse }) => (
 /** The player's winning market bets, as the service lists them. */
 export function WinHistory() {
   const wins = useAuthController((controller) => controller.winningList);
+  const loading = useAuthController((controller) => controller.isBusy);
+  const lost = useConnectionLost();
 
-  useEffect(() => {
-    void authController().getWinHistory();
-  }, []);
+  useEffect(reload, []);
 
   return (
     <View style={styles.page}>
       <AppBar title="Win History" right={<WalletChip />} />
       <FlatList
-        data={wins}
+        data={wins ?? []}
+        ListEmptyComponent={
+          wins === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+        }
         keyExtractor={(win, index) => win.sn ?? `win-${index}`}
         renderItem={({ item }) => <WinRow win={item} />}
         contentContainerStyle={styles.list}

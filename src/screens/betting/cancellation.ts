@@ -1,4 +1,5 @@
 import { deleteBet } from '../../api/deleteBet';
+import { failureMessage } from '../../api/failures';
 import { asObject, textOf } from '../../models/json';
 import { authController } from '../../state/useAuthController';
 import { showSnackBar } from '../../ui/snackBar';
@@ -7,14 +8,16 @@ const FAILURE = '❌ Something went wrong, please try again';
 
 /**
  * Sends the cancellation of one bet and reports it: on success the list is reloaded before the
- * refund is announced; a refusal shows the service's reason; no usable answer a plain failure.
+ * refund is announced; a refusal shows the service's reason. Without a usable answer the player
+ * is told why, and the wallet is reloaded to show whether the refund came.
  */
 export async function cancelBet(betId: string): Promise<void> {
   const controller = authController();
   const response = await deleteBet(controller.getUserPassword() ?? '', betId);
   const body = asObject(response.body);
   if (!body) {
-    showSnackBar(FAILURE, { tone: 'error' });
+    showSnackBar(failureMessage(response), { tone: 'error' });
+    void controller.homeData();
     return;
   }
   if (body.success === '1') {

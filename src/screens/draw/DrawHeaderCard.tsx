@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigation';
-import { useAuthController } from '../../state/useAuthController';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
+import { useWalletBalance } from '../../ui/WalletChip';
 import { isClosing, minutesPart, secondsPart } from './drawStatus';
 import { nativeDriver } from './motion';
 
@@ -22,7 +22,7 @@ export function DrawHeaderCard({
   secondsRemaining?: number;
   roundId?: string;
 }) {
-  const wallet = useAuthController((controller) => controller.homeResponse?.wallet) || '0';
+  const { text: wallet, label } = useWalletBalance();
   return (
     <LinearGradient
       colors={LuxuryTheme.goldGradientColors}
@@ -32,7 +32,7 @@ export function DrawHeaderCard({
     >
       <View style={styles.half}>
         <Text style={styles.label}>Wallet</Text>
-        <Text style={styles.wallet} accessibilityLabel={`Wallet balance ₹${wallet}`}>
+        <Text style={styles.wallet} accessibilityLabel={label}>
           ₹{wallet}
         </Text>
         <Pressable

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
@@ -52,8 +53,14 @@ export function DrawHistory({
   );
 }
 
+/** An empty list is a fact only when the service answered; the screen's poll retries by itself. */
+function EmptyOrUnknown({ text }: { text: string }) {
+  const lost = useConnectionLost();
+  return <EmptyHint text={lost ? 'No connection' : text} />;
+}
+
 function ResultList({ rounds }: { rounds: readonly DrawResult[] }) {
-  if (rounds.length === 0) return <EmptyHint text="No result yet" />;
+  if (rounds.length === 0) return <EmptyOrUnknown text="No result yet" />;
   return rounds.map((round, index) => (
     <View key={`${round.roundId}-${index}`} style={[LuxuryTheme.card(12), styles.row]}>
       <Text style={styles.title}>{round.roundId}</Text>
@@ -84,7 +91,7 @@ export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
 }
 
 function CoinList({ entries }: { entries: readonly CoinEntry[] }) {
-  if (entries.length === 0) return <EmptyHint text="No bets placed yet" />;
+  if (entries.length === 0) return <EmptyOrUnknown text="No bets placed yet" />;
   return entries.map((entry, index) => (
     <CoinEntryCard key={`${entry.roundId}-${entry.number}-${index}`} entry={entry} />
   ));

@@ -166,8 +166,8 @@ describe('placing a bet', () => {
       { statusCode: 200, body: '<html>oops</html>' },
       'Something went wrong, please try again',
     ],
-    ['no answer', { statusCode: 1, body: undefined }, 'Something went wrong, please try again'],
-  ])('on %s reports the failure and keeps the stakes', async (_case, response, message) => {
+    ['no answer', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
+  ])('on %s reports the failure and keeps the stakes', async (kind, response, message) => {
     placeBet.mockResolvedValueOnce(response);
     status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
     await open();
@@ -176,6 +176,8 @@ describe('placing a bet', () => {
     expect(currentSnackBar()).toMatchObject({ message, tone: 'error', look: 'overlay' });
     expect(screen.getByLabelText('Stake on 2').props.value).toBe('50');
     expect(screen.getByText('PLAY')).toBeTruthy();
+    // Only a failure the service explained leaves the wallet as it was shown.
+    expect(authController().homeData).toHaveBeenCalledTimes(kind === 'ROUND_CLOSED' ? 0 : 1);
   });
 
   it('with betting paused still offers PLAY and explains the pause', async () => {

@@ -81,4 +81,12 @@ describe('a bet that was not taken', () => {
   ])('reports %s', (_case, body, message) => {
     expect(betFailureMessage({ statusCode: 400, body })).toBe(message);
   });
+
+  it.each([
+    ['no answer', 1, undefined, 'Network error. Please try again.'],
+    ['an error page', 502, '<html>502</html>', 'Server error. Please try again.'],
+    ['an error status with its msg', 500, { msg: 'Try later' }, 'Try later'],
+  ])('reports %s', (_case, statusCode, body, message) => {
+    expect(betFailureMessage({ statusCode, body })).toBe(message);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../api/ApiClient';
+import { failureMessages, gotNoAnswer } from '../../api/failures';
 import { readText } from '../../models/json';
 
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
@@ -61,9 +62,22 @@ export function buildBetSlip(
   };
 }
 
+const isAnswer = (response: ApiResponse) =>
+  response.statusCode === 200 || response.statusCode === 400;
+
 /** What to tell the player when a bet was not taken. */
 export function betFailureMessage(response: ApiResponse): string {
+  if (gotNoAnswer(response)) return failureMessages.network;
   if (readText(response.body, 'code') === 'ROUND_CLOSED') return drawMessages.missed;
   const msg = readText(response.body, 'msg')?.trim();
-  return msg ? msg : drawMessages.failed;
+  if (msg) return msg;
+  return isAnswer(response) ? drawMessages.failed : failureMessages.server;
+}
+
+/** Whether the service gave its own reason, so the player knows no money moved. */
+export function failureIsExplained(response: ApiResponse): boolean {
+  return (
+    isAnswer(response) &&
+    (readText(response.body, 'code') === 'ROUND_CLOSED' || !!readText(response.body, 'msg')?.trim())
+  );
 }

@@ -18,7 +18,13 @@ import {
   isClosing,
   isSuccessfulAnswer,
 } from './drawStatus';
-import { DIGITS, betFailureMessage, buildBetSlip, drawMessages } from './stakes';
+import {
+  DIGITS,
+  betFailureMessage,
+  buildBetSlip,
+  drawMessages,
+  failureIsExplained,
+} from './stakes';
 
 const TICK_MS = 1000;
 const POLL_MS = 5000;
@@ -159,6 +165,8 @@ export function useFoodCoinDraw() {
       void loadCoinHistory();
     } else {
       snack(betFailureMessage(response));
+      // Without the service's reason the stake may have gone through: show the wallet as it is.
+      if (!failureIsExplained(response)) void controller.homeData();
     }
   }, [loadCoinHistory, refreshStatus, stakes]);
 

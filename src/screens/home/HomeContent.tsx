@@ -39,7 +39,9 @@ interface HomeContentProps {
 /** Everything the home page shows once its settings are loaded. */
 export function HomeContent({ winners, referCode }: HomeContentProps) {
   const insets = useSafeAreaInsets();
-  const isLoading = useAuthController((controller) => controller.isLoading);
+  const isLoading = useAuthController(
+    (controller) => controller.isHomeLoading || controller.isBusy,
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiClient } from '../../api/ApiClient';
 import { navigationRef } from '../../app/navigation';
 import { registry } from '../../app/registry';
+import { AuthController } from '../../state/AuthController';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
 import { renderApp } from '../../test-support/renderApp';
@@ -111,12 +112,12 @@ describe('HomePage', () => {
     expect(openUrl).toHaveBeenLastCalledWith('https://t.me/navudaze_official');
   });
 
-  it('falls back to defaults when the settings do not load', async () => {
+  it('falls back to defaults when the settings do not load, and shows no balance as zero', async () => {
     canned.routes['home.php'] = { status: 500, body: {} };
     canned.routes['delhi_markets.php'] = { status: 500, body: {} };
     await renderApp({ token: '9876543210' });
     await act(() => jest.advanceTimersByTime(1100));
-    await screen.findByLabelText('Wallet balance ₹0');
+    await screen.findByLabelText('Wallet balance not known yet');
     expect(screen.queryByLabelText('Banners')).toBeNull();
     expect(screen.queryByTestId('ticker-text')).toBeNull();
     expect(screen.queryByText('OPEN')).toBeNull();
@@ -173,5 +174,42 @@ describe('HomePage', () => {
     expect(started.size).toBeGreaterThanOrEqual(3);
     await fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }));
     expect(started.size).toBe(0);
+  });
+
+  it('keeps the wallet and the board when a refresh gets no answer, and says so until the next', async () => {
+    await openDashboard();
+    const dropped = () => {
+      throw new TypeError('Network request failed');
+    };
+    canned.routes['home.php'] = dropped;
+    canned.routes['delhi_markets.php'] = dropped;
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('No connection. Showing the last known figures.')).toBeTruthy();
+    expect(screen.getByLabelText('Wallet balance ₹1250')).toBeTruthy();
+    expect(screen.getByText('OPEN')).toBeTruthy();
+
+    canned.routes['home.php'] = { body: { ...settings, wallet: '1300' } };
+    canned.routes['delhi_markets.php'] = { body: board };
+    await fireEvent.press(screen.getByLabelText('Retry loading the figures'));
+    await screen.findByLabelText('Wallet balance ₹1300');
+    expect(screen.queryByText('No connection. Showing the last known figures.')).toBeNull();
+  });
+
+  it('stays on show while the passbook, the profile check or a bet is loading', async () => {
+    await openDashboard();
+    const controller = registry.find(AuthController);
+    const never = () => new Promise<never>(() => undefined);
+    jest.spyOn(controller.authRepo, 'historyData').mockImplementation(never);
+    jest.spyOn(controller.authRepo, 'getProfile').mockImplementation(never);
+    jest.spyOn(controller.authRepo, 'addBetDelhi').mockImplementation(never);
+    await act(async () => {
+      void controller.historyData();
+      void controller.getProfile();
+      void controller.addBetDelhi('10', 'GALI', '12', '10', 'JODI', 'OPEN');
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Wallet balance ₹1250')).toBeTruthy();
+    expect(screen.getByText('OPEN')).toBeTruthy();
   });
 });

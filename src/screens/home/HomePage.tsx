@@ -47,16 +47,21 @@ function useBackTwiceToExit(): void {
   );
 }
 
-/** The front page: only a progress circle while the settings load runs. */
+/**
+ * The front page: a progress circle only until the first settings record arrives; after that a
+ * reload keeps the page on show, with the refresh button turning.
+ */
 export function HomePage() {
-  const isLoading = useAuthController((controller) => controller.isLoading);
+  const waitingForFirst = useAuthController(
+    (controller) => controller.isHomeLoading && controller.homeResponse === undefined,
+  );
   const { winners, referCode } = useOpening();
   const updateDialog = useUpdateCheck();
   useBackTwiceToExit();
 
   return (
     <View style={styles.page}>
-      {isLoading ? (
+      {waitingForFirst ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={AppColors.gold} accessibilityLabel="Loading" />
         </View>

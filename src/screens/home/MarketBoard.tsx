@@ -1,23 +1,43 @@
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { push } from '../../app/navigation';
 import type { Data } from '../../models/GaliDesawarResponse';
 import { SecondClockProvider } from '../../state/secondClock';
-import { useAuthController } from '../../state/useAuthController';
+import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
+import { AppColors } from '../../ui/colors';
+import { NoConnection } from '../../ui/NoConnection';
 import { GameResultCard } from './GameResultCard';
 import { marketKey } from './market';
 
 // Module-level so the memoised cards keep the same actions across page renders.
 const openGame = (market: Data) => push('SuperDayPage', { market: market.toJson() });
 const openChart = (market: Data) => push('MarketChartPage', { market: marketKey(market) });
+const reloadMarkets = () => void authController().galiDesawarData();
+
+/** Before the first market list: a progress circle, or "No connection" when it got no answer. */
+function BoardPlaceholder() {
+  const loading = useAuthController((controller) => controller.isBusy);
+  const lost = useConnectionLost();
+  if (lost && !loading) return <NoConnection onRetry={reloadMarkets} />;
+  return (
+    <ActivityIndicator
+      color={AppColors.gold}
+      accessibilityLabel="Loading markets"
+      style={{ padding: 24 }}
+    />
+  );
+}
 
 /** One card per market in the service's order; every countdown shares one clock. */
 export function MarketBoard() {
-  const markets = useAuthController((controller) => controller.galiDesawarResponse?.data);
+  const record = useAuthController((controller) => controller.galiDesawarResponse);
+  if (record === undefined) return <BoardPlaceholder />;
+  const markets = record.data ?? [];
   return (
     <SecondClockProvider>
       <View style={{ paddingBottom: 20 }}>
-        {markets?.map((market, index) => (
+        {markets.map((market, index) => (
           <GameResultCard
             key={`${market.market ?? ''}_${index}`}
             market={market}

@@ -8,6 +8,8 @@ import { otpLength } from './otpDigits';
 interface OtpBoxesProps {
   digits: readonly string[];
   onChange: (index: number, text: string) => void;
+  /** Backspace in a box; an empty box gives no text change of its own. */
+  onBackspace: (index: number) => void;
   boxRefs: RefObject<(TextInput | null)[]>;
   translateX: Animated.AnimatedInterpolation<number>;
 }
@@ -16,7 +18,7 @@ interface OtpBoxesProps {
 const oneTimeCode = Platform.select({ web: 'one-time-code', default: 'sms-otp' } as const);
 
 /** The row of six single-digit boxes; the screen decides what each change does. */
-export function OtpBoxes({ digits, onChange, boxRefs, translateX }: OtpBoxesProps) {
+export function OtpBoxes({ digits, onChange, onBackspace, boxRefs, translateX }: OtpBoxesProps) {
   const [rowWidth, setRowWidth] = useState(0);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const width = rowWidth > 0 ? Math.min(52, (rowWidth - 40) / otpLength) : 52;
@@ -35,6 +37,11 @@ export function OtpBoxes({ digits, onChange, boxRefs, translateX }: OtpBoxesProp
             accessibilityLabel={`OTP digit ${index + 1}`}
             value={digit}
             onChangeText={(text) => onChange(index, text)}
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Backspace') onBackspace(index);
+            }}
+            // A digit typed into a filled box replaces the selected one.
+            selectTextOnFocus
             onFocus={() => setFocused(index)}
             onBlur={() => setFocused((current) => (current === index ? undefined : current))}
             keyboardType="number-pad"

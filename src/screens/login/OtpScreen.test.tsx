@@ -34,19 +34,39 @@ afterEach(() => {
 });
 
 describe('OtpScreen digit boxes', () => {
-  it('moves the focus forward on a digit and back on a deletion', async () => {
+  it('moves the focus forward on a digit; backspace empties a box, then steps back', async () => {
     await openSignInScreen('OtpScreen', { mobile, isNewUser: false });
     await fireEvent.changeText(box(1), '4');
     expect(lastFocused()).toBe('OTP digit 2');
     await fireEvent.changeText(box(2), '2');
     expect(lastFocused()).toBe('OTP digit 3');
-    await fireEvent.changeText(box(2), '');
-    expect(lastFocused()).toBe('OTP digit 1');
 
     jest.mocked(TextInput.prototype.focus).mockClear();
-    await fireEvent.changeText(box(1), '');
+    await fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    await fireEvent.changeText(box(2), '');
     expect(lastFocused()).toBeUndefined();
+    expect(digitsShown()).toBe('4');
+
+    await fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(lastFocused()).toBe('OTP digit 1');
     expect(digitsShown()).toBe('');
+  });
+
+  it("replaces a refused code's digit in place and sends the corrected code once", async () => {
+    const login = answerRepo(
+      'login',
+      { statusCode: 400, body: { success: '0', msg: 'Wrong OTP' } },
+      { statusCode: 400, body: { success: '0', msg: 'Wrong OTP' } },
+    );
+    await openSignInScreen('OtpScreen', { mobile, isNewUser: false });
+    await typeCode('019765');
+    await after(2000);
+    // The box held 9; the keyboard adds the 8 beside it.
+    await fireEvent.changeText(box(3), '98');
+    expect(digitsShown()).toBe('018765');
+    expect(lastFocused()).toBe('OTP digit 4');
+    await after(4000);
+    expect(login.mock.calls.map(([code]) => code)).toEqual(['019765', '018765']);
   });
 
   it('spreads a pasted or autofilled code over the six boxes and verifies it', async () => {
@@ -113,7 +133,7 @@ describe('OtpScreen verification', () => {
     expect(currentRouteName()).toBe('/home');
   });
 
-  it('sends the code once when the boxes are completed again during the wait', async () => {
+  it('sends the corrected code once when a digit is changed during the wait', async () => {
     const login = answerRepo('login', { statusCode: 400, body: { success: '0', msg: 'No' } });
     await openSignInScreen('OtpScreen', { mobile, isNewUser: false });
     await typeCode('123456');
@@ -121,7 +141,25 @@ describe('OtpScreen verification', () => {
     await fireEvent.changeText(box(6), '7');
     await after(4000);
     expect(login).toHaveBeenCalledTimes(1);
-    expect(login).toHaveBeenCalledWith('123456', mobile);
+    expect(login).toHaveBeenCalledWith('123457', mobile);
+  });
+
+  it.each([
+    ['an empty message as "Login Successful!"', { success: '1', msg: '' }, 'Login Successful!'],
+    [
+      'no answer as a network error, not a wrong code',
+      undefined,
+      'Network error. Please try again.',
+    ],
+  ])('reports %s', async (_case, body, message) => {
+    answerRepo('login', body ? { statusCode: 200, body } : { statusCode: 1, body: undefined });
+    await openSignInScreen('OtpScreen', { mobile, isNewUser: false });
+    const snacks = recordSnacks();
+    await typeCode('123456');
+    await after(2000);
+    snacks.stop();
+    expect(snacks.messages).toEqual([message]);
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('hands a new number and its code on to registration', async () => {
@@ -178,16 +216,24 @@ describe('OtpScreen resend', () => {
     expect(screen.getByText('Resend code in 59s')).toBeTruthy();
   });
 
-  it('says so when the service sends no new code', async () => {
-    check.mockResolvedValue({ outcome: 'failed', message: 'Network error. Please try again.' });
+  it.each([
+    [
+      'its own words when it sent some',
+      { outcome: 'failed', message: 'Account blocked', fromService: true },
+      'Account blocked',
+    ],
+    [
+      'a plain failure otherwise',
+      { outcome: 'failed', message: 'Network error. Please try again.' },
+      'Failed to resend OTP. Try again.',
+    ],
+  ] as const)('says so when the service sends no new code: %s', async (_case, outcome, message) => {
+    check.mockResolvedValue(outcome);
     await waitForResend();
     await typeCode('12');
     await fireEvent.press(screen.getByLabelText('Resend OTP Code'));
 
-    expect(currentSnackBar()).toMatchObject({
-      message: 'Failed to resend OTP. Try again.',
-      tone: 'error',
-    });
+    expect(currentSnackBar()).toMatchObject({ message, tone: 'error' });
     expect(digitsShown()).toBe('12');
     expect(screen.getByLabelText('Resend OTP Code')).toBeEnabled();
   });

@@ -26,7 +26,7 @@ import { Text } from '../../ui/Text';
 import { useFadeIn, useShake } from './animations';
 import { Glows } from './Glows';
 import { OtpBoxes } from './OtpBoxes';
-import { editOtp, emptyOtp, otpLength, otpValue } from './otpDigits';
+import { backspaceOtp, editOtp, emptyOtp, otpLength, otpValue } from './otpDigits';
 import { maskedMobile } from './signInChecks';
 import { useMounted } from './useMounted';
 import { useResendCountdown } from './useResendCountdown';
@@ -67,8 +67,7 @@ export function OtpScreen({ route }: Props) {
   }, [showDigits]);
 
   const verifyOtp = useCallback(async () => {
-    const code = otpValue(digitsNow.current);
-    if (code.length < otpLength) {
+    if (otpValue(digitsNow.current).length < otpLength) {
       showError('Please enter complete OTP');
       return;
     }
@@ -79,6 +78,12 @@ export function OtpScreen({ route }: Props) {
     Keyboard.dismiss();
     try {
       await wait(verifyDelayMs);
+      // A digit corrected during the pause goes out in this one request.
+      const code = otpValue(digitsNow.current);
+      if (code.length < otpLength) {
+        showError('Please enter complete OTP');
+        return;
+      }
       if (isNewUser) {
         showSuccess('OTP Verified! Please complete registration.');
         if (mounted.current) push('Register', { mobile, otp: code });
@@ -106,6 +111,13 @@ export function OtpScreen({ route }: Props) {
     if (changed && otpValue(edit.digits).length === otpLength) void verifyOtp();
   };
 
+  const onOtpBackspace = (index: number) => {
+    const edit = backspaceOtp(digitsNow.current, index);
+    if (edit === undefined) return;
+    showDigits(edit.digits);
+    if (edit.focus !== undefined) boxRefs.current[edit.focus]?.focus();
+  };
+
   // Answering the number check again is what makes the service send a new code.
   const resendOtp = async () => {
     if (!canResend || resending.current) return;
@@ -119,7 +131,7 @@ export function OtpScreen({ route }: Props) {
       restart();
       showSuccess('OTP resent successfully!');
     } else {
-      showError('Failed to resend OTP. Try again.');
+      showError(check.fromService ? check.message : 'Failed to resend OTP. Try again.');
     }
     setIsResending(false);
   };
@@ -175,6 +187,7 @@ export function OtpScreen({ route }: Props) {
             <OtpBoxes
               digits={digits}
               onChange={onOtpChanged}
+              onBackspace={onOtpBackspace}
               boxRefs={boxRefs}
               translateX={shake.translateX}
             />

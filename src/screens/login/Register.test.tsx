@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthRepo } from '../../api/AuthRepo';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
-import { answerRepo, openSignInScreen } from './testing';
+import { answerRepo, openSignInScreen, recordSnacks } from './testing';
 
 const mobile = '9876543210';
 const otp = '123456';
@@ -96,12 +96,18 @@ describe('Register', () => {
     });
     await openRegister();
     await fill('Asha Rao');
+    const snacks = recordSnacks();
     await complete();
     expect(login).toHaveBeenCalledWith(otp, mobile);
-    expect(currentSnackBar()).toMatchObject({
-      message: 'This OTP has expired. Please request a new OTP.',
-      tone: 'error',
-    });
+    // Both are seen, one after the other.
+    expect(currentSnackBar()).toMatchObject({ message: 'Registration successful' });
+    await act(async () => jest.advanceTimersByTime(3000));
+    snacks.stop();
+    expect(snacks.messages).toEqual([
+      'Registration successful',
+      'This OTP has expired. Please request a new OTP.',
+    ]);
+    expect(currentSnackBar()).toMatchObject({ tone: 'error' });
     expect(currentRouteName()).toBe('Register');
     expect(screen.getByLabelText('Complete')).toBeTruthy();
   });

@@ -76,7 +76,7 @@ function InfoLine({ text }: { text: string }) {
 /** Asks for a payout of winnings to a bank account or a UPI id. */
 export function Funds() {
   const home = useAuthController((controller) => controller.homeResponse);
-  const isLoading = useAuthController((controller) => controller.isLoading);
+  const isLoading = useAuthController((controller) => controller.isHomeLoading);
   const isWithdrawing = useAuthController((controller) => controller.isWithdrawing);
   const [choosingMode, setChoosingMode] = useState(false);
   const [form, setForm] = useState<WithdrawalForm>({

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop, replaceAll } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { openPaymentLink } from '../../platform/paymentLinks';
 import { PaymentFrame } from '../../platform/webView';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
@@ -41,19 +41,10 @@ export function PaymentWebView({ route }: Props) {
     if (mounted.current) setError(message);
   }, []);
 
+  // Asked to open directly: the launcher's "can open" check misses apps the manifest does not name.
   const launchExternalApp = useCallback(
     async (address: string) => {
-      try {
-        if (await canOpenUrl(address)) {
-          await openUrl(address);
-        } else {
-          showError('Payment app not found.');
-        }
-      } catch (failure) {
-        showError(
-          `Error opening payment app: ${failure instanceof Error ? failure.message : String(failure)}`,
-        );
-      }
+      if (!(await openPaymentLink(address))) showError('Payment app not found.');
     },
     [showError],
   );

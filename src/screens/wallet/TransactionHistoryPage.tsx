@@ -12,10 +12,12 @@ import {
 
 import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { NoConnection } from '../../ui/NoConnection';
 import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 
@@ -71,7 +73,8 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
 /** The passbook: every wallet movement the service records, with counts of each kind. */
 export function TransactionHistoryPage() {
   const history = useAuthController((controller) => controller.historyResponse);
-  const isLoading = useAuthController((controller) => controller.isLoading);
+  const isLoading = useAuthController((controller) => controller.isHistoryLoading);
+  const lost = useConnectionLost();
   // Inside the dashboard this is a tab; opened from the drawer it is a screen of its own.
   const ownScreen = useRoute().name === 'TransactionHistoryPage';
 
@@ -98,6 +101,12 @@ export function TransactionHistoryPage() {
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} />
         <Text style={styles.message}>Loading transactions...</Text>
+      </View>
+    );
+  } else if (lost) {
+    body = (
+      <View style={styles.centre}>
+        <NoConnection onRetry={reload} />
       </View>
     );
   } else {

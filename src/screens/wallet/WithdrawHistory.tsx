@@ -9,16 +9,22 @@ import {
   View,
 } from 'react-native';
 
+import { WithdrawalListFailure } from '../../api/AuthRepo';
+import { gotNoAnswer } from '../../api/failures';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors } from '../../ui/colors';
+import { NoConnection } from '../../ui/NoConnection';
 import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { WalletChip } from '../../ui/WalletChip';
 import { WithdrawalListItem } from './WithdrawalListItem';
 
-type Load = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; list: Withdrawal[] };
+type Load =
+  | { kind: 'waiting' }
+  | { kind: 'failed'; noAnswer: boolean }
+  | { kind: 'done'; list: Withdrawal[] };
 
 function fetchWithdrawals(): Promise<Withdrawal[]> {
   const controller = authController();
@@ -30,21 +36,24 @@ export function WithdrawHistory() {
   const [load, setLoad] = useState<Load>({ kind: 'waiting' });
   const latest = useRef(0);
 
-  // The state starts as waiting, so the first load needs no state change of its own.
+  // The state starts as waiting, so the first load needs no state change of its own. A reload
+  // that fails keeps a list already on show.
   const startLoad = useCallback(() => {
     const id = ++latest.current;
     fetchWithdrawals().then(
       (list) => {
         if (latest.current === id) setLoad({ kind: 'done', list });
       },
-      () => {
-        if (latest.current === id) setLoad({ kind: 'failed' });
+      (failure: unknown) => {
+        if (latest.current !== id) return;
+        const noAnswer = failure instanceof WithdrawalListFailure && gotNoAnswer(failure.response);
+        setLoad((shown) => (shown.kind === 'done' ? shown : { kind: 'failed', noAnswer }));
       },
     );
   }, []);
 
   const refresh = useCallback(() => {
-    setLoad({ kind: 'waiting' });
+    setLoad((shown) => (shown.kind === 'done' ? shown : { kind: 'waiting' }));
     startLoad();
   }, [startLoad]);
 
@@ -63,6 +72,12 @@ export function WithdrawHistory() {
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading withdrawals" />
       </View>
+    );
+  } else if (load.kind === 'failed' && load.noAnswer) {
+    body = (
+      <ScrollView contentContainerStyle={styles.centre} refreshControl={pull}>
+        <NoConnection onRetry={refresh} />
+      </ScrollView>
     );
   } else if (load.kind === 'failed' || load.list.length === 0) {
     const failed = load.kind === 'failed';

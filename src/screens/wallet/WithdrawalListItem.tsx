@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '../../api/failures';
 import { pop } from '../../app/navigation';
 import { asObject, readText } from '../../models/json';
 import type { Withdrawal } from '../../models/Withdrawal';
@@ -55,27 +56,28 @@ function TextButton({
   );
 }
 
-/** Sends the cancellation and reports the outcome; a success closes the history. */
+/**
+ * Sends the cancellation and reports the outcome; a success closes the history. Without a clear
+ * answer the wallet is reloaded, so the player sees whether the money came back.
+ */
 async function cancelWithdrawal(withdrawal: Withdrawal): Promise<void> {
   const controller = authController();
-  try {
-    const body = await controller.authRepo.deleteWithdraw(
-      controller.getUserPassword() ?? '',
-      withdrawal.sn,
-    );
-    // Only the text "1" is a success; the number 1 is not.
-    if (asObject(body)?.success === '1') {
-      void controller.homeData();
-      showSnackBar(`Withdrawal cancelled! ₹${readText(body, 'refunded_amount') ?? ''} refunded.`, {
-        tone: 'success',
-      });
-      pop();
-    } else {
-      showSnackBar(readText(body, 'msg') ?? '');
-    }
-  } catch {
-    showSnackBar('Something went wrong. Try again.');
+  const response = await controller.authRepo.deleteWithdraw(
+    controller.getUserPassword() ?? '',
+    withdrawal.sn,
+  );
+  const body = asObject(response.body);
+  // Only the text "1" is a success; the number 1 is not.
+  if (body?.success === '1') {
+    void controller.homeData();
+    showSnackBar(`Withdrawal cancelled! ₹${readText(body, 'refunded_amount') ?? ''} refunded.`, {
+      tone: 'success',
+    });
+    pop();
+    return;
   }
+  if (!readText(body, 'msg')) void controller.homeData();
+  showSnackBar(failureMessage(response));
 }
 
 export const WithdrawalListItem = memo(function WithdrawalListItem({

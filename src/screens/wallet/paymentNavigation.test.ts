@@ -10,7 +10,9 @@ describe('web view navigation', () => {
     ['UPI://pay?pa=x', 'block'],
     ['https://gateway.example/pay?next=upi://pay', 'load'],
     ['http://127.0.0.1:8080/api2/gateway/ORD1', 'load'],
-    ['intent://pay#Intent;scheme=upi;end', 'block'],
+    ['intent://pay#Intent;scheme=upi;end', 'launch'],
+    ['content://media/external/1', 'block'],
+    ['data:text/html,x', 'block'],
     ['file:///data/data/app/secret', 'block'],
     ['javascript:alert(1)', 'block'],
   ])('%s -> %s', (url, decision) => {

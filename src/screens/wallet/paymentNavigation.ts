@@ -1,13 +1,11 @@
 import { settings } from '../../config/settings';
-
-/** Links of UPI payment apps, handed to the phone instead of the web view. */
-export const paymentAppPrefixes = ['upi://', 'tez://', 'paytmmp://', 'phonepe://', 'gpay://'];
+import { isPaymentAppLink } from '../../platform/paymentLinks';
 
 export type NavigationDecision = 'load' | 'launch' | 'block';
 
 /** Web pages load; payment-app links go to their app; every other scheme is refused. */
 export function navigationDecision(url: string): NavigationDecision {
-  if (paymentAppPrefixes.some((prefix) => url.startsWith(prefix))) return 'launch';
+  if (isPaymentAppLink(url)) return 'launch';
   if (/^https?:\/\//i.test(url) || url === 'about:blank') return 'load';
   return 'block';
 }

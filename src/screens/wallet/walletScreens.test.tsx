@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 
+import { WithdrawalListFailure } from '../../api/AuthRepo';
 import { currentRouteName, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
 import { Withdrawal } from '../../models/Withdrawal';
@@ -82,9 +84,28 @@ describe('PaymentWebView', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('upi://pay?pa=x');
   });
 
+  it('opens an intent address through its app address, else its fallback page', async () => {
+    await openPayment();
+    jest.mocked(Linking.openURL).mockClear().mockRejectedValueOnce(new Error('No Activity'));
+    const intent =
+      'intent://pay?pa=x#Intent;scheme=upi;package=com.phonepe.app;' +
+      'S.browser_fallback_url=https%3A%2F%2Fpay.gateway.in%2Fupi;end';
+    await act(async () => {
+      expect(
+        screen.getByTestId('payment-page').props.onShouldStartLoadWithRequest({ url: intent }),
+      ).toBe(false);
+    });
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      ['upi://pay?pa=x'],
+      ['https://pay.gateway.in/upi'],
+    ]);
+    expect(screen.queryByText('Payment app not found.')).toBeNull();
+  });
+
   it('reports a missing payment app in a dialog', async () => {
     await openPayment();
-    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    // The launcher refuses what no app opens.
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
     await act(async () => {
       screen
         .getByTestId('payment-page')
@@ -152,7 +173,7 @@ describe('WithdrawHistory', () => {
   const pending = { sn: '12', amount: '-1500', mode: 'bank', ac: '987', ifsc: '', status: '0' };
   const cancelled = { sn: '11', amount: '300', mode: 'paytm', status: '3' };
 
-  async function openHistory(answer: () => Promise<unknown>) {
+  async function openHistory(answer: () => Promise<ApiResponse>) {
     let remove: jest.SpyInstance | undefined;
     await openScreen(
       () => {
@@ -173,7 +194,7 @@ describe('WithdrawHistory', () => {
   }
 
   it('shows the entries; only the pending one can be cancelled, and "Nahi" sends nothing', async () => {
-    const remove = await openHistory(async () => ({ success: '1' }));
+    const remove = await openHistory(async () => ({ statusCode: 200, body: { success: '1' } }));
     expect(screen.getByText('A/C: 987')).toBeTruthy();
     expect(screen.queryByText(/IFSC:/)).toBeNull();
     expect(screen.getByText('Cancelled')).toBeTruthy();
@@ -188,29 +209,50 @@ describe('WithdrawHistory', () => {
   it.each([
     [
       'a success',
-      async () => ({ success: '1', refunded_amount: '1500' }),
+      { statusCode: 200, body: { success: '1', refunded_amount: '1500' } },
       'Withdrawal cancelled! ₹1500 refunded.',
       'Funds',
     ],
     [
       'the number 1 as a refusal',
-      async () => ({ success: 1, msg: 'Not now' }),
+      { statusCode: 200, body: { success: 1, msg: 'Not now' } },
       'Not now',
       'WithdrawHistory',
     ],
     [
-      'a failed request',
-      () => Promise.reject(new Error('offline')),
-      'Something went wrong. Try again.',
+      'a request without an answer',
+      { statusCode: 1, body: undefined },
+      'Network error. Please try again.',
+      'WithdrawHistory',
+    ],
+    [
+      'an error page',
+      { statusCode: 502, body: '<html>Bad Gateway</html>' },
+      'Server error. Please try again.',
       'WithdrawHistory',
     ],
   ])('reports %s', async (_case, answer, message, route) => {
-    const remove = await openHistory(answer);
+    const remove = await openHistory(async () => answer);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Haan, Cancel Karo' }));
     expect(remove).toHaveBeenCalledWith('9876543210', '12');
     expect(currentSnackBar()?.message).toBe(message);
     expect(currentRouteName()).toBe(route);
+  });
+
+  it('says "No connection" with Retry when the list got no answer', async () => {
+    let list: jest.SpyInstance | undefined;
+    await openScreen(() => push('WithdrawHistory'), {
+      before: (controller) => {
+        list = jest
+          .spyOn(controller.authRepo, 'withdrawalList')
+          .mockRejectedValueOnce(new WithdrawalListFailure({ statusCode: 1, body: undefined }))
+          .mockResolvedValue([Withdrawal.fromJson(pending)]);
+      },
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('₹1,500')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('offers a pull to retry when the list fails', async () => {
@@ -230,7 +272,7 @@ describe('TransactionHistoryPage', () => {
       { statusCode: 200, body: { data: [] } },
       'Total 0',
     ],
-    ['a failure shows the empty view', { statusCode: 1, body: undefined }, 'Retry'],
+    ['an error page shows the empty view', { statusCode: 500, body: 'Oops' }, 'Retry'],
   ])('%s', async (_case, response, label) => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
@@ -238,6 +280,17 @@ describe('TransactionHistoryPage', () => {
       },
     });
     expect(await screen.findByLabelText(label)).toBeTruthy();
+  });
+
+  it('says "No connection" instead of "No transactions found" when no answer came', async () => {
+    await openScreen(() => push('TransactionHistoryPage'), {
+      before: () => {
+        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+      },
+    });
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(screen.queryByText('No transactions found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   it('shows each movement with its sign and kind', async () => {

@@ -1,3 +1,4 @@
+import { failureMessages } from '../../../api/failures';
 import { showCustomSnackBar } from '../../../ui/snackBar';
 
 // The bar shows a title line above its text.
@@ -11,3 +12,5 @@ export const showAttachmentFailed = () =>
 
 export const showMicrophoneRefused = () =>
   showCustomSnackBar(titled('Permission', 'Microphone permission chahiye voice message ke liye.'));
+
+export const showNoAnswer = () => showCustomSnackBar(failureMessages.network);

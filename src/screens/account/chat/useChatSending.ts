@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ChatMessageKind } from '../../../models/ChatMessage';
 import { authController } from '../../../state/useAuthController';
-import { showAttachmentFailed, showTextFailed } from './messages';
+import { showAttachmentFailed, showNoAnswer, showTextFailed } from './messages';
 
 /** Sends one thing at a time; a second tap while sending does nothing. */
 export function useChatSending(scrollToBottom: () => void) {
@@ -22,15 +22,19 @@ export function useChatSending(scrollToBottom: () => void) {
     [],
   );
 
-  /** Empties the field at once; a text that fails is not put back. */
+  /** Empties the field at once; a text that fails is handed back, so nothing typed is lost. */
   const sendText = useCallback(
-    async (text: string, clearField: () => void) => {
+    async (text: string, clearField: () => void, restoreField: (text: string) => void) => {
       const message = text.trim();
       if (message === '' || busy.current) return;
       const sending = send({ message });
       clearField();
-      const sent = await sending;
-      if (sent === false) showTextFailed();
+      const outcome = await sending;
+      if (outcome !== undefined && outcome !== 'sent') {
+        restoreField(text);
+        if (outcome === 'noAnswer') showNoAnswer();
+        else showTextFailed();
+      }
       scrollToBottom();
     },
     [send, scrollToBottom],
@@ -38,8 +42,9 @@ export function useChatSending(scrollToBottom: () => void) {
 
   const sendAttachment = useCallback(
     async (filePath: string, msgType: ChatMessageKind) => {
-      const sent = await send({ filePath, msgType });
-      if (sent === false) showAttachmentFailed();
+      const outcome = await send({ filePath, msgType });
+      if (outcome === 'noAnswer') showNoAnswer();
+      else if (outcome === 'refused') showAttachmentFailed();
       scrollToBottom();
     },
     [send, scrollToBottom],

@@ -1,0 +1,29 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from './colors';
+import { AppTheme } from './theme';
+import { Text } from './Text';
+
+/** In place of a list's empty text when its load got no answer: nothing is known, not zero. */
+export function NoConnection({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="wifi-off" size={48} color={AppColors.gold} />
+      <Text style={styles.title}>No connection</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={onRetry}
+        style={AppTheme.darkTheme.components.outlinedButton}
+      >
+        <Text style={AppTheme.darkTheme.components.outlinedButtonText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  title: AppTheme.darkTheme.text.title,
+});
