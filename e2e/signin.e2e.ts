@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { openApp, setUpScenario } from './support/harness';
 
-const scenario = setUpScenario();
+// The service keeps a code for 60 s however often Next or Resend is pressed: the resend test
+// moves the service's clock on together with the page's.
+let serviceClockAheadMs = 0;
+const scenario = setUpScenario({ now: () => new Date(Date.now() + serviceClockAheadMs) });
 
 /** The dashboard is reached: the session holds the number and no sign-in screen is left. */
 async function expectDashboard(page: Page, mobile: string) {
@@ -97,6 +100,7 @@ test('after the countdown, resend makes the service send a new code, which signs
   const first = scenario.service.otpFor(mobile);
 
   await page.clock.runFor(61_000);
+  serviceClockAheadMs += 61_000;
   await page.getByRole('button', { name: 'Resend OTP Code' }).click();
   await page.getByText('OTP resent successfully!').waitFor();
   await page.getByText('Resend code in 60s').waitFor();

@@ -9,6 +9,7 @@ import { parseRupees, rupeeText } from './money/rupees';
 import { isSettingKey, putSetting } from './serviceSettings';
 import { parseDateKey, unixSeconds } from './time';
 import { findUserByMobile, type UserRow } from './users/users';
+import { statement } from './db/statements';
 
 /** A refused admin command; its message is meant for the operator. */
 export class AdminError extends Error {}
@@ -48,11 +49,10 @@ export function declareMarketResult(
 type WithdrawalRow = { sn: number; user_id: number; amount_paise: number; status: number };
 
 function pendingWithdrawal(db: Database, id: number): WithdrawalRow {
-  const row = db
-    .prepare<[number], WithdrawalRow>(
-      'SELECT sn, user_id, amount_paise, status FROM withdrawals WHERE sn = ?',
-    )
-    .get(id);
+  const row = statement<[number], WithdrawalRow>(
+    db,
+    'SELECT sn, user_id, amount_paise, status FROM withdrawals WHERE sn = ?',
+  ).get(id);
   if (!row) throw new AdminError(`No withdrawal #${id}`);
   if (row.status !== 0) throw new AdminError(`Withdrawal #${id} is no longer pending`);
   return row;
@@ -63,7 +63,7 @@ export function approveWithdrawal(db: Database, id: number, now: Date): string {
   return db
     .transaction(() => {
       const row = pendingWithdrawal(db, id);
-      db.prepare('UPDATE withdrawals SET status = 1, decided_at = ? WHERE sn = ?').run(
+      statement(db, 'UPDATE withdrawals SET status = 1, decided_at = ? WHERE sn = ?').run(
         unixSeconds(now),
         row.sn,
       );
@@ -77,7 +77,7 @@ export function rejectWithdrawal(db: Database, id: number, reason: string, now: 
   return db
     .transaction(() => {
       const row = pendingWithdrawal(db, id);
-      db.prepare('UPDATE withdrawals SET status = 2, note = ?, decided_at = ? WHERE sn = ?').run(
+      statement(db, 'UPDATE withdrawals SET status = 2, note = ?, decided_at = ? WHERE sn = ?').run(
         reason,
         unixSeconds(now),
         row.sn,
@@ -107,7 +107,8 @@ export function replyInChat(db: Database, mobile: string, text: string, now: Dat
   if (message === '') throw new AdminError('The reply is empty');
   if (message.length > maxChatText)
     throw new AdminError(`A reply has at most ${maxChatText} characters`);
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO chat_messages (user_id, sender, msg_type, message, created_at)
      VALUES (?, 'admin', 'text', ?, ?)`,
   ).run(user.sn, message, unixSeconds(now));
@@ -138,7 +139,7 @@ export function creditWallet(
 /** Switches an account off (the app then signs it out) or back on. */
 export function setAccountActive(db: Database, mobile: string, active: boolean): string {
   const user = userByMobile(db, mobile);
-  db.prepare('UPDATE users SET active = ? WHERE sn = ?').run(active ? 1 : 0, user.sn);
+  statement(db, 'UPDATE users SET active = ? WHERE sn = ?').run(active ? 1 : 0, user.sn);
   return `Account ${mobile} switched ${active ? 'on' : 'off'}`;
 }
 
@@ -159,7 +160,8 @@ export function publishAppVersion(
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new AdminError('The download address must be http or https');
   }
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO app_versions (version, force_update, message, apk_url, published_at) VALUES (?, ?, ?, ?, ?)',
   ).run(
     args.version,

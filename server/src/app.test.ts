@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildApp } from './app';
+import { defaultOtpLimits } from './auth/otp';
 import { openDatabase, type Database } from './db/database';
 import { startTestService, type TestService } from './testService';
 
@@ -222,6 +223,8 @@ describe('failures inside a handler', () => {
       webRoot: path.join(dir, 'none'),
       logLevel: 'silent',
       maxUploadBytes: 1024,
+      otpLimits: defaultOtpLimits,
+      allowedHosts: [],
     });
     app.get('/api2/broken.php', async () => {
       throw new Error('SQLITE_CORRUPT at /secret/path');

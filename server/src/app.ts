@@ -8,9 +8,12 @@ import Fastify, {
   type FastifyInstance,
   type FastifyServerOptions,
 } from 'fastify';
+import type { OtpLimits } from './auth/otp';
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
+import { afterRequestBody, isUnparsedMultipart, registerBodyChecks } from './http/requestBodies';
+import { registerRequestGuards } from './http/requestGuards';
 import { isFilePath, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
@@ -41,6 +44,10 @@ export const routeModules: readonly RouteModule[] = [
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */
 export const devOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
+/** Media may show as pictures and sound, and do nothing else, even when opened on their own. */
+export const mediaContentSecurityPolicy =
+  "default-src 'none'; img-src 'self'; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
 export type AppOptions = {
   db: Database;
   now: Clock;
@@ -49,6 +56,9 @@ export type AppOptions = {
   webRoot: string;
   logLevel: LogLevel;
   maxUploadBytes: number;
+  otpLimits: OtpLimits;
+  /** Host names the service answers on besides loopback and the emulator's 10.0.2.2. */
+  allowedHosts: readonly string[];
 };
 
 function pathOf(url: string): string {
@@ -92,13 +102,23 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const serveWebApp = fs.existsSync(options.webRoot);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
+    const status = error.statusCode ?? (isUnparsedMultipart(request) ? 400 : 500);
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(refusal(messages.failure));
     }
-    return reply.code(status).send(refusal(clientErrorMessage(status)));
+    if (status !== 413) return reply.code(status).send(refusal(clientErrorMessage(status)));
+    return new Promise<void>((resolve) => {
+      afterRequestBody(request.raw, () => {
+        void reply
+          .code(413)
+          .header('connection', 'close')
+          .send(refusal(clientErrorMessage(413)));
+        resolve();
+      });
+    });
   });
+  registerBodyChecks(app, clientErrorMessage(413));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
@@ -113,6 +133,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return reply.code(404).send(refusal('Not found'));
   });
 
+  registerRequestGuards(app, { allowedHosts: options.allowedHosts, appOrigins: devOrigins });
   void app.register(cors, {
     origin: devOrigins,
     methods: ['GET', 'POST'],
@@ -134,6 +155,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     db: options.db,
     now: options.now,
     deliverOtp: options.deliverOtp,
+    otpLimits: options.otpLimits,
     mediaDir: options.mediaDir,
   };
   void app.register(
@@ -148,6 +170,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
     prefix: '/admin/',
     decorateReply: false,
     index: false,
+    // Uploads come from players: never let a browser run one as a page or guess its type.
+    setHeaders: (reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', mediaContentSecurityPolicy);
+    },
   });
   if (serveWebApp) {
     registerWebApp(app, options.webRoot);

@@ -1,4 +1,5 @@
 import type { Database } from './db/database';
+import { statement } from './db/statements';
 
 export const defaultUpdateMessage =
   'A new version of NAVU DAZE is available. Please update to continue.';
@@ -13,5 +14,8 @@ export type AppVersionRow = {
 };
 
 export function latestAppVersion(db: Database): AppVersionRow | undefined {
-  return db.prepare<[], AppVersionRow>('SELECT * FROM app_versions ORDER BY sn DESC LIMIT 1').get();
+  return statement<[], AppVersionRow>(
+    db,
+    'SELECT * FROM app_versions ORDER BY sn DESC LIMIT 1',
+  ).get();
 }

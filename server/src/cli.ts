@@ -17,6 +17,7 @@ import { openDatabase, type Database } from './db/database';
 import { seedCatalogue } from './seed/catalogue';
 import { demoAccount } from './seed/demo';
 import { startService } from './service';
+import { adoptServiceTimeZone } from './serviceTimeZone';
 import { readSettings, SettingsError } from './settings';
 
 const usage = `Usage: npm run service -- [command] [arguments]
@@ -115,6 +116,7 @@ export function runAdminCommand(argv: string[], dbPath: string, now = new Date()
     throw new AdminError(name === undefined ? usage : `Unknown command ${name}\n\n${usage}`);
   const db = openDatabase(dbPath);
   try {
+    adoptServiceTimeZone(db);
     seedCatalogue(db, now);
     return command(db, args, values, now);
   } finally {
@@ -144,12 +146,27 @@ async function main(argv: string[]): Promise<void> {
   console.log(runAdminCommand(argv, readSettings().dbPath));
 }
 
+/** What the operator reads when a command fails: one line for every failure we know. */
+export function failureText(error: unknown): string | null {
+  if (error instanceof AdminError || error instanceof SettingsError) return error.message;
+  if (
+    error instanceof TypeError &&
+    (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')
+  ) {
+    return error.message;
+  }
+  // By its code alone: the native driver's errors may come from another realm's Error class.
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (typeof code === 'string' && code.startsWith('SQLITE_BUSY')) {
+    return 'The database is busy (the service or another command is writing to it). Please run the command again.';
+  }
+  return null;
+}
+
 if (require.main === module) {
   main(process.argv.slice(2)).catch((error: unknown) => {
-    const known = error instanceof AdminError || error instanceof SettingsError;
-    const parseError =
-      error instanceof TypeError && (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS');
-    console.error(known || parseError ? (error as Error).message : error);
+    console.error(failureText(error) ?? error);
     process.exitCode = 1;
   });
 }

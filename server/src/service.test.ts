@@ -79,3 +79,38 @@ describe('demo mode', () => {
     expect(home.status).toBe(200);
   });
 });
+
+describe('binding', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-bind-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  const options = (host: string) => ({
+    host,
+    port: 0,
+    dbPath: path.join(dir, 'navu.sqlite'),
+    mediaDir: path.join(dir, 'media'),
+    webRoot: path.join(dir, 'none'),
+    demo: false,
+    logger: false,
+  });
+
+  it.each(['0.0.0.0', '::', '192.168.1.20'])(
+    'refuses %s with a message that says how to allow it',
+    async (host) => {
+      await expect(startService(options(host))).rejects.toThrow(
+        `HOST=${host} would open the service to the network`,
+      );
+      await expect(startService(options(host))).rejects.toThrow('ALLOW_REMOTE=1');
+      expect(fs.existsSync(path.join(dir, 'navu.sqlite'))).toBe(false);
+    },
+  );
+
+  it('binds to every address when remote access is asked for', async () => {
+    const service = await startService({ ...options('0.0.0.0'), allowRemote: true });
+    const answer = await fetch(`http://127.0.0.1:${service.port}/api2/get_settings.php`);
+    expect(answer.status).toBe(200);
+    await service.close();
+  });
+});

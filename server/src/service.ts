@@ -1,12 +1,15 @@
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
+import type { OtpLimits } from './auth/otp';
 import { openDatabase, type Database } from './db/database';
-import { startDemoScheduler } from './demo/scheduler';
+import { startScheduler } from './demo/scheduler';
 import { seedCatalogue } from './seed/catalogue';
 import { seedDemo } from './seed/demo';
 import { copySeedMedia } from './seed/media';
-import { readSettings, type LogLevel } from './settings';
+import { isLoopbackName } from './http/requestGuards';
+import { recordServiceTimeZone } from './serviceTimeZone';
+import { readSettings, SettingsError, type LogLevel } from './settings';
 import { systemClock, type Clock } from './time';
 
 export type ServiceOptions = {
@@ -20,6 +23,11 @@ export type ServiceOptions = {
   now?: Clock;
   onOtpIssued?: (mobile: string, code: string) => void;
   logger?: LogLevel | boolean;
+  otpLimits?: Partial<OtpLimits>;
+  allowRemote?: boolean;
+  allowedHosts?: readonly string[];
+  /** How often the scheduler looks for work that is due. */
+  schedulerIntervalMs?: number;
 };
 
 export type RunningService = {
@@ -44,12 +52,19 @@ function logLevelOf(logger: ServiceOptions['logger'], fallback: LogLevel): LogLe
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const settings = readSettings();
   const host = options.host ?? settings.host;
+  if (!isLoopbackName(host) && !(options.allowRemote ?? settings.allowRemote)) {
+    throw new SettingsError(
+      `HOST=${host} would open the service to the network, where anyone who knows a player's ` +
+        'number can act as that player. Use HOST=127.0.0.1, or set ALLOW_REMOTE=1 to expose it anyway.',
+    );
+  }
   const demo = options.demo ?? settings.demo;
   const now = options.now ?? systemClock;
   const mediaDir = options.mediaDir ?? settings.mediaDir;
   const db = openDatabase(options.dbPath ?? settings.dbPath);
   try {
     seedCatalogue(db, now());
+    recordServiceTimeZone(db);
     if (demo) seedDemo(db, now());
     fs.mkdirSync(mediaDir, { recursive: true });
     copySeedMedia(mediaDir);
@@ -60,6 +75,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       webRoot: options.webRoot ?? settings.webRoot,
       logLevel: logLevelOf(options.logger, settings.logLevel),
       maxUploadBytes: settings.maxUploadBytes,
+      otpLimits: { ...settings.otpLimits, ...options.otpLimits },
+      allowedHosts: options.allowedHosts ?? settings.allowedHosts,
       deliverOtp: (mobile, code) => {
         // Demo mode has no SMS gateway: the operator reads the code here.
         if (demo) console.log(`[demo] OTP for ${maskedMobile(mobile)}: ${code} (valid 5 minutes)`);
@@ -70,7 +87,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       app.log.warn('No way to deliver one-time passwords is set up: nobody can sign in');
     }
     await app.listen({ host, port: options.port ?? settings.port });
-    const stopScheduler = demo ? startDemoScheduler(db, now, app.log) : () => undefined;
+    const stopScheduler = startScheduler(db, now, app.log, {
+      demo,
+      intervalMs: options.schedulerIntervalMs,
+    });
     const { port } = app.server.address() as AddressInfo;
     const urlHost = host.includes(':') ? `[${host}]` : host;
     return {

@@ -1,4 +1,5 @@
 import type { Database } from './db/database';
+import { statement } from './db/statements';
 
 /**
  * Service-wide keys of the settings record that home.php and get_settings.php serve, in the
@@ -109,15 +110,15 @@ export function isSettingKey(key: string): key is SettingKey {
 }
 
 export function getSetting(db: Database, key: SettingKey): string {
-  const value = db
-    .prepare<[string], string>('SELECT value FROM settings WHERE key = ?')
+  const value = statement<[string], string>(db, 'SELECT value FROM settings WHERE key = ?')
     .pluck()
     .get(key);
   return value ?? '';
 }
 
 export function putSetting(db: Database, key: SettingKey, value: string): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
 }
@@ -125,8 +126,7 @@ export function putSetting(db: Database, key: SettingKey, value: string): void {
 /** Every public key with its text; a key never set reads as the empty text. */
 export function publicSettings(db: Database): Record<PublicSettingKey, string> {
   const stored = new Map(
-    db
-      .prepare<[], { key: string; value: string }>('SELECT key, value FROM settings')
+    statement<[], { key: string; value: string }>(db, 'SELECT key, value FROM settings')
       .all()
       .map((row) => [row.key, row.value]),
   );

@@ -12,6 +12,9 @@ describe('readSettings', () => {
       demo: true,
       logLevel: 'warn',
       maxUploadBytes: 10 * 1024 * 1024,
+      allowRemote: false,
+      allowedHosts: [],
+      otpLimits: { resendSeconds: 60, perNumberPerHour: 5, perMinute: 30 },
     });
   });
 
@@ -23,8 +26,16 @@ describe('readSettings', () => {
         DB_PATH: '/tmp/x.sqlite',
         WEB_ROOT: 'web',
         LOG_LEVEL: 'INFO',
+        ALLOW_REMOTE: '1',
+        ALLOWED_HOSTS: ' navu.test, Phone.Local ,',
+        OTP_RESEND_SECONDS: '0',
+        OTP_HOURLY_LIMIT: '50',
+        OTP_PER_MINUTE: '1000',
       }),
     ).toMatchObject({
+      allowRemote: true,
+      allowedHosts: ['navu.test', 'phone.local'],
+      otpLimits: { resendSeconds: 0, perNumberPerHour: 50, perMinute: 1000 },
       port: 0,
       demo: false,
       dbPath: '/tmp/x.sqlite',
@@ -39,6 +50,8 @@ describe('readSettings', () => {
     [{ DEMO: 'maybe' }, 'DEMO'],
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL'],
     [{ MAX_UPLOAD_MB: '0' }, 'MAX_UPLOAD_MB'],
+    [{ ALLOW_REMOTE: 'sure' }, 'ALLOW_REMOTE'],
+    [{ OTP_HOURLY_LIMIT: '0' }, 'OTP_HOURLY_LIMIT'],
   ])('refuses %o', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);
   });

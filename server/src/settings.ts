@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultOtpLimits, type OtpLimits } from './auth/otp';
 
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
@@ -11,6 +12,11 @@ export type Settings = {
   demo: boolean;
   logLevel: LogLevel;
   maxUploadBytes: number;
+  /** Binding to anything but loopback is refused unless this is set. */
+  allowRemote: boolean;
+  /** Host names besides loopback and the emulator's 10.0.2.2 that requests may be addressed to. */
+  allowedHosts: string[];
+  otpLimits: OtpLimits;
 };
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -54,6 +60,13 @@ function readLogLevel(value: string | undefined, nodeEnv: string | undefined): L
   return known;
 }
 
+function readHostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+}
+
 /** Reads the service settings from the environment; relative paths are taken from the repository root. */
 export function readSettings(
   env: Readonly<Record<string, string | undefined>> = process.env,
@@ -67,5 +80,30 @@ export function readSettings(
     demo: readBoolean('DEMO', env.DEMO, true),
     logLevel: readLogLevel(env.LOG_LEVEL, env.NODE_ENV),
     maxUploadBytes: readInteger('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, 1, 100) * 1024 * 1024,
+    allowRemote: readBoolean('ALLOW_REMOTE', env.ALLOW_REMOTE, false),
+    allowedHosts: readHostList(env.ALLOWED_HOSTS),
+    otpLimits: {
+      resendSeconds: readInteger(
+        'OTP_RESEND_SECONDS',
+        env.OTP_RESEND_SECONDS,
+        defaultOtpLimits.resendSeconds,
+        0,
+        3600,
+      ),
+      perNumberPerHour: readInteger(
+        'OTP_HOURLY_LIMIT',
+        env.OTP_HOURLY_LIMIT,
+        defaultOtpLimits.perNumberPerHour,
+        1,
+        1000,
+      ),
+      perMinute: readInteger(
+        'OTP_PER_MINUTE',
+        env.OTP_PER_MINUTE,
+        defaultOtpLimits.perMinute,
+        1,
+        100_000,
+      ),
+    },
   };
 }

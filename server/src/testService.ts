@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { OtpLimits } from './auth/otp';
 import { seedDemo } from './seed/demo';
 import { startService, type RunningService } from './service';
 
@@ -20,6 +21,8 @@ export type TestService = RunningService & {
   clock: { now(): Date; set(at: Date): void; advance(ms: number): void };
   /** The last code issued for each number. */
   otps: Map<string, string>;
+  /** Every code issued, in order. */
+  otpLog: { mobile: string; code: string }[];
   get(pathAndQuery: string, headers?: Record<string, string>): Promise<Answer>;
   postJson(pathAndQuery: string, body: unknown): Promise<Answer>;
   postForm(pathAndQuery: string, fields: Record<string, string>): Promise<Answer>;
@@ -36,11 +39,18 @@ async function answerOf(response: Response): Promise<Answer> {
 
 /** A service on a fresh database in a temporary directory, on a clock the test moves. */
 export async function startTestService(
-  options: { at?: Date; demoData?: boolean; webRoot?: string } = {},
+  options: {
+    at?: Date;
+    demoData?: boolean;
+    webRoot?: string;
+    otpLimits?: Partial<OtpLimits>;
+    schedulerIntervalMs?: number;
+  } = {},
 ): Promise<TestService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-service-'));
   let current = options.at ?? new Date(2026, 0, 15, 10, 0, 0);
   const otps = new Map<string, string>();
+  const otpLog: { mobile: string; code: string }[] = [];
   const service = await startService({
     host: '127.0.0.1',
     port: 0,
@@ -49,8 +59,13 @@ export async function startTestService(
     webRoot: options.webRoot ?? path.join(dir, 'no-web-export'),
     demo: false,
     now: () => current,
-    onOtpIssued: (mobile, code) => otps.set(mobile, code),
+    onOtpIssued: (mobile, code) => {
+      otps.set(mobile, code);
+      otpLog.push({ mobile, code });
+    },
     logger: false,
+    otpLimits: options.otpLimits,
+    schedulerIntervalMs: options.schedulerIntervalMs,
   });
   if (options.demoData) seedDemo(service.db, current);
   const api = (pathAndQuery: string) => `${service.url}/api2/${pathAndQuery}`;
@@ -58,6 +73,7 @@ export async function startTestService(
     ...service,
     dir,
     otps,
+    otpLog,
     clock: {
       now: () => current,
       set: (at) => {

@@ -6,6 +6,7 @@ import { rupeeText } from '../money/rupees';
 import type { UserRow } from '../users/users';
 import { phaseTakes } from './placement';
 import type { BetKind } from './submission';
+import { statement } from '../db/statements';
 
 export type BetRow = {
   sn: number;
@@ -44,17 +45,18 @@ export function cancelBet(
 ): { refundedPaise: number } | string {
   return db
     .transaction(() => {
-      const bet = db
-        .prepare<[number, number], BetRow>('SELECT * FROM market_bets WHERE sn = ? AND user_id = ?')
-        .get(betId, user.sn);
+      const bet = statement<[number, number], BetRow>(
+        db,
+        'SELECT * FROM market_bets WHERE sn = ? AND user_id = ?',
+      ).get(betId, user.sn);
       if (!bet) return 'No such bet';
       if (bet.is_cancelled === 1) return 'This bet is already cancelled';
       if (bet.status !== 0) return 'The result of this bet is already declared';
-      const market = db
-        .prepare<[number], MarketRow>('SELECT * FROM markets WHERE sn = ?')
-        .get(bet.market_id);
+      const market = statement<[number], MarketRow>(db, 'SELECT * FROM markets WHERE sn = ?').get(
+        bet.market_id,
+      );
       if (!market || !cancelAllowed(bet, market, now)) return 'This bet can no longer be cancelled';
-      db.prepare('UPDATE market_bets SET is_cancelled = 1 WHERE sn = ?').run(bet.sn);
+      statement(db, 'UPDATE market_bets SET is_cancelled = 1 WHERE sn = ?').run(bet.sn);
       moveMoney(db, {
         userId: user.sn,
         kind: 'market_bet_refund',

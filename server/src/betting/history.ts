@@ -4,6 +4,7 @@ import { rupeeText } from '../money/rupees';
 import type { UserRow } from '../users/users';
 import { type BetRow, cancelAllowed } from './cancellation';
 import type { BetKind } from './submission';
+import { statement } from '../db/statements';
 
 const gameOf: Record<BetKind, string> = { jodi: 'jodi', andar: 'single', bahar: 'single' };
 const typeOf: Record<BetKind, string> = { jodi: 'JODI', andar: 'OPEN', bahar: 'CLOSE' };
@@ -16,21 +17,19 @@ type BidRow = BetRow & { type_game: string; remain_paise: number | null };
 /** The player's market bets, newest first, in the form of the bid list. */
 export function bidRecords(db: Database, user: UserRow, now: Date) {
   const markets = new Map(
-    db
-      .prepare<[], MarketRow>('SELECT * FROM markets')
+    statement<[], MarketRow>(db, 'SELECT * FROM markets')
       .all()
       .map((market) => [market.sn, market]),
   );
-  const rows = db
-    .prepare<[number, number], BidRow>(
-      `SELECT b.*, batch.type_game, l.wallet_after_paise AS remain_paise
+  const rows = statement<[number, number], BidRow>(
+    db,
+    `SELECT b.*, batch.type_game, l.wallet_after_paise AS remain_paise
        FROM market_bets b
        JOIN bet_batches batch ON batch.sn = b.batch_id
        LEFT JOIN ledger l ON l.ref_table = 'bet_batches' AND l.ref_id = batch.sn
          AND l.kind = 'market_bet'
        WHERE b.user_id = ? ORDER BY b.sn DESC LIMIT ?`,
-    )
-    .all(user.sn, historyLimit);
+  ).all(user.sn, historyLimit);
   return rows.map((bet) => {
     const market = markets.get(bet.market_id);
     const name = market?.name ?? '';
@@ -74,15 +73,15 @@ const winTypeOf: Record<BetKind, string> = { jodi: 'jodi', andar: 'andar', bahar
 
 /** The player's market winnings, newest first, one per winning bet. */
 export function winRecords(db: Database, user: UserRow) {
-  return db
-    .prepare<[number, number], WinRow>(
-      `SELECT l.sn, l.wallet_delta_paise, l.wallet_after_paise, l.remark, l.owner, l.created_at,
+  return statement<[number, number], WinRow>(
+    db,
+    `SELECT l.sn, l.wallet_delta_paise, l.wallet_after_paise, l.remark, l.owner, l.created_at,
          b.sn AS bet_id, b.batch_id, b.kind, b.number, b.market_day, b.market_id, m.name AS market
        FROM ledger l
        JOIN market_bets b ON l.ref_table = 'market_bets' AND l.ref_id = b.sn
        JOIN markets m ON m.sn = b.market_id
        WHERE l.user_id = ? AND l.kind = 'market_win' ORDER BY l.sn DESC LIMIT ?`,
-    )
+  )
     .all(user.sn, historyLimit)
     .map((win) => ({
       sn: String(win.sn),

@@ -1,11 +1,12 @@
 import type { Database } from '../db/database';
-import { findMarketByName, marketTimes, type MarketRow } from '../markets/markets';
+import { findMarketByName, marketTimes, resultJodi, type MarketRow } from '../markets/markets';
 import { marketPhase, windowAt, type MarketPhase } from '../markets/schedule';
 import { InsufficientFundsError, moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
 import type { BetKind, Submission } from './submission';
+import { statement } from '../db/statements';
 
 /** Until the jodi time a market takes every bet; from then to its close only bahar bets. */
 export function phaseTakes(phase: MarketPhase, kind: BetKind): boolean {
@@ -33,17 +34,22 @@ export function placeSubmission(
   const at = unixSeconds(now);
   try {
     return db
-      .transaction((): Placed => {
+      .transaction((): Placed | string => {
+        // Checked under the write lock: a result declared a moment ago (by an admin command in
+        // another process, say) would leave these bets unsettled for good.
+        if (resultJodi(db, market.sn, marketDay) !== undefined) {
+          return `The result of ${market.name} for ${marketDay} is already declared`;
+        }
         const batchId = Number(
-          db
-            .prepare(
-              `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
+          statement(
+            db,
+            `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
                VALUES (?, ?, ?, ?, ?, ?)`,
-            )
-            .run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
+          ).run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
             .lastInsertRowid,
         );
-        const insertBet = db.prepare(
+        const insertBet = statement(
+          db,
           `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         );

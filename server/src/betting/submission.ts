@@ -42,6 +42,16 @@ function kindOf(typeGame: TypeGame, type: string, number: string): BetKind | str
   return `Unknown bet type "${type}"`;
 }
 
+/**
+ * The app rounds every stake and, apart, the sum of the unrounded stakes, so its total may
+ * differ from the sum of the amounts it sends by half a rupee per bet and half for the total
+ * (two stakes of 5.4 go out as 5 and 5 with a total of 11). What is charged is always the sum
+ * of the amounts stored.
+ */
+function totalMatches(totalPaise: number, sumPaise: number, betCount: number): boolean {
+  return Math.abs(totalPaise - sumPaise) * 2 <= 100 * (betCount + 1);
+}
+
 /** Reads a "bet_delhi.php" form into bets, or the refusal to show the player. */
 export function readSubmission(fields: Fields): Submission | string {
   const market = (fields.bazar ?? '').trim();
@@ -69,7 +79,7 @@ export function readSubmission(fields: Fields): Submission | string {
   }
   const total = wholeRupees(fields.total ?? '');
   const sumPaise = bets.reduce((sum, bet) => sum + bet.amountPaise, 0);
-  if (total === null || total * 100 !== sumPaise) {
+  if (total === null || !totalMatches(total * 100, sumPaise, bets.length)) {
     return `The total does not match the bets (₹${sumPaise / 100})`;
   }
   return { market, typeGame, bets, totalPaise: sumPaise };

@@ -1,6 +1,7 @@
 import type { Database } from '../db/database';
 import { shortMonthName, twelveHourText, unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
+import { statement } from '../db/statements';
 
 export const chatKinds = ['text', 'image', 'audio', 'file'] as const;
 export type ChatKind = (typeof chatKinds)[number];
@@ -32,11 +33,11 @@ export function chatTimeText(unix: number): string {
  * addressed below `mediaBaseUrl` (the service's /admin/ address).
  */
 export function conversationOf(db: Database, user: UserRow, mediaBaseUrl: string) {
-  return db
-    .prepare<[number], MessageRow>(
-      `SELECT sn, sender, msg_type, message, file_path, file_name, seen, created_at
+  return statement<[number], MessageRow>(
+    db,
+    `SELECT sn, sender, msg_type, message, file_path, file_name, seen, created_at
        FROM chat_messages WHERE user_id = ? ORDER BY sn`,
-    )
+  )
     .all(user.sn)
     .map((row) => ({
       sn: String(row.sn),
@@ -54,7 +55,8 @@ export function conversationOf(db: Database, user: UserRow, mediaBaseUrl: string
 
 /** The player has read the conversation: the staff's messages count as seen. */
 export function markStaffMessagesSeen(db: Database, user: UserRow): void {
-  db.prepare(
+  statement(
+    db,
     "UPDATE chat_messages SET seen = 1 WHERE user_id = ? AND sender = 'admin' AND seen = 0",
   ).run(user.sn);
 }
@@ -64,7 +66,8 @@ export function addPlayerMessage(
   user: UserRow,
   message: { kind: ChatKind; text: string; filePath: string | null; fileName: string; at: Date },
 ): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO chat_messages (user_id, sender, msg_type, message, file_path, file_name, created_at)
      VALUES (?, 'user', ?, ?, ?, ?, ?)`,
   ).run(

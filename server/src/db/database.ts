@@ -10,6 +10,8 @@ export function openDatabase(filePath: string, list: readonly Migration[] = migr
   fs.mkdirSync(path.dirname(filePath), { recursive: true });
   const db = new BetterSqlite3(filePath);
   db.pragma('journal_mode = WAL');
+  // WAL defaults to NORMAL here, where a power cut can undo money moves already acknowledged.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   // The admin commands run in their own process against the same file.
   db.pragma('busy_timeout = 5000');

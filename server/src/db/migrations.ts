@@ -225,4 +225,28 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE payment_orders ADD COLUMN redirect_url TEXT NOT NULL DEFAULT '';
     `,
   },
+  {
+    version: 4,
+    name: 'indexes the hot queries need',
+    sql: `
+      CREATE INDEX ledger_by_ref ON ledger(ref_table, ref_id);
+      CREATE INDEX users_by_inviter ON users(invited_by);
+      CREATE INDEX chat_messages_by_time ON chat_messages(created_at);
+    `,
+  },
+  {
+    version: 5,
+    name: 'one-time password issue log',
+    sql: `
+      ALTER TABLE otp_codes ADD COLUMN issued_at_ms INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE otp_issues (
+        sn INTEGER PRIMARY KEY,
+        mobile TEXT NOT NULL,
+        issued_at_ms INTEGER NOT NULL
+      );
+      CREATE INDEX otp_issues_by_mobile ON otp_issues(mobile, issued_at_ms);
+      CREATE INDEX otp_issues_by_time ON otp_issues(issued_at_ms);
+    `,
+  },
 ];

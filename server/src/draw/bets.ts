@@ -3,6 +3,7 @@ import { InsufficientFundsError, moveMoney } from '../money/ledger';
 import { parseRupees, rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import { advanceRounds, drawSettings, isBettingOpen } from './rounds';
+import { statement } from '../db/statements';
 
 export type StakeSlip = { numbers: string; amounts: string; total: string };
 
@@ -54,7 +55,8 @@ function betTransaction(db: Database, userId: number, slip: StakeSlip, now: Date
       if (!isBettingOpen(round, now)) {
         return { ok: false, msg: betMessages.closed, code: 'ROUND_CLOSED' };
       }
-      const insert = db.prepare(
+      const insert = statement(
+        db,
         `INSERT INTO draw_bets (user_id, round_id, digit, stake_paise, rate_x100, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       );
@@ -115,10 +117,9 @@ export type CoinEntryRow = {
 };
 
 export function playerDrawBets(db: Database, userId: number, limit: number): CoinEntryRow[] {
-  return db
-    .prepare<[number, number], CoinEntryRow>(
-      `SELECT round_id, digit, stake_paise, payout_paise, status, created_at FROM draw_bets
+  return statement<[number, number], CoinEntryRow>(
+    db,
+    `SELECT round_id, digit, stake_paise, payout_paise, status, created_at FROM draw_bets
        WHERE user_id = ? ORDER BY sn DESC LIMIT ?`,
-    )
-    .all(userId, limit);
+  ).all(userId, limit);
 }

@@ -4,6 +4,7 @@ import { moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
 import { getSetting } from '../serviceSettings';
 import { localDateKey, unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 /** Betting stops this many seconds before a round ends, so every bet is in before the draw. */
 export const closingSeconds = 10;
@@ -56,23 +57,26 @@ export function roundIdFor(opensAt: number): string {
 }
 
 function latestRound(db: Database): RoundRow | undefined {
-  return db
-    .prepare<[], RoundRow>('SELECT * FROM draw_rounds ORDER BY closes_at DESC LIMIT 1')
-    .get();
+  return statement<[], RoundRow>(
+    db,
+    'SELECT * FROM draw_rounds ORDER BY closes_at DESC LIMIT 1',
+  ).get();
 }
 
 /** Takes the digit an operator forced for the next draw, if any. */
 function takeForcedDigit(db: Database): number | undefined {
-  const row = db
-    .prepare<[], { digit: number }>('SELECT digit FROM draw_forced_digit WHERE id = 1')
-    .get();
+  const row = statement<[], { digit: number }>(
+    db,
+    'SELECT digit FROM draw_forced_digit WHERE id = 1',
+  ).get();
   if (!row) return undefined;
-  db.prepare('DELETE FROM draw_forced_digit WHERE id = 1').run();
+  statement(db, 'DELETE FROM draw_forced_digit WHERE id = 1').run();
   return row.digit;
 }
 
 export function forceNextDigit(db: Database, digit: number): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO draw_forced_digit (id, digit) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET digit = excluded.digit',
   ).run(digit);
 }
@@ -88,19 +92,21 @@ type PendingBet = {
 /** Draws one closed round and pays its winners; part of the caller's transaction. */
 function drawRound(db: Database, round: RoundRow, at: Date): void {
   const digit = takeForcedDigit(db) ?? randomInt(0, 10);
-  db.prepare('UPDATE draw_rounds SET winning_digit = ?, drawn_at = ? WHERE round_id = ?').run(
+  statement(db, 'UPDATE draw_rounds SET winning_digit = ?, drawn_at = ? WHERE round_id = ?').run(
     digit,
     unixSeconds(at),
     round.round_id,
   );
-  const bets = db
-    .prepare<[string], PendingBet>(
-      `SELECT sn, user_id, digit, stake_paise, rate_x100 FROM draw_bets
+  const bets = statement<[string], PendingBet>(
+    db,
+    `SELECT sn, user_id, digit, stake_paise, rate_x100 FROM draw_bets
        WHERE round_id = ? AND status = 'pending' ORDER BY sn`,
-    )
-    .all(round.round_id);
-  const markLost = db.prepare("UPDATE draw_bets SET status = 'lost' WHERE sn = ?");
-  const markWon = db.prepare("UPDATE draw_bets SET status = 'won', payout_paise = ? WHERE sn = ?");
+  ).all(round.round_id);
+  const markLost = statement(db, "UPDATE draw_bets SET status = 'lost' WHERE sn = ?");
+  const markWon = statement(
+    db,
+    "UPDATE draw_bets SET status = 'won', payout_paise = ? WHERE sn = ?",
+  );
   for (const bet of bets) {
     if (bet.digit !== digit) {
       markLost.run(bet.sn);
@@ -123,6 +129,23 @@ function drawRound(db: Database, round: RoundRow, at: Date): void {
 }
 
 /**
+ * Draws every round that has ended by `now` and pays its winners, each exactly once: the
+ * scheduler, a draw request and another process may all try, and only the first finds it due.
+ */
+export function drawDueRounds(db: Database, now: Date): number {
+  return db
+    .transaction(() => {
+      const due = statement<[number], RoundRow>(
+        db,
+        'SELECT * FROM draw_rounds WHERE winning_digit IS NULL AND closes_at <= ? ORDER BY closes_at',
+      ).all(unixSeconds(now));
+      for (const round of due) drawRound(db, round, now);
+      return due.length;
+    })
+    .immediate();
+}
+
+/**
  * Brings the rounds up to `now`: draws every round that has ended and makes sure one round is
  * open. Rounds follow each other without gaps while the service runs; after an idle spell the
  * next round starts on the same beat, so no empty rounds are made for the time nobody played.
@@ -130,14 +153,8 @@ function drawRound(db: Database, round: RoundRow, at: Date): void {
 export function advanceRounds(db: Database, now: Date): RoundRow {
   return db
     .transaction(() => {
+      drawDueRounds(db, now);
       const nowSeconds = unixSeconds(now);
-      const due = db
-        .prepare<[number], RoundRow>(
-          'SELECT * FROM draw_rounds WHERE winning_digit IS NULL AND closes_at <= ? ORDER BY closes_at',
-        )
-        .all(nowSeconds);
-      for (const round of due) drawRound(db, round, now);
-
       const latest = latestRound(db);
       if (latest && latest.closes_at > nowSeconds) return latest;
       const { roundSeconds } = drawSettings(db);
@@ -152,7 +169,7 @@ export function advanceRounds(db: Database, now: Date): RoundRow {
         winning_digit: null,
         drawn_at: null,
       };
-      db.prepare('INSERT INTO draw_rounds (round_id, opens_at, closes_at) VALUES (?, ?, ?)').run(
+      statement(db, 'INSERT INTO draw_rounds (round_id, opens_at, closes_at) VALUES (?, ?, ?)').run(
         round.round_id,
         round.opens_at,
         round.closes_at,
@@ -163,19 +180,17 @@ export function advanceRounds(db: Database, now: Date): RoundRow {
 }
 
 export function latestDrawnRound(db: Database): RoundRow | undefined {
-  return db
-    .prepare<[], RoundRow>(
-      'SELECT * FROM draw_rounds WHERE winning_digit IS NOT NULL ORDER BY closes_at DESC LIMIT 1',
-    )
-    .get();
+  return statement<[], RoundRow>(
+    db,
+    'SELECT * FROM draw_rounds WHERE winning_digit IS NOT NULL ORDER BY closes_at DESC LIMIT 1',
+  ).get();
 }
 
 export function drawnRounds(db: Database, limit: number): RoundRow[] {
-  return db
-    .prepare<[number], RoundRow>(
-      'SELECT * FROM draw_rounds WHERE winning_digit IS NOT NULL ORDER BY closes_at DESC LIMIT ?',
-    )
-    .all(limit);
+  return statement<[number], RoundRow>(
+    db,
+    'SELECT * FROM draw_rounds WHERE winning_digit IS NOT NULL ORDER BY closes_at DESC LIMIT ?',
+  ).all(limit);
 }
 
 export function isBettingOpen(round: RoundRow, now: Date): boolean {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { OtpLimits } from '../auth/otp';
 import type { Database } from '../db/database';
 import type { Clock } from '../time';
 
@@ -7,6 +8,7 @@ export type RouteContext = {
   db: Database;
   now: Clock;
   deliverOtp: (mobile: string, code: string) => void;
+  otpLimits: OtpLimits;
   /** Served under /admin/: banners and chat uploads. */
   mediaDir: string;
 };

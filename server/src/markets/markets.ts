@@ -1,5 +1,6 @@
 import type { Database } from '../db/database';
 import type { MarketTimes } from './schedule';
+import { statement } from '../db/statements';
 
 /** The smallest stake of a market bet; the bet forms of the app check the same figure. */
 export const minimumStakePaise = 500;
@@ -26,23 +27,25 @@ export function marketTimes(market: MarketRow): MarketTimes {
 }
 
 export function activeMarkets(db: Database): MarketRow[] {
-  return db
-    .prepare<[], MarketRow>('SELECT * FROM markets WHERE active = 1 ORDER BY sort_order, sn')
-    .all();
+  return statement<[], MarketRow>(
+    db,
+    'SELECT * FROM markets WHERE active = 1 ORDER BY sort_order, sn',
+  ).all();
 }
 
 /** The market of that name, compared without regard to case or surrounding blanks. */
 export function findMarketByName(db: Database, name: string): MarketRow | undefined {
-  return db
-    .prepare<[string], MarketRow>('SELECT * FROM markets WHERE upper(name) = upper(?)')
-    .get(name.trim());
+  return statement<[string], MarketRow>(
+    db,
+    'SELECT * FROM markets WHERE upper(name) = upper(?)',
+  ).get(name.trim());
 }
 
 export function resultJodi(db: Database, marketId: number, day: string): string | undefined {
-  return db
-    .prepare<[number, string], string>(
-      'SELECT jodi FROM market_results WHERE market_id = ? AND result_date = ?',
-    )
+  return statement<[number, string], string>(
+    db,
+    'SELECT jodi FROM market_results WHERE market_id = ? AND result_date = ?',
+  )
     .pluck()
     .get(marketId, day);
 }

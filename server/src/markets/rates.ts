@@ -1,4 +1,5 @@
 import type { Database } from '../db/database';
+import { statement } from '../db/statements';
 
 export const rateGames = [
   'single',
@@ -18,10 +19,10 @@ const sectionSerial: Record<RateSection, string> = { main: '1', delhi: '2', star
 /** One section of the rate card as texts: `sn` and the displayed rate of every game. */
 export function rateRecord(db: Database, section: RateSection): Record<'sn' | RateGame, string> {
   const texts = new Map(
-    db
-      .prepare<[string], { game: string; rate_text: string }>(
-        'SELECT game, rate_text FROM game_rates WHERE section = ?',
-      )
+    statement<[string], { game: string; rate_text: string }>(
+      db,
+      'SELECT game, rate_text FROM game_rates WHERE section = ?',
+    )
       .all(section)
       .map((row) => [row.game, row.rate_text]),
   );
@@ -32,10 +33,10 @@ export function rateRecord(db: Database, section: RateSection): Record<'sn' | Ra
 
 /** Winnings per rupee staked on a game, in hundredths (a 9.5 times payout is 950). */
 export function payoutX100(db: Database, section: RateSection, game: RateGame): number {
-  const value = db
-    .prepare<[string, string], number>(
-      'SELECT payout_x100 FROM game_rates WHERE section = ? AND game = ?',
-    )
+  const value = statement<[string, string], number>(
+    db,
+    'SELECT payout_x100 FROM game_rates WHERE section = ? AND game = ?',
+  )
     .pluck()
     .get(section, game);
   if (value === undefined) throw new Error(`No ${section} rate for ${game}`);

@@ -4,6 +4,7 @@ import { unixSeconds } from '../time';
 import { activeMarkets, marketTimes, resultJodi, type MarketRow } from './markets';
 import { lastClosedWindow } from './schedule';
 import { settleMarketDay } from './settlement';
+import { statement } from '../db/statements';
 
 export class ResultError extends Error {}
 
@@ -25,7 +26,8 @@ export function declareResult(
       if (resultJodi(db, market.sn, marketDay) !== undefined) {
         throw new ResultError(`${market.name} already has a result for ${marketDay}`);
       }
-      db.prepare(
+      statement(
+        db,
         'INSERT INTO market_results (market_id, result_date, jodi, declared_at) VALUES (?, ?, ?, ?)',
       ).run(market.sn, marketDay, jodi, unixSeconds(at));
       return settleMarketDay(db, market, marketDay, jodi, at);

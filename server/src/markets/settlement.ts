@@ -2,6 +2,7 @@ import type { Database } from '../db/database';
 import { moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
 import { payoutX100 } from './rates';
+import { statement } from '../db/statements';
 
 type OpenBet = {
   sn: number;
@@ -25,15 +26,15 @@ export function settleMarketDay(
   jodi: string,
   at: Date,
 ): { winners: number; losers: number } {
-  const bets = db
-    .prepare<[number, string], OpenBet>(
-      `SELECT sn, user_id, kind, number, amount_paise FROM market_bets
+  const bets = statement<[number, string], OpenBet>(
+    db,
+    `SELECT sn, user_id, kind, number, amount_paise FROM market_bets
        WHERE market_id = ? AND market_day = ? AND status = 0 AND is_cancelled = 0`,
-    )
-    .all(market.sn, marketDay);
+  ).all(market.sn, marketDay);
   const rates = { jodi: payoutX100(db, 'main', 'jodi'), single: payoutX100(db, 'main', 'single') };
-  const markLost = db.prepare('UPDATE market_bets SET status = 1, is_loss = 1 WHERE sn = ?');
-  const markWon = db.prepare(
+  const markLost = statement(db, 'UPDATE market_bets SET status = 1, is_loss = 1 WHERE sn = ?');
+  const markWon = statement(
+    db,
     'UPDATE market_bets SET status = 1, is_loss = 0, payout_paise = ? WHERE sn = ?',
   );
   let winners = 0;

@@ -1,5 +1,6 @@
 import type { Database } from '../db/database';
 import { unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 export type LedgerKind =
   | 'deposit'
@@ -39,18 +40,19 @@ export class InsufficientFundsError extends Error {
 }
 
 export function balancesOf(db: Database, userId: number): Balances {
-  const row = db
-    .prepare<[number], { wallet_paise: number; winning_paise: number }>(
-      'SELECT wallet_paise, winning_paise FROM users WHERE sn = ?',
-    )
-    .get(userId);
+  const row = statement<[number], { wallet_paise: number; winning_paise: number }>(
+    db,
+    'SELECT wallet_paise, winning_paise FROM users WHERE sn = ?',
+  ).get(userId);
   if (!row) throw new Error(`No user ${userId}`);
   return { walletPaise: row.wallet_paise, winningPaise: row.winning_paise };
 }
 
 /**
  * The only way money changes: updates the balances and writes their ledger row in one
- * transaction (nested inside the caller's, when there is one). Throws
+ * transaction (nested inside the caller's, when there is one). On its own it takes the write
+ * lock before reading the balance, so a move made by another process at the same moment waits
+ * its turn rather than failing. Throws
  * InsufficientFundsError and changes nothing when a balance would go below zero.
  */
 export function moveMoney(db: Database, movement: Movement): Balances & { ledgerId: number } {
@@ -59,23 +61,23 @@ export function moveMoney(db: Database, movement: Movement): Balances & { ledger
   if (!Number.isSafeInteger(walletDelta) || !Number.isSafeInteger(winningDelta)) {
     throw new Error('Money amounts are whole paise');
   }
-  return db.transaction(() => {
-    const before = balancesOf(db, movement.userId);
-    const walletPaise = before.walletPaise + walletDelta;
-    const winningPaise = Math.min(before.winningPaise + winningDelta, walletPaise);
-    if (walletPaise < 0 || winningPaise < 0) throw new InsufficientFundsError(before);
-    db.prepare('UPDATE users SET wallet_paise = ?, winning_paise = ? WHERE sn = ?').run(
-      walletPaise,
-      winningPaise,
-      movement.userId,
-    );
-    const inserted = db
-      .prepare(
+  return db
+    .transaction(() => {
+      const before = balancesOf(db, movement.userId);
+      const walletPaise = before.walletPaise + walletDelta;
+      const winningPaise = Math.min(before.winningPaise + winningDelta, walletPaise);
+      if (walletPaise < 0 || winningPaise < 0) throw new InsufficientFundsError(before);
+      statement(db, 'UPDATE users SET wallet_paise = ?, winning_paise = ? WHERE sn = ?').run(
+        walletPaise,
+        winningPaise,
+        movement.userId,
+      );
+      const inserted = statement(
+        db,
         `INSERT INTO ledger (user_id, kind, wallet_delta_paise, winning_delta_paise,
            wallet_after_paise, winning_after_paise, remark, owner, ref_table, ref_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+      ).run(
         movement.userId,
         movement.kind,
         walletDelta,
@@ -88,8 +90,9 @@ export function moveMoney(db: Database, movement: Movement): Balances & { ledger
         movement.ref?.id ?? null,
         unixSeconds(movement.at),
       );
-    return { walletPaise, winningPaise, ledgerId: Number(inserted.lastInsertRowid) };
-  })();
+      return { walletPaise, winningPaise, ledgerId: Number(inserted.lastInsertRowid) };
+    })
+    .immediate();
 }
 
 export type LedgerMismatch = {
@@ -103,14 +106,13 @@ export type LedgerMismatch = {
 
 /** Accounts whose balances differ from the sum of their ledger rows; empty when all agree. */
 export function ledgerMismatches(db: Database): LedgerMismatch[] {
-  return db
-    .prepare<[], LedgerMismatch>(
-      `SELECT u.sn, u.mobile, u.wallet_paise, u.winning_paise,
+  return statement<[], LedgerMismatch>(
+    db,
+    `SELECT u.sn, u.mobile, u.wallet_paise, u.winning_paise,
          COALESCE(SUM(l.wallet_delta_paise), 0) AS ledger_wallet_paise,
          COALESCE(SUM(l.winning_delta_paise), 0) AS ledger_winning_paise
        FROM users u LEFT JOIN ledger l ON l.user_id = u.sn
        GROUP BY u.sn
        HAVING ledger_wallet_paise <> u.wallet_paise OR ledger_winning_paise <> u.winning_paise`,
-    )
-    .all();
+  ).all();
 }

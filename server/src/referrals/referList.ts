@@ -2,6 +2,7 @@ import type { Database } from '../db/database';
 import { rupeeText } from '../money/rupees';
 import { dayMonthYearText } from '../time';
 import type { UserRow } from '../users/users';
+import { statement } from '../db/statements';
 
 type ReferredRow = {
   name: string;
@@ -13,9 +14,9 @@ type ReferredRow = {
 
 /** Everyone who joined with the player's code, newest first, with the bonuses each one earned. */
 export function referListOf(db: Database, user: UserRow) {
-  const rows = db
-    .prepare<[number, number], ReferredRow>(
-      `SELECT u.name, u.mobile, u.created_at,
+  const rows = statement<[number, number], ReferredRow>(
+    db,
+    `SELECT u.name, u.mobile, u.created_at,
          COALESCE(SUM(CASE WHEN b.kind = 'signup' THEN b.amount_paise END), 0) AS signup_paise,
          COALESCE(SUM(CASE WHEN b.kind = 'deposit' THEN b.amount_paise END), 0) AS deposit_paise
        FROM users u
@@ -23,8 +24,7 @@ export function referListOf(db: Database, user: UserRow) {
        WHERE u.invited_by = ?
        GROUP BY u.sn
        ORDER BY u.created_at DESC, u.sn DESC`,
-    )
-    .all(user.sn, user.sn);
+  ).all(user.sn, user.sn);
   const signup = rows.reduce((sum, row) => sum + row.signup_paise, 0);
   const deposit = rows.reduce((sum, row) => sum + row.deposit_paise, 0);
   return {

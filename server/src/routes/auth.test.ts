@@ -1,9 +1,10 @@
-import { otpLifetimeMs, otpMaxTries } from '../auth/otp';
+import { defaultOtpLimits, otpLifetimeMs, otpMaxTries } from '../auth/otp';
 import { ledgerMismatches } from '../money/ledger';
 import { demoAccount } from '../seed/demo';
 import { members, startTestService, type TestService } from '../testService';
 
 const newMobile = '9000000001';
+const resendPauseMs = defaultOtpLimits.resendSeconds * 1000;
 
 let service: TestService;
 
@@ -49,7 +50,10 @@ describe('check_mobile.php', () => {
     expect(members(existing).user_exists).toBe(true);
 
     const codes = new Set<string>();
-    for (let i = 0; i < 4; i += 1) codes.add(await requestCode(demoAccount.mobile));
+    for (let i = 0; i < 4; i += 1) {
+      service.clock.advance(resendPauseMs);
+      codes.add(await requestCode(demoAccount.mobile));
+    }
     expect([...codes].every((code) => /^\d{6}$/.test(code))).toBe(true);
     expect(codes.size).toBeGreaterThan(1);
   });
@@ -196,17 +200,99 @@ describe('one-time password limits', () => {
       expect(members(await login(demoAccount.mobile, wrong)).msg).toContain('Wrong OTP');
     }
     expect(members(await login(demoAccount.mobile, code)).msg).toContain('Too many wrong tries');
-
+    service.clock.advance(otpLifetimeMs);
     const fresh = await requestCode(demoAccount.mobile);
     expect(members(await login(demoAccount.mobile, fresh)).success).toBe('1');
   });
 
   it('lets only the newest code work', async () => {
     const older = await requestCode(demoAccount.mobile);
-    let newer = await requestCode(demoAccount.mobile);
-    while (newer === older) newer = await requestCode(demoAccount.mobile);
+    let newer = older;
+    while (newer === older) {
+      service.clock.advance(resendPauseMs);
+      newer = await requestCode(demoAccount.mobile);
+    }
     expect(members(await login(demoAccount.mobile, older)).success).toBe('0');
     expect(members(await login(demoAccount.mobile, newer)).success).toBe('1');
+  });
+});
+
+describe('issuing limits', () => {
+  const checkNumber = (mobile: string) => service.postJson('check_mobile.php', { mobile });
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('keeps the code already sent when the number asks again within the pause, even twice at once', async () => {
+    const [first, second] = await Promise.all([
+      checkNumber(demoAccount.mobile),
+      checkNumber(demoAccount.mobile),
+    ]);
+    expect(members(first).status).toBe('success');
+    expect(members(second).status).toBe('success');
+    service.clock.advance(resendPauseMs - 1000);
+    expect(members(await checkNumber(demoAccount.mobile)).status).toBe('success');
+    expect(service.otpLog).toHaveLength(1);
+    expect(members(await login(demoAccount.mobile, service.otpLog[0].code)).success).toBe('1');
+  });
+
+  it('gives a resent code only the tries its predecessor had left', async () => {
+    const first = await requestCode(demoAccount.mobile);
+    for (let i = 0; i < 3; i += 1) await login(demoAccount.mobile, wrongFor(first));
+    service.clock.advance(resendPauseMs);
+    const resent = await requestCode(demoAccount.mobile);
+    expect(service.otpLog).toHaveLength(2);
+    for (let i = 0; i < 2; i += 1) {
+      expect(members(await login(demoAccount.mobile, wrongFor(resent))).msg).toContain('Wrong OTP');
+    }
+    expect(members(await login(demoAccount.mobile, resent)).msg).toContain('Too many wrong tries');
+    service.clock.advance(resendPauseMs);
+    expect(await checkNumber(demoAccount.mobile)).toEqual({
+      status: 200,
+      body: { status: 'error', message: 'Too many wrong tries. Please try again in 4 minutes.' },
+    });
+    service.clock.advance(otpLifetimeMs);
+    const fresh = await requestCode(demoAccount.mobile);
+    expect(members(await login(demoAccount.mobile, fresh)).success).toBe('1');
+  });
+
+  it('sends one number five codes an hour and says when the next one can come', async () => {
+    const start = service.clock.now().getTime();
+    for (let i = 0; i < defaultOtpLimits.perNumberPerHour; i += 1) {
+      await requestCode(newMobile);
+      service.clock.advance(resendPauseMs);
+    }
+    expect(await checkNumber(newMobile)).toEqual({
+      status: 200,
+      body: {
+        status: 'error',
+        message: 'Too many codes were requested for this number. Please try again in 55 minutes.',
+      },
+    });
+    expect(service.otpLog).toHaveLength(defaultOtpLimits.perNumberPerHour);
+    expect(members(await checkNumber(demoAccount.mobile)).status).toBe('success');
+    service.clock.set(new Date(start + 60 * 60_000 + 1000));
+    expect(members(await checkNumber(newMobile)).status).toBe('success');
+    expect(service.otpLog).toHaveLength(defaultOtpLimits.perNumberPerHour + 2);
+  });
+});
+
+describe('the service-wide issue rate', () => {
+  beforeEach(async () => {
+    await service.close();
+    service = await startTestService({ demoData: true, otpLimits: { perMinute: 3 } });
+  });
+
+  it('refuses codes past the rate for every number until the minute has passed', async () => {
+    for (const mobile of ['9000000001', '9000000002', '9000000003']) await requestCode(mobile);
+    service.clock.advance(20_000);
+    expect(await service.postJson('check_mobile.php', { mobile: '9000000004' })).toEqual({
+      status: 200,
+      body: {
+        status: 'error',
+        message: 'Too many codes are being requested right now. Please try again in 40 seconds.',
+      },
+    });
+    service.clock.advance(40_000);
+    await requestCode('9000000004');
   });
 });
 

@@ -1,4 +1,4 @@
-import { checkOtp, issueOtp, type OtpCheck } from '../auth/otp';
+import { checkOtp, OtpIssuer, type OtpCheck, type OtpIssue } from '../auth/otp';
 import type { RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
@@ -10,9 +10,26 @@ import { findUserByMobile, findUserByReferCode, setDeviceToken } from '../users/
 const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, string> = {
   none: 'No OTP was requested for this number. Please request a new OTP.',
   expired: 'This OTP has expired. Please request a new OTP.',
-  locked: 'Too many wrong tries. Please request a new OTP.',
+  locked: 'Too many wrong tries. Please wait a few minutes and request a new OTP.',
   wrong: 'Wrong OTP. Please check the code and try again.',
 };
+
+/** "in 45 seconds", "in 1 minute", "in 12 minutes": never "in 0". */
+export function waitText(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  if (seconds < 60) return `in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}
+
+function issueRefusal(refused: Extract<OtpIssue, { outcome: 'refused' }>): string {
+  const when = waitText(refused.retryInMs);
+  if (refused.reason === 'locked') return `Too many wrong tries. Please try again ${when}.`;
+  if (refused.reason === 'number') {
+    return `Too many codes were requested for this number. Please try again ${when}.`;
+  }
+  return `Too many codes are being requested right now. Please try again ${when}.`;
+}
 
 const maxNameLength = 60;
 const maxPushTokenLength = 4096;
@@ -22,14 +39,18 @@ const maxPushTokenLength = 4096;
  * the registration only with 200 and the sign-in with 200 or 400, so each refuses in the
  * status its screen shows the message for.
  */
-export const authRoutes: RouteModule = (api, { db, now, deliverOtp }) => {
+export const authRoutes: RouteModule = (api, { db, now, deliverOtp, otpLimits }) => {
+  const issuer = new OtpIssuer(db, otpLimits);
+
   api.post('/check_mobile.php', async (request) => {
     const mobile = mobileOf(textFields(request.body));
     if (!mobile) return { status: 'error', message: messages.invalidMobile };
     const user = findUserByMobile(db, mobile);
     if (user && user.active !== 1) return { status: 'error', message: messages.accountOff };
-    const code = await issueOtp(db, mobile, now());
-    deliverOtp(mobile, code);
+    const issued = await issuer.issue(mobile, now());
+    if (issued.outcome === 'refused') return { status: 'error', message: issueRefusal(issued) };
+    // Asked again within the resend pause: the code already sent stays the one to type.
+    if (issued.outcome === 'issued') deliverOtp(mobile, issued.code);
     return { status: 'success', user_exists: user !== undefined, message: 'OTP sent successfully' };
   });
 

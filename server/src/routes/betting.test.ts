@@ -1,4 +1,6 @@
 import { creditWallet, declareMarketResult } from '../admin';
+import { findMarketByName, type MarketRow } from '../markets/markets';
+import { declareResult } from '../markets/results';
 import { ledgerMismatches } from '../money/ledger';
 import { members, startTestService, type TestService } from '../testService';
 import { insertUser } from '../users/users';
@@ -99,6 +101,7 @@ describe('bet_delhi.php', () => {
     ['a stake below 5', { amount: '10,20,4,15', total: '49' }, 'Minimum bet amount is ₹5'],
     ['a stake in paise', { amount: '10,20,5.5,15', total: '50.5' }, 'whole rupees'],
     ['a total that is not the sum', { total: '40' }, 'The total does not match'],
+    ['a total beyond the rounding of four stakes', { total: '53' }, 'The total does not match'],
     ['a jodi of one digit', { number: '4,00,3,7' }, 'Jodi 4 must be two digits'],
     ['a haruf of two digits', { number: '45,00,33,7' }, 'Haruf 33 must be one digit'],
     ['an unknown type', { types: ',,SIDE,CLOSE' }, 'Unknown bet type'],
@@ -117,6 +120,43 @@ describe('bet_delhi.php', () => {
     const answer = await bet({ ...gridExample, ...change });
     expect(answer.status).toBe(400);
     expect(members(answer)).toEqual({ success: '0', msg: expect.stringContaining(message) });
+    expect(walletOf(player)).toBe(10000);
+    expect(await bids()).toEqual([]);
+  });
+
+  it.each([
+    ['two stakes of 5.4 sent as 5 and 5 with a total of 11', '45,46', ',', '5,5', '11', 1000],
+    [
+      'four stakes whose total is off by the most rounding allows',
+      '45,00,3,7',
+      ',,OPEN,CLOSE',
+      '10,20,5,15',
+      '52',
+      5000,
+    ],
+  ])(
+    'takes %s and charges the amounts stored',
+    async (_case, number, types, amount, total, paise) => {
+      const answer = await bet({ ...gridExample, number, types, amount, total });
+      expect(members(answer)).toMatchObject({ success: '1' });
+      expect(walletOf(player)).toBe(10000 - paise);
+      const stored = await bids();
+      expect(stored.reduce((sum, bid) => sum + Number(bid.amount) * 100, 0)).toBe(paise);
+      expect(service.db.prepare('SELECT total_paise FROM bet_batches').pluck().all()).toEqual([
+        paise,
+      ]);
+    },
+  );
+
+  it('refuses a bet on a market day whose result is already declared', async () => {
+    const market = findMarketByName(service.db, 'DELHI BAZAR') as MarketRow;
+    // Declared early, as an admin command counting days in another time zone did.
+    declareResult(service.db, market, '2026-01-15', '45', service.clock.now());
+    const answer = await bet(gridExample);
+    expect(answer.status).toBe(400);
+    expect(members(answer).msg).toBe(
+      'The result of DELHI BAZAR for 2026-01-15 is already declared',
+    );
     expect(walletOf(player)).toBe(10000);
     expect(await bids()).toEqual([]);
   });

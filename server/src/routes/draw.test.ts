@@ -240,3 +240,29 @@ describe('settlement', () => {
     expect(balancesOf(service.db, asha).winningPaise).toBe(31663);
   });
 });
+
+describe("the service's own clock", () => {
+  beforeEach(async () => {
+    await service.close();
+    service = await startTestService({ at: start, schedulerIntervalMs: 20 });
+  });
+
+  it('pays a round that ends while nobody asks, once, into the wallet and the passbook', async () => {
+    const id = player('9000000001', 100);
+    expect(members(await bet('9000000001', '4', '10', '10')).success).toBe('1');
+    forceNextDrawDigit(service.db, '4');
+    seconds(181);
+    const deadline = Date.now() + 3000;
+    while (balancesOf(service.db, id).walletPaise === 9000 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(balancesOf(service.db, id)).toEqual({ walletPaise: 9000 + 9500, winningPaise: 9500 });
+
+    await status();
+    await service.postForm('food_coin_my_history.php', { mobile: '9000000001' });
+    const passbook = members(await service.get('transaction.php?mobile=9000000001'));
+    const wins = (passbook.data as { type: string }[]).filter((row) => row.type === 'draw_win');
+    expect(wins).toHaveLength(1);
+    expect(balancesOf(service.db, id).walletPaise).toBe(18500);
+  });
+});

@@ -6,12 +6,13 @@ import { messages, mobileOf, plainTextOf } from '../http/validation';
 import { publicSettings } from '../serviceSettings';
 import { accountRecord, playerSettings } from '../users/records';
 import { findUserByMobile, setDeviceToken, type UserRow } from '../users/users';
+import { statement } from '../db/statements';
 
 function bannerImages(db: Database) {
-  return db
-    .prepare<[], { sn: number; image: string }>(
-      'SELECT sn, image FROM banners WHERE active = 1 ORDER BY sort_order, sn',
-    )
+  return statement<[], { sn: number; image: string }>(
+    db,
+    'SELECT sn, image FROM banners WHERE active = 1 ORDER BY sort_order, sn',
+  )
     .all()
     .map((banner) => ({
       sn: String(banner.sn),

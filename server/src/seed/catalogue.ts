@@ -4,6 +4,7 @@ import type { RateGame, RateSection } from '../markets/rates';
 import { marketTimesProblem } from '../markets/schedule';
 import { putSetting, type SettingKey } from '../serviceSettings';
 import { unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 type SeedMarket = { name: string; name2: string; open: string; jodi: string; close: string };
 
@@ -78,8 +79,9 @@ const seedSettings: Partial<Record<SettingKey, string>> = {
 /** The service's own data on a fresh database: markets, rates, settings, banners, app version. */
 export function seedCatalogue(db: Database, now: Date): void {
   db.transaction(() => {
-    if (db.prepare("SELECT 1 FROM meta WHERE key = 'catalogue_seeded'").get()) return;
-    const insertMarket = db.prepare(
+    if (statement(db, "SELECT 1 FROM meta WHERE key = 'catalogue_seeded'").get()) return;
+    const insertMarket = statement(
+      db,
       `INSERT INTO markets (name, name2, open_time, jodi_time, close_time, sort_order)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
@@ -100,7 +102,8 @@ export function seedCatalogue(db: Database, now: Date): void {
         index + 1,
       );
     });
-    const insertRate = db.prepare(
+    const insertRate = statement(
+      db,
       'INSERT INTO game_rates (section, game, rate_text, payout_x100) VALUES (?, ?, ?, ?)',
     );
     const sections: RateSection[] = ['main', 'delhi', 'star'];
@@ -111,12 +114,13 @@ export function seedCatalogue(db: Database, now: Date): void {
     }
     for (const [key, value] of Object.entries(seedSettings))
       putSetting(db, key as SettingKey, value);
-    const insertBanner = db.prepare('INSERT INTO banners (image, sort_order) VALUES (?, ?)');
+    const insertBanner = statement(db, 'INSERT INTO banners (image, sort_order) VALUES (?, ?)');
     seedBannerFiles.forEach((file, index) => insertBanner.run(`banners/${file}`, index + 1));
-    db.prepare(
+    statement(
+      db,
       'INSERT INTO app_versions (version, force_update, message, apk_url, published_at) VALUES (?, 0, ?, ?, ?)',
     ).run('1.0.0', defaultUpdateMessage, `${placeholderSite}/navu-daze.apk`, unixSeconds(now));
-    db.prepare("INSERT INTO meta (key, value) VALUES ('catalogue_seeded', ?)").run(
+    statement(db, "INSERT INTO meta (key, value) VALUES ('catalogue_seeded', ?)").run(
       now.toISOString(),
     );
   }).immediate();

@@ -6,6 +6,7 @@ import { moveMoney } from '../money/ledger';
 import { addDays, atMinuteOfDay, localDateKey, parseTimeOfDay, unixSeconds } from '../time';
 import { registerUser } from '../users/registration';
 import { insertUser, type UserRow } from '../users/users';
+import { statement } from '../db/statements';
 
 export const demoAccount = {
   mobile: '9876543210',
@@ -20,7 +21,8 @@ const historyDays = 30;
 
 function fund(db: Database, user: UserRow, rupees: number, at: Date): void {
   const orderId = `DEMO${unixSeconds(at)}${user.sn}`;
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO payment_orders (order_id, user_id, amount_paise, status, created_at, settled_at)
      VALUES (?, ?, ?, 'paid', ?, ?)`,
   ).run(orderId, user.sn, rupees * 100, unixSeconds(at), unixSeconds(at));
@@ -44,14 +46,14 @@ function playYesterdayGali(db: Database, user: UserRow, gali: MarketRow, now: Da
     { kind: 'andar', number: losingDigit, paise: 1000 },
   ];
   const total = bets.reduce((sum, bet) => sum + bet.paise, 0);
-  const batch = db
-    .prepare(
-      `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
+  const batch = statement(
+    db,
+    `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
        VALUES (?, ?, ?, 'JODI', ?, ?)`,
-    )
-    .run(user.sn, gali.sn, window.marketDay, total, unixSeconds(placedAt));
+  ).run(user.sn, gali.sn, window.marketDay, total, unixSeconds(placedAt));
   const batchId = Number(batch.lastInsertRowid);
-  const insertBet = db.prepare(
+  const insertBet = statement(
+    db,
     `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -79,10 +81,11 @@ function playYesterdayGali(db: Database, user: UserRow, gali: MarketRow, now: Da
 }
 
 function seedPastResults(db: Database, now: Date, skip: { marketId: number; day: string }): void {
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     'INSERT INTO market_results (market_id, result_date, jodi, declared_at) VALUES (?, ?, ?, ?)',
   );
-  const markets = db.prepare<[], MarketRow>('SELECT * FROM markets').all();
+  const markets = statement<[], MarketRow>(db, 'SELECT * FROM markets').all();
   for (let back = historyDays; back >= 1; back -= 1) {
     const day = addDays(now, -back);
     for (const market of markets) {
@@ -97,7 +100,7 @@ function seedPastResults(db: Database, now: Date, skip: { marketId: number; day:
 /** The demo account with a funded wallet, winnings, a referral and a month of results. */
 export function seedDemo(db: Database, now: Date): void {
   db.transaction(() => {
-    if (db.prepare("SELECT 1 FROM meta WHERE key = 'demo_seeded'").get()) return;
+    if (statement(db, "SELECT 1 FROM meta WHERE key = 'demo_seeded'").get()) return;
     const joined = addDays(now, -historyDays);
     const demo = insertUser(db, {
       mobile: demoAccount.mobile,
@@ -119,7 +122,8 @@ export function seedDemo(db: Database, now: Date): void {
     if (!gali) throw new Error('The catalogue has no GALI market');
     playYesterdayGali(db, demo, gali, now);
     seedPastResults(db, now, { marketId: gali.sn, day: localDateKey(addDays(now, -1)) });
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO chat_messages (user_id, sender, msg_type, message, created_at)
        VALUES (?, 'admin', 'text', ?, ?)`,
     ).run(
@@ -127,6 +131,6 @@ export function seedDemo(db: Database, now: Date): void {
       'Namaste! Welcome to NAVU DAZE support. Ask us anything here.',
       unixSeconds(joined),
     );
-    db.prepare("INSERT INTO meta (key, value) VALUES ('demo_seeded', ?)").run(now.toISOString());
+    statement(db, "INSERT INTO meta (key, value) VALUES ('demo_seeded', ?)").run(now.toISOString());
   }).immediate();
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from '../db/database';
 import { unixSeconds } from '../time';
+import { statement } from '../db/statements';
 
 export type UserRow = {
   sn: number;
@@ -18,13 +19,13 @@ export type UserRow = {
 };
 
 export function findUserByMobile(db: Database, mobile: string): UserRow | undefined {
-  return db.prepare<[string], UserRow>('SELECT * FROM users WHERE mobile = ?').get(mobile);
+  return statement<[string], UserRow>(db, 'SELECT * FROM users WHERE mobile = ?').get(mobile);
 }
 
 export function findUserByReferCode(db: Database, code: string): UserRow | undefined {
-  return db
-    .prepare<[string], UserRow>('SELECT * FROM users WHERE refer_code = ?')
-    .get(code.trim().toUpperCase());
+  return statement<[string], UserRow>(db, 'SELECT * FROM users WHERE refer_code = ?').get(
+    code.trim().toUpperCase(),
+  );
 }
 
 // Letters and digits that cannot be mistaken for one another when read aloud or typed.
@@ -46,11 +47,12 @@ export type NewUser = {
 };
 
 export function insertUser(db: Database, user: NewUser): UserRow {
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     `INSERT INTO users (mobile, name, email, refer_code, invited_by, chat_session, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const taken = db.prepare<[string], number>('SELECT 1 FROM users WHERE refer_code = ?').pluck();
+  const taken = statement<[string], number>(db, 'SELECT 1 FROM users WHERE refer_code = ?').pluck();
   let referCode = user.referCode ?? newReferCode();
   while (user.referCode === undefined && taken.get(referCode) !== undefined) {
     referCode = newReferCode();
@@ -64,11 +66,11 @@ export function insertUser(db: Database, user: NewUser): UserRow {
     randomBytes(16).toString('hex'),
     unixSeconds(user.at),
   );
-  return db
-    .prepare<[number], UserRow>('SELECT * FROM users WHERE sn = ?')
-    .get(Number(result.lastInsertRowid)) as UserRow;
+  return statement<[number], UserRow>(db, 'SELECT * FROM users WHERE sn = ?').get(
+    Number(result.lastInsertRowid),
+  ) as UserRow;
 }
 
 export function setDeviceToken(db: Database, userId: number, token: string): void {
-  db.prepare('UPDATE users SET device_token = ? WHERE sn = ?').run(token, userId);
+  statement(db, 'UPDATE users SET device_token = ? WHERE sn = ?').run(token, userId);
 }

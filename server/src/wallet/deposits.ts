@@ -4,6 +4,7 @@ import { parseRupees } from '../money/rupees';
 import { getSetting } from '../serviceSettings';
 import { unixSeconds } from '../time';
 import { findUserByMobile } from '../users/users';
+import { statement } from '../db/statements';
 
 export const maxDepositRupees = 10_000;
 const defaultMinDepositRupees = 100;
@@ -50,12 +51,15 @@ export function createOrder(db: Database, order: NewOrder, now: Date): PaymentOr
   if (!isReturnAddress(order.redirectUrl)) throw new DepositError('Invalid redirect_url');
   return db
     .transaction(() => {
-      const taken = db
-        .prepare<[string], number>('SELECT 1 FROM payment_orders WHERE order_id = ?')
+      const taken = statement<[string], number>(
+        db,
+        'SELECT 1 FROM payment_orders WHERE order_id = ?',
+      )
         .pluck()
         .get(order.orderId);
       if (taken !== undefined) throw new DepositError('This order id has been used already');
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO payment_orders (order_id, user_id, amount_paise, status, created_at, redirect_url)
          VALUES (?, ?, ?, 'created', ?, ?)`,
       ).run(order.orderId, user.sn, paise, unixSeconds(now), order.redirectUrl);
@@ -65,11 +69,10 @@ export function createOrder(db: Database, order: NewOrder, now: Date): PaymentOr
 }
 
 export function findOrder(db: Database, orderId: string): PaymentOrder | undefined {
-  return db
-    .prepare<[string], PaymentOrder>(
-      'SELECT order_id, user_id, amount_paise, status, redirect_url FROM payment_orders WHERE order_id = ?',
-    )
-    .get(orderId);
+  return statement<[string], PaymentOrder>(
+    db,
+    'SELECT order_id, user_id, amount_paise, status, redirect_url FROM payment_orders WHERE order_id = ?',
+  ).get(orderId);
 }
 
 /**
@@ -81,11 +84,10 @@ export function payOrder(db: Database, orderId: string, now: Date): boolean {
     .transaction(() => {
       const order = findOrder(db, orderId);
       if (!order) throw new DepositError('No such order');
-      const marked = db
-        .prepare(
-          "UPDATE payment_orders SET status = 'paid', settled_at = ? WHERE order_id = ? AND status = 'created'",
-        )
-        .run(unixSeconds(now), orderId);
+      const marked = statement(
+        db,
+        "UPDATE payment_orders SET status = 'paid', settled_at = ? WHERE order_id = ? AND status = 'created'",
+      ).run(unixSeconds(now), orderId);
       if (marked.changes === 0) return false;
       moveMoney(db, {
         userId: order.user_id,
@@ -102,8 +104,7 @@ export function payOrder(db: Database, orderId: string, now: Date): boolean {
 }
 
 function rowIdOf(db: Database, orderId: string): number {
-  return db
-    .prepare<[string], number>('SELECT rowid FROM payment_orders WHERE order_id = ?')
+  return statement<[string], number>(db, 'SELECT rowid FROM payment_orders WHERE order_id = ?')
     .pluck()
     .get(orderId) as number;
 }

@@ -2,6 +2,7 @@ import type { Database } from '../db/database';
 import { rupeeText } from '../money/rupees';
 import { dayMonthYearText, twelveHourText } from '../time';
 import type { UserRow } from '../users/users';
+import { statement } from '../db/statements';
 
 type LedgerRow = {
   sn: number;
@@ -22,11 +23,11 @@ function shownDate(unix: number): string {
 
 /** Every wallet movement of the player, newest first, from the ledger. */
 export function passbook(db: Database, user: UserRow) {
-  return db
-    .prepare<[number], LedgerRow>(
-      `SELECT sn, kind, wallet_delta_paise, remark, owner, ref_table, ref_id, created_at
+  return statement<[number], LedgerRow>(
+    db,
+    `SELECT sn, kind, wallet_delta_paise, remark, owner, ref_table, ref_id, created_at
        FROM ledger WHERE user_id = ? AND wallet_delta_paise <> 0 ORDER BY sn DESC`,
-    )
+  )
     .all(user.sn)
     .map((row) => ({
       sn: String(row.sn),

@@ -6,6 +6,7 @@ import { rupeeText } from '../money/rupees';
 import { getSetting } from '../serviceSettings';
 import { localDateKey, localDateTimeText, unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
+import { statement } from '../db/statements';
 
 export const withdrawalModes = ['bank', 'paytm', 'gpay', 'phonepe'] as const;
 export type WithdrawalMode = (typeof withdrawalModes)[number];
@@ -79,8 +80,10 @@ export function requestWithdrawal(db: Database, user: UserRow, fields: Fields, n
   const paise = rupees * 100;
   return db
     .transaction(() => {
-      const balance = db
-        .prepare<[number], number>('SELECT winning_paise FROM users WHERE sn = ?')
+      const balance = statement<[number], number>(
+        db,
+        'SELECT winning_paise FROM users WHERE sn = ?',
+      )
         .pluck()
         .get(user.sn) as number;
       if (paise > balance) {
@@ -88,24 +91,23 @@ export function requestWithdrawal(db: Database, user: UserRow, fields: Fields, n
           `You can withdraw only up to your winning balance: ₹${Math.floor(balance / 100)}`,
         );
       }
-      const inserted = db
-        .prepare(
-          `INSERT INTO withdrawals (user_id, amount_paise, mode, bank, acno, holder, ifsc, paytm, phonepe, gpay, created_at)
+      const inserted = statement(
+        db,
+        `INSERT INTO withdrawals (user_id, amount_paise, mode, bank, acno, holder, ifsc, paytm, phonepe, gpay, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          user.sn,
-          paise,
-          mode,
-          mode === 'bank' ? details.bank : '',
-          mode === 'bank' ? details.acno : '',
-          mode === 'bank' ? details.name : '',
-          mode === 'bank' ? details.ifsc : '',
-          mode === 'paytm' ? details.paytm : '',
-          mode === 'phonepe' ? details.phonepe : '',
-          mode === 'gpay' ? details.gpay : '',
-          unixSeconds(now),
-        );
+      ).run(
+        user.sn,
+        paise,
+        mode,
+        mode === 'bank' ? details.bank : '',
+        mode === 'bank' ? details.acno : '',
+        mode === 'bank' ? details.name : '',
+        mode === 'bank' ? details.ifsc : '',
+        mode === 'paytm' ? details.paytm : '',
+        mode === 'phonepe' ? details.phonepe : '',
+        mode === 'gpay' ? details.gpay : '',
+        unixSeconds(now),
+      );
       const id = Number(inserted.lastInsertRowid);
       moveMoney(db, {
         userId: user.sn,
@@ -139,10 +141,10 @@ type WithdrawalRow = {
 
 /** The player's withdrawals, newest first, as "withdrawallist.php" lists them. */
 export function listWithdrawals(db: Database, user: UserRow) {
-  return db
-    .prepare<[number], WithdrawalRow>(
-      'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY sn DESC',
-    )
+  return statement<[number], WithdrawalRow>(
+    db,
+    'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY sn DESC',
+  )
     .all(user.sn)
     .map((row) => {
       const createdAt = new Date(row.created_at * 1000);
@@ -170,14 +172,13 @@ export function listWithdrawals(db: Database, user: UserRow) {
 export function cancelWithdrawal(db: Database, user: UserRow, id: number, now: Date): number {
   return db
     .transaction(() => {
-      const row = db
-        .prepare<[number, number], WithdrawalRow>(
-          'SELECT * FROM withdrawals WHERE sn = ? AND user_id = ?',
-        )
-        .get(id, user.sn);
+      const row = statement<[number, number], WithdrawalRow>(
+        db,
+        'SELECT * FROM withdrawals WHERE sn = ? AND user_id = ?',
+      ).get(id, user.sn);
       if (!row) throw new WithdrawalError('No such withdrawal request');
       if (row.status !== 0) throw new WithdrawalError('Only a pending withdrawal can be cancelled');
-      db.prepare('UPDATE withdrawals SET status = 3, decided_at = ? WHERE sn = ?').run(
+      statement(db, 'UPDATE withdrawals SET status = 3, decided_at = ? WHERE sn = ?').run(
         unixSeconds(now),
         row.sn,
       );

@@ -1,0 +1,275 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import { buildApp, mediaContentSecurityPolicy } from '../app';
+import { defaultOtpLimits } from '../auth/otp';
+import { demoAccount } from '../seed/demo';
+import { startTestService, type TestService } from '../testService';
+
+type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: string };
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService({ demoData: true });
+});
+afterAll(() => service.close());
+
+/** A request with exactly these headers (Host included), as a browser or a script sends it. */
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string | Buffer,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: service.port, method, path, headers, setHost: false },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const own = () => `127.0.0.1:${service.port}`;
+
+describe('the address a request is sent to', () => {
+  it.each([
+    ['a loopback address', true, () => own()],
+    ['localhost', true, () => `localhost:${service.port}`],
+    ['IPv6 loopback', true, () => `[::1]:${service.port}`],
+    ["the Android emulator's name for the host", true, () => '10.0.2.2:8080'],
+    ['a rebound outside name', false, () => `attacker.example:${service.port}`],
+    ['a LAN address', false, () => '192.168.1.20:8080'],
+    ['a name dressed as loopback', false, () => '127.0.0.1.attacker.example'],
+    ['a malformed host', false, () => 'a b'],
+  ])('%s: served %p', async (_case, served, host) => {
+    const answer = await raw('GET', '/api2/get_settings.php', { Host: host() });
+    expect(answer.status).toBe(served ? 200 : 403);
+    if (!served) {
+      expect(JSON.parse(answer.body)).toEqual({
+        success: '0',
+        msg: 'This service does not answer on this address',
+      });
+    }
+  });
+});
+
+describe('requests that change something, from another site', () => {
+  const withdraw = `/api2/withdraw_request.php?mobile=${demoAccount.mobile}&mode=paytm&paytm=x&amount=1`;
+  const profileToken = `/api2/profile.php?mobile=${demoAccount.mobile}&device_token=stolen`;
+  it.each<[string, boolean, string, string, Record<string, string>]>([
+    ['a withdrawal from a foreign page', false, 'GET', withdraw, { Origin: 'http://evil.example' }],
+    [
+      'a withdrawal by a foreign picture',
+      false,
+      'GET',
+      withdraw,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    ['a withdrawal from a sibling port', false, 'GET', withdraw, { 'Sec-Fetch-Site': 'same-site' }],
+    [
+      'a push token set from a foreign page',
+      false,
+      'GET',
+      profileToken,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    [
+      'a bet cancel posted by a foreign form',
+      false,
+      'POST',
+      '/api2/delete_bet.php',
+      { Origin: 'null' },
+    ],
+    [
+      'a bet posted by a foreign form',
+      false,
+      'POST',
+      '/api2/bet_delhi.php',
+      { Origin: 'http://evil.example' },
+    ],
+    [
+      'a withdrawal from the app itself',
+      true,
+      'GET',
+      withdraw,
+      { 'Sec-Fetch-Site': 'same-origin' },
+    ],
+    [
+      'a withdrawal from the Expo web server',
+      true,
+      'GET',
+      withdraw,
+      { Origin: 'http://localhost:8081' },
+    ],
+    ['a withdrawal from the phone app (no browser headers)', true, 'GET', withdraw, {}],
+    [
+      'a profile read by a foreign page',
+      true,
+      'GET',
+      `/api2/profile.php?mobile=${demoAccount.mobile}`,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    ['a typed address', true, 'GET', withdraw, { 'Sec-Fetch-Site': 'none' }],
+  ])('%s: allowed %p', async (_case, allowed, method, path, headers) => {
+    const answer = await raw(method, path, { Host: own(), ...headers });
+    if (allowed) {
+      expect(answer.status).not.toBe(403);
+    } else {
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toEqual({
+        success: '0',
+        msg: 'This request is not allowed from another site',
+      });
+    }
+  });
+
+  it('accepts a post from the service’s own origin', async () => {
+    const answer = await raw(
+      'POST',
+      '/api2/delete_bet.php',
+      {
+        Host: own(),
+        Origin: `http://${own()}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      'mobile=9876543210&session=482915&bet_id=999999',
+    );
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toMatchObject({ success: '0', msg: 'No such bet' });
+  });
+});
+
+describe('media under /admin/', () => {
+  it('go out with nosniff and a policy that lets them run nothing', async () => {
+    fs.mkdirSync(path.join(service.dir, 'media', 'chat'), { recursive: true });
+    fs.writeFileSync(path.join(service.dir, 'media', 'chat', 'upload.png'), 'png');
+    const answer = await raw('GET', '/admin/chat/upload.png', { Host: own() });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBe(mediaContentSecurityPolicy);
+    expect(mediaContentSecurityPolicy).toMatch(/default-src 'none'.*sandbox/);
+  });
+});
+
+/** Every POST route the service registers, with a sample value for path parameters. */
+async function postRoutes(): Promise<string[]> {
+  const app = buildApp({
+    db: service.db,
+    now: () => new Date(),
+    deliverOtp: () => undefined,
+    mediaDir: service.dir,
+    webRoot: path.join(service.dir, 'none'),
+    logLevel: 'silent',
+    maxUploadBytes: 1024,
+    otpLimits: defaultOtpLimits,
+    allowedHosts: [],
+  });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (methods.includes('POST')) routes.push(route.url.replace(/:\w+/g, 'NOORDER1'));
+  });
+  await app.ready();
+  await app.close();
+  return routes;
+}
+
+const boundary = 'navu-fuzz';
+const part = (name: string, value: string) =>
+  `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+const multipart = `multipart/form-data; boundary=${boundary}`;
+
+const malformedBodies: [string, string, string | Buffer][] = [
+  ['JSON cut off', 'application/json', '{"mobile": "98765'],
+  ['not JSON at all', 'application/json', 'mobile=9876543210'],
+  ['an empty JSON body', 'application/json', ''],
+  ['a JSON prototype key', 'application/json', '{"__proto__": {"admin": true}}'],
+  ['JSON over the size limit', 'application/json', `{"mobile": "${'9'.repeat(300_000)}"}`],
+  ['a form over the size limit', 'application/x-www-form-urlencoded', `a=${'b'.repeat(300_000)}`],
+  ['multipart without a boundary', 'multipart/form-data', part('mobile', '9876543210')],
+  [
+    'multipart with another boundary',
+    multipart,
+    '--other\r\nContent-Disposition: form-data; name="a"\r\n\r\nb\r\n--other--\r\n',
+  ],
+  [
+    'multipart cut off in a part',
+    multipart,
+    `${part('mobile', '9876543210')}--${boundary}\r\nContent-Disposition: form-da`,
+  ],
+  ['multipart with a prototype field', multipart, `${part('__proto__', 'x')}--${boundary}--\r\n`],
+  [
+    'multipart with an over-long field',
+    multipart,
+    `${part('mobile', '9'.repeat(70_000))}--${boundary}--\r\n`,
+  ],
+  [
+    'multipart with too many fields',
+    multipart,
+    `${Array.from({ length: 40 }, (_, i) => part(`f${i}`, 'v')).join('')}--${boundary}--\r\n`,
+  ],
+  ['a type no route reads', 'text/xml', '<mobile>9876543210</mobile>'],
+];
+
+describe('malformed bodies on every POST route', () => {
+  let routes: string[];
+  beforeAll(async () => {
+    routes = await postRoutes();
+  });
+
+  it('finds the routes', () => {
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        '/api2/bet_delhi.php',
+        '/api2/setChat.php',
+        '/api2/check_mobile.php',
+      ]),
+    );
+  });
+
+  it.each(malformedBodies)('%s answers 4xx JSON everywhere', async (_case, type, body) => {
+    for (const route of routes) {
+      const answer = await raw('POST', route, { Host: own(), 'Content-Type': type }, body);
+      expect({ route, status: answer.status >= 400 && answer.status < 500 }).toEqual({
+        route,
+        status: true,
+      });
+      expect(JSON.parse(answer.body)).toEqual({ success: '0', msg: expect.any(String) });
+    }
+  });
+});
+
+describe('a body far over the limit', () => {
+  it('is answered 413 once the client has sent it, and the connection then closes cleanly', async () => {
+    const size = 8 * 1024 * 1024;
+    const outcome = await new Promise<{ text: string; error?: string }>((resolve) => {
+      const socket = net.connect(service.port, '127.0.0.1');
+      let text = '';
+      let error: string | undefined;
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('error', (failure) => (error = failure.message));
+      socket.on('close', () => resolve({ text, error }));
+      socket.write(
+        `POST /api2/bet_delhi.php HTTP/1.1\r\nHost: ${own()}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${size}\r\n\r\n`,
+      );
+      socket.write(Buffer.alloc(size, 0x61));
+    });
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.text).toMatch(/^HTTP\/1\.1 413 /);
+    expect(outcome.text).toMatch(/\r\nconnection: close\r\n/i);
+    expect(outcome.text).toContain('{"success":"0","msg":"The request is too large."}');
+  });
+});

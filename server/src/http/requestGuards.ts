@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refusal } from './replies';
+
+/** The Android emulator's name for the machine it runs on. */
+export const emulatorHost = '10.0.2.2';
+
+/** The host name of a Host header ("[::1]:8080" gives "::1"), lower case; null when malformed. */
+export function hostNameOf(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(?::\d{1,5})?$/i.exec(header.trim());
+  if (!match) return null;
+  return (match[1] ?? match[2]).toLowerCase();
+}
+
+/** localhost, 127.0.0.0/8 and ::1. */
+export function isLoopbackName(name: string): boolean {
+  const bare = name.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    bare === 'localhost' ||
+    bare === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(bare) ||
+    bare === '0:0:0:0:0:0:0:1'
+  );
+}
+
+export type GuardOptions = {
+  /** Host names allowed besides loopback and the emulator's. */
+  allowedHosts: readonly string[];
+  /** Web origins other than the service's own that may send state-changing requests. */
+  appOrigins: readonly string[];
+};
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+/** GET endpoints that change something, which a foreign page could otherwise trigger. */
+function isChangingGet(request: FastifyRequest): boolean {
+  const path = pathOf(request.url);
+  if (path === '/api2/withdraw_request.php' || path.startsWith('/api2/delete_')) return true;
+  if (path !== '/api2/profile.php') return false;
+  const query = request.query as Record<string, unknown> | undefined;
+  return query !== undefined && query.device_token !== undefined;
+}
+
+function changesState(request: FastifyRequest): boolean {
+  if (request.method === 'OPTIONS') return false;
+  if (request.method !== 'GET' && request.method !== 'HEAD') return true;
+  return isChangingGet(request);
+}
+
+function comesFromApp(request: FastifyRequest, appOrigins: readonly string[]): boolean {
+  const origin = request.headers.origin;
+  if (origin !== undefined) {
+    return origin === `${request.protocol}://${request.host}` || appOrigins.includes(origin);
+  }
+  // Browsers that send no Origin (a link, a picture) still say where the request came from.
+  const site = request.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
+/**
+ * Refuses requests addressed to a host name that is not this machine's (a rebound DNS name
+ * would otherwise let any web page talk to the service as if it were local), and
+ * state-changing requests sent by another site's page.
+ */
+export function registerRequestGuards(app: FastifyInstance, options: GuardOptions): void {
+  const allowedHosts = new Set(options.allowedHosts.map((name) => name.toLowerCase()));
+  app.addHook('onRequest', async (request, reply) => {
+    const host = hostNameOf(request.headers.host);
+    if (
+      host === null ||
+      !(isLoopbackName(host) || host === emulatorHost || allowedHosts.has(host))
+    ) {
+      return reply.code(403).send(refusal('This service does not answer on this address'));
+    }
+    if (changesState(request) && !comesFromApp(request, options.appOrigins)) {
+      return reply.code(403).send(refusal('This request is not allowed from another site'));
+    }
+    return undefined;
+  });
+}
