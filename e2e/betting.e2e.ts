@@ -33,7 +33,7 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   });
   await page.getByLabel(`Wallet balance ₹${before}`).first().waitFor();
   await page.getByLabel('Close welcome message').click();
-  await page.getByLabel('Play GALI').click();
+  await page.getByLabel('Play now GALI').click();
 
   await page.getByText(/मोती जोड़ी आखिरी समय: \d{2}:\d{2}:\d{2}/).waitFor();
   await page.getByLabel('Jodi 45').fill('10');
@@ -60,5 +60,55 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByText('✅ Bet cancel ho gayi! ₹15 refund ho gaya.').waitFor();
   await page.getByText('❌ Bet Cancelled').waitFor();
   assert.equal(walletRupees(), before - 35);
+  await context.close();
+});
+
+/** The game page of GALI, open on the given tab, for a player signed in earlier. */
+async function gamePage(tab: 'JODI' | 'CROSSING' | 'MANUAL') {
+  const opened = await openApp(scenario.browser, scenario.service.baseUrl, {
+    token: player,
+    loginResponse: JSON.stringify({ mobile: player, name: 'Rahul Sharma' }),
+  });
+  await opened.page.getByLabel('Close welcome message').click();
+  await opened.page.getByLabel('Play now GALI').click();
+  await opened.page.getByRole('tab', { name: tab }).click();
+  return opened;
+}
+
+// The service's rates: jodi "10 ka 950" (95 times the stake), haruf "10 ka 95" (9.5 times).
+
+test('the jodi grid shows what one result could pay for the stakes entered', async () => {
+  const { context, page } = await gamePage('JODI');
+  await page.getByLabel('Jodi 45').fill('10');
+  await page.getByText('Possible win ₹950', { exact: true }).waitFor();
+  // Result 45 pays the jodi and the andar 4 together.
+  await page.getByLabel('Andar 4').fill('10');
+  await page.getByText('Possible win up to ₹1045', { exact: true }).waitFor();
+  await page.getByLabel('Jodi 45').fill('');
+  await page.getByLabel('Andar 4').fill('');
+  await page.getByLabel('Total ₹0').waitFor();
+  assert.equal(await page.getByText(/^Possible win/).count(), 0);
+  await context.close();
+});
+
+test('the crossing form shows the win of one listed jodi', async () => {
+  const { context, page } = await gamePage('CROSSING');
+  await page.getByLabel('Enter Digit').fill('12');
+  await page.getByLabel('Amount', { exact: true }).fill('10');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByLabel('Total ₹40').waitFor();
+  await page.getByText('Possible win ₹950', { exact: true }).waitFor();
+  await context.close();
+});
+
+test('the manual form shows the most one result could pay', async () => {
+  const { context, page } = await gamePage('MANUAL');
+  await page.getByLabel('Row 1 jodi 1').fill('12');
+  await page.getByLabel('Row 1 jodi 2').fill('34');
+  await page.getByLabel('Row 1 amount').fill('10');
+  await page.getByText('Possible win ₹950', { exact: true }).waitFor();
+  await page.getByLabel('Row 2 jodi 1').fill('56');
+  await page.getByLabel('Row 2 amount').fill('20');
+  await page.getByText('Possible win up to ₹1900', { exact: true }).waitFor();
   await context.close();
 });

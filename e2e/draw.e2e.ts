@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { forceNextDrawDigit, setDrawRoundLength } from '../server/src/admin';
+import { changeSetting, forceNextDrawDigit, setDrawRoundLength } from '../server/src/admin';
 import { openApp, setUpScenario } from './support/harness';
 
 const demoMobile = '9876543210';
@@ -28,11 +28,8 @@ async function waitForFreshRound(page: Page): Promise<void> {
   throw new Error('No round with time to bet');
 }
 
-test('a stake on the drawn digit wins once and shows in the coin history', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
-    token: demoMobile,
-    loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
-  });
+/** From the dashboard to the draw screen. */
+async function openDraw(page: Page): Promise<void> {
   await page.getByLabel('Play the number draw').waitFor();
   // The dashboard greets once per run; the greeting may come a moment after the page.
   const welcome = page.getByLabel('Close welcome message');
@@ -44,6 +41,14 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
   )
     await welcome.click();
   await page.getByLabel('Play the number draw').click();
+}
+
+test('a stake on the drawn digit wins once and shows in the coin history', async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
+    token: demoMobile,
+    loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
+  });
+  await openDraw(page);
   await page.getByText('NAVU DAZE LOTTERY').waitFor();
   await waitForFreshRound(page);
 
@@ -70,4 +75,23 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
   await page.getByText('Number matched', { exact: true }).waitFor();
   assert.ok(await page.getByText('+₹95.00').isVisible());
   await context.close();
+});
+
+test("the draw shows the largest stake's win at the service's rate", async () => {
+  changeSetting(scenario.service.service.db, 'draw_rate', '8');
+  try {
+    const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
+      token: demoMobile,
+      loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
+    });
+    await openDraw(page);
+    await page.getByText('Min ₹5 per number • Win 8.0x on match').waitFor();
+    await page.getByLabel('Stake on 3').fill('10');
+    await page.getByText('Possible win ₹80', { exact: true }).waitFor();
+    await page.getByLabel('Stake on 7').fill('20');
+    await page.getByText('Possible win up to ₹160', { exact: true }).waitFor();
+    await context.close();
+  } finally {
+    changeSetting(scenario.service.service.db, 'draw_rate', '9.5');
+  }
 });

@@ -42,7 +42,7 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
   await wallet.waitFor();
   assert.notEqual(await wallet.getAttribute('aria-label'), 'Wallet balance ₹0');
 
-  await page.getByLabel('Play GALI').waitFor();
+  await page.getByLabel('Play now GALI').waitFor();
   await page.getByLabel('DESAWAR closed, open chart').waitFor();
   assert.ok((await page.getByText('OPEN', { exact: true }).count()) >= 4);
   assert.ok((await page.getByText('CLOSED', { exact: true }).count()) >= 1);
@@ -64,7 +64,7 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
   // Other tabs and back to Home within the run: the welcome stays closed.
   await page.getByRole('tab', { name: 'Charts' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByLabel('Play GALI').waitFor();
+  await page.getByLabel('Play now GALI').waitFor();
   assert.equal(await welcome.count(), 0);
 
   await context.close();

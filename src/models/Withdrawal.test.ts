@@ -61,8 +61,8 @@ describe('Withdrawal.fromJson', () => {
 
 it.each([
   ['0', 'Pending', '#D4AF37'],
-  ['1', 'Success', '#0F5132'],
-  ['2', 'Failed', '#8B0000'],
+  ['1', 'Success', '#67917D'],
+  ['2', 'Failed', '#BE7070'],
   ['3', 'Cancelled', '#8A8A8A'],
   ['7', 'Unknown', '#8A8A8A'],
 ])('status %s reads %s', (status, text, color) => {

@@ -33,6 +33,7 @@ export function AppDialog({
       animationType="fade"
       onRequestClose={() => onDismiss?.()}
       statusBarTranslucent
+      accessibilityLabel={accessibilityLabel ?? title}
     >
       <Pressable
         style={styles.scrim}
@@ -43,7 +44,7 @@ export function AppDialog({
         <Pressable
           style={[AppTheme.darkTheme.components.dialog, styles.dialog, style]}
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel ?? title}
+          accessible={false}
           onPress={() => undefined}
         >
           {title !== undefined && (

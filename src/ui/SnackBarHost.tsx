@@ -54,7 +54,10 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
     snack.look === 'overlay'
       ? styles.overlay
       : snack.look === 'rounded'
-        ? [styles.rounded, { backgroundColor: snack.tone === 'error' ? '#E53935' : '#43A047' }]
+        ? [
+            styles.rounded,
+            { backgroundColor: snack.tone === 'error' ? AppColors.redFill : '#38863C' },
+          ]
         : styles.floating;
 
   return (

@@ -13,11 +13,18 @@ export const AppColors = {
   cardFill: '#001411',
   muted: '#9FB8B2',
   error: '#E74C3C',
-  red: '#E53935',
+  // A shade lighter than Material red so that it reads at 4.5:1 on the darkest cards.
+  red: '#E53A36',
   white: '#FFFFFF',
   cardBorder: 'rgba(212, 175, 55, 0.4)',
-  snackRed: '#F44336',
-  snackGreen: '#4CAF50',
+  // Material red and green darkened the least that carries white text at 4.5:1.
+  snackRed: '#D93C30',
+  snackGreen: '#3A863D',
+  // The red and green accents darkened the least that carries white text at 4.5:1 (pills, badges).
+  redFill: '#DC3733',
+  greenFill: '#1F874B',
+  // The red lightened the least that reads at 4.5:1 on the surface colour (dialog buttons).
+  redOnSurface: '#EE7D7A',
 } as const;
 
 export const AppColor = { primary: AppColors.primary } as const;

@@ -24,7 +24,7 @@ function WalletBalance() {
   const { text: wallet, label } = useWalletBalance();
   return (
     <View style={styles.wallet} accessibilityLabel={label}>
-      <Image source={walletPicture} style={styles.walletPicture} accessible={false} />
+      <Image source={walletPicture} style={styles.walletPicture} accessibilityLabel="" />
       <Text style={styles.walletText}>{wallet}</Text>
     </View>
   );

@@ -6,12 +6,20 @@ import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
 import { Text } from '../../ui/Text';
-import { type CrossingBet, crossingBets, crossingSubmission, crossingTotal } from './crossing';
+import {
+  type CrossingBet,
+  crossingBets,
+  crossingStakes,
+  crossingSubmission,
+  crossingTotal,
+} from './crossing';
 import { formStyles } from './formStyles';
 import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
+import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
 import { sendSubmission } from './submit';
+import { useMarketRates } from './useMarketRates';
 
 function Toggle({
   label,
@@ -61,6 +69,7 @@ export function DigitBetPage({ market }: { market: string }) {
   const [digits, setDigits] = useState('');
   const [amount, setAmount] = useState('');
   const [bets, setBets] = useState<CrossingBet[]>([]);
+  const rates = useMarketRates();
 
   const addBets = () => {
     const result = crossingBets(digits, amount, withDoubles);
@@ -107,7 +116,12 @@ export function DigitBetPage({ market }: { market: string }) {
           ))
         )}
       </ScrollView>
-      <PlayBar total={roundHalfAway(crossingTotal(bets))} onPlay={playBets} withLabel />
+      <PlayBar
+        total={roundHalfAway(crossingTotal(bets))}
+        onPlay={playBets}
+        withLabel
+        possibleWin={marketPossibleWin(crossingStakes(bets), rates)}
+      />
     </View>
   );
 }

@@ -6,11 +6,20 @@ import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { FieldStore } from './fieldStore';
-import { type CellPrefix, gridTotal, harufDigits, jodiNumbers, jodiSubmission } from './jodiGrid';
+import {
+  type CellPrefix,
+  gridStakes,
+  gridTotal,
+  harufDigits,
+  jodiNumbers,
+  jodiSubmission,
+} from './jodiGrid';
 import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
+import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
 import { sendSubmission } from './submit';
+import { useMarketRates } from './useMarketRates';
 
 const COLUMNS = 10;
 const cellName: Record<CellPrefix, string> = { J: 'Jodi', I: 'Andar', O: 'Bahar' };
@@ -106,6 +115,7 @@ function HarufSection(props: {
 /** Only the bar follows the sheet: it re-renders on every edit, the cells do not. */
 function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
   useSyncExternalStore(store.subscribeSheet, store.getVersion);
+  const rates = useMarketRates();
   const play = () => {
     const result = jodiSubmission(store.get, market);
     if ('error' in result) {
@@ -114,7 +124,13 @@ function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
     }
     void sendSubmission(result.submission);
   };
-  return <PlayBar total={roundHalfAway(gridTotal(store.get))} onPlay={play} />;
+  return (
+    <PlayBar
+      total={roundHalfAway(gridTotal(store.get))}
+      onPlay={play}
+      possibleWin={marketPossibleWin(gridStakes(store.get), rates)}
+    />
+  );
 }
 
 /** Stakes on every jodi and haruf digit, sent with one PLAY. */

@@ -8,14 +8,17 @@ import {
   type ManualRow,
   emptyRows,
   jodiBoxText,
+  manualStakes,
   manualSubmission,
   manualTotal,
   rowTotal,
 } from './manual';
 import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
+import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
 import { sendSubmission } from './submit';
+import { useMarketRates } from './useMarketRates';
 
 function Box(props: {
   label: string;
@@ -40,6 +43,7 @@ function Box(props: {
 /** Ten rows of up to five jodis, each row with one stake. */
 export function ManualBetPage({ market }: { market: string }) {
   const [rows, setRows] = useState<ManualRow[]>(emptyRows);
+  const rates = useMarketRates();
 
   const changeRow = (index: number, change: (row: ManualRow) => ManualRow) =>
     setRows((current) => current.map((row, i) => (i === index ? change(row) : row)));
@@ -101,7 +105,12 @@ export function ManualBetPage({ market }: { market: string }) {
           </Text>
         </View>
       </ScrollView>
-      <PlayBar total={total} onPlay={playBets} withLabel />
+      <PlayBar
+        total={total}
+        onPlay={playBets}
+        withLabel
+        possibleWin={marketPossibleWin(manualStakes(rows), rates)}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
+import { type PossibleWin, possibleWinText } from './possibleWin';
 
 interface PlayBarProps {
   /** The total as shown, already rounded. */
@@ -14,24 +15,29 @@ interface PlayBarProps {
   onPlay: () => void;
   /** "Total: ₹" before the figure, or only the rupee badge. */
   withLabel?: boolean;
+  /** What the entries could win; nothing is shown while it is not known. */
+  possibleWin?: PossibleWin;
 }
 
 /** The bar under every bet form: the total and PLAY, or a spinner while a submission runs. */
-export function PlayBar({ total, onPlay, withLabel = false }: PlayBarProps) {
+export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayBarProps) {
   const isLoading = useAuthController((controller) => controller.isLoading);
   return (
     <View style={styles.bar}>
-      <View style={styles.total} accessibilityLabel={`Total ₹${total}`}>
-        {withLabel ? (
-          <Text style={styles.totalText}>Total: ₹{total}</Text>
-        ) : (
-          <>
-            <View style={styles.rupee}>
-              <FontAwesome name="rupee" size={14} color={AppColors.page} />
-            </View>
-            <Text style={styles.totalText}>{total}</Text>
-          </>
-        )}
+      <View style={styles.figures}>
+        <View style={styles.total} accessibilityLabel={`Total ₹${total}`}>
+          {withLabel ? (
+            <Text style={styles.totalText}>Total: ₹{total}</Text>
+          ) : (
+            <>
+              <View style={styles.rupee}>
+                <FontAwesome name="rupee" size={14} color={AppColors.page} />
+              </View>
+              <Text style={styles.totalText}>{total}</Text>
+            </>
+          )}
+        </View>
+        {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin)}</Text>}
       </View>
       {isLoading ? (
         <ActivityIndicator color={AppColors.gold} accessibilityLabel="Sending bets" />
@@ -63,7 +69,9 @@ const styles = StyleSheet.create({
     borderColor: goldAlpha(0.4),
     minHeight: 64,
   },
+  figures: { flexShrink: 1, gap: 2 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  win: { fontFamily: Fonts.semiBold, color: AppColors.goldLight, fontSize: 13 },
   rupee: {
     width: 26,
     height: 26,

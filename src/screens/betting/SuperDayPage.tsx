@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { Data } from '../../models/GaliDesawarResponse';
+import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
@@ -58,6 +59,10 @@ export function SuperDayPage({ route }: Props) {
   const name = market.market ?? '';
   const countdown = useJodiCountdown(market.jodi_time);
   const [selectedTab, setSelectedTab] = useState(0);
+  // The forms work out the possible win from the service's current rates.
+  useEffect(() => {
+    void authController().rateMarket();
+  }, []);
 
   return (
     <View style={styles.page}>

@@ -6,6 +6,7 @@ import {
   roundHalfAway,
   submissionOf,
 } from './stake';
+import type { MarketStake } from './possibleWin';
 
 export interface CrossingBet {
   number: string;
@@ -47,6 +48,11 @@ export function crossingBets(
   if (stake < MINIMUM_STAKE) return { error: 'Minimum amount is 5' };
   const rounded = String(roundHalfAway(stake));
   return { bets: crossDigits(digits, withDoubles).map((number) => ({ number, amount: rounded })) };
+}
+
+/** The listed bets as jodi stakes in whole rupees. */
+export function crossingStakes(bets: readonly CrossingBet[]): MarketStake[] {
+  return bets.map((bet) => ({ kind: 'jodi', number: bet.number, rupees: readStake(bet.amount) }));
 }
 
 export function crossingTotal(bets: readonly CrossingBet[]): number {

@@ -7,6 +7,7 @@ import {
   roundHalfAway,
   submissionOf,
 } from './stake';
+import type { MarketStake } from './possibleWin';
 
 /** "01" to "99", then "00": the order of the grid and of the bets sent. */
 export const jodiNumbers: readonly string[] = [
@@ -28,6 +29,18 @@ export const cellKeys: readonly string[] = [
   ...harufDigits.map((digit) => `I${digit}`),
   ...harufDigits.map((digit) => `O${digit}`),
 ];
+
+const kindOfPrefix: Record<CellPrefix, MarketStake['kind']> = { J: 'jodi', I: 'andar', O: 'bahar' };
+
+/** The stakes of the sheet in whole rupees, as PLAY would send them. */
+export function gridStakes(read: (key: string) => string | undefined): MarketStake[] {
+  return cellKeys.flatMap((key) => {
+    const value = readStake(read(key));
+    if (value <= 0) return [];
+    const kind = kindOfPrefix[key[0] as CellPrefix];
+    return [{ kind, number: key.slice(1), rupees: roundHalfAway(value) }];
+  });
+}
 
 export function gridTotal(read: (key: string) => string | undefined): number {
   return cellKeys.reduce((sum, key) => sum + readStake(read(key)), 0);

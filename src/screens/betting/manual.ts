@@ -7,6 +7,7 @@ import {
   roundHalfAway,
   submissionOf,
 } from './stake';
+import type { MarketStake } from './possibleWin';
 
 export const MANUAL_ROWS = 10;
 export const BOXES_PER_ROW = 5;
@@ -31,6 +32,15 @@ export function rowTotal(row: ManualRow): number {
 
 export function manualTotal(rows: readonly ManualRow[]): number {
   return rows.reduce((sum, row) => sum + rowTotal(row), 0);
+}
+
+/** The jodis of the filled rows, each at its row's stake in whole rupees, as PLAY sends them. */
+export function manualStakes(rows: readonly ManualRow[]): MarketStake[] {
+  return rows.flatMap((row) => {
+    const rupees = roundHalfAway(readStake(row.amount));
+    if (rupees <= 0) return [];
+    return filledJodis(row).map((jodi) => ({ kind: 'jodi' as const, number: jodi.trim(), rupees }));
+  });
 }
 
 /** The submission of the table, or the first row's message, checked in row order. */

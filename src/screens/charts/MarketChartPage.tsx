@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
+import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { fetchMarketResults, type MarketResultRow } from './chartRequests';
 import { lineDate, lineJodi } from './marketChart';
@@ -56,7 +57,7 @@ function ResultTable({ rows }: { rows: MarketResultRow[] }) {
         <Text style={[styles.cell, styles.heading]}>Date</Text>
         <Text style={[styles.cell, styles.heading, styles.rightCell]}>Jodi</Text>
       </View>
-      <ScrollView>
+      <ScrollView {...scrollRegion('Results by day')}>
         {rows.map((row, position) => (
           <View key={position} testID="market-chart-line" style={[styles.line, styles.divided]}>
             <Text style={styles.cell}>{lineDate(row)}</Text>

@@ -30,21 +30,29 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
         <Text style={styles.fieldText}>{selected}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gold} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close the month list"
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        >
-          <View style={styles.list}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Months"
+      >
+        <View style={styles.backdrop}>
+          {/* Beside the list, not around it: a button may not hold other buttons. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close the month list"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.list} accessibilityRole="radiogroup">
             <ScrollView>
               {months.map((month) => (
                 <Pressable
                   key={month}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`Show ${month}`}
-                  accessibilityState={{ selected: month === selected }}
+                  aria-checked={month === selected}
                   onPress={() => choose(month)}
                   style={[styles.option, month === selected && styles.optionSelected]}
                 >
@@ -55,7 +63,7 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
+import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { cellOf, formatDate, missingResult, type ChartPivot } from './monthlyChart';
 
@@ -11,7 +12,12 @@ const marketWidth = 58;
 /** One row per day, one column per market; scrolls sideways with its header, and down. */
 export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
   return (
-    <ScrollView horizontal style={styles.frame} contentContainerStyle={styles.wide}>
+    <ScrollView
+      {...scrollRegion('Results of all markets')}
+      horizontal
+      style={styles.frame}
+      contentContainerStyle={styles.wide}
+    >
       <View>
         <View style={[styles.row, styles.header]}>
           <Text style={[styles.dateCell, styles.heading]}>Date</Text>
@@ -26,7 +32,7 @@ export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
             </Text>
           ))}
         </View>
-        <ScrollView>
+        <ScrollView {...scrollRegion('Results by day')}>
           {chart.dates.map((date, position) => (
             <View
               key={date}

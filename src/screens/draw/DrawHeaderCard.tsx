@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.red,
+    backgroundColor: AppColors.redFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
+import { drawPossibleWin } from '../betting/possibleWin';
 import { goldAlpha } from '../../ui/colors';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { DrawHistory } from './DrawHistory';
@@ -9,6 +10,7 @@ import { isClosing, isPulsing } from './drawStatus';
 import { LatestResultCard } from './LatestResultCard';
 import { NumberGrid } from './NumberGrid';
 import { PlayBanner } from './PlayBanner';
+import { stakesInPaise } from './stakes';
 import { useFoodCoinDraw } from './useFoodCoinDraw';
 import { WinCelebrationDialog } from './WinCelebrationDialog';
 
@@ -42,6 +44,10 @@ export function FoodCoinDrawScreen() {
           secondsRemaining={round.secondsRemaining}
           submitting={draw.submitting}
           onPlay={() => void draw.submitBets()}
+          possibleWin={drawPossibleWin(
+            stakesInPaise(draw.stakes),
+            round.rateKnown ? round.rate : undefined,
+          )}
         />
         <DrawHistory
           selectedTab={selectedTab}

@@ -5,6 +5,7 @@ import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
+import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
 
 interface PlayBannerProps {
   minBet: number;
@@ -14,6 +15,8 @@ interface PlayBannerProps {
   secondsRemaining?: number;
   submitting: boolean;
   onPlay: () => void;
+  /** What the stakes could win; nothing is shown while it is not known. */
+  possibleWin?: PossibleWin;
 }
 
 export function bannerLine({
@@ -35,6 +38,7 @@ export function PlayBanner(props: PlayBannerProps) {
   return (
     <View style={styles.banner}>
       <Text style={[styles.line, closing && styles.lineClosing]}>{bannerLine(props)}</Text>
+      {props.possibleWin && <Text style={styles.win}>{possibleWinText(props.possibleWin)}</Text>}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closing ? 'Betting closed for this round' : 'Play the stakes'}
@@ -64,6 +68,12 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 16, marginTop: 18, gap: 10 },
   line: { textAlign: 'center', color: AppColors.muted, fontSize: 13 },
   lineClosing: { color: AppColors.red, fontFamily: Fonts.bold },
+  win: {
+    textAlign: 'center',
+    color: AppColors.goldLight,
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+  },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 50, paddingVertical: 14 },
   label: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.page, letterSpacing: 2 },
   disabled: { opacity: 0.5 },

@@ -23,13 +23,20 @@ describe('applying a status answer', () => {
     [
       'every field',
       full,
-      { currentRoundId: 'R2', secondsRemaining: 120, minBet: 20, rate: 8.5, bettingEnabled: true },
+      {
+        currentRoundId: 'R2',
+        secondsRemaining: 120,
+        minBet: 20,
+        rate: 8.5,
+        rateKnown: true,
+        bettingEnabled: true,
+      },
       'R1',
     ],
     [
-      'no min_bet or rate: the previous values stay',
+      'no min_bet or rate: the previous values stay, the rate still not known',
       { ...full, min_bet: undefined, rate: 'high' },
-      { minBet: 10, rate: 9 },
+      { minBet: 10, rate: 9, rateKnown: false },
       'R1',
     ],
     [

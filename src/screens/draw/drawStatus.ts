@@ -13,11 +13,18 @@ export interface RoundState {
   secondsRemaining?: number;
   minBet: number;
   rate: number;
+  /** True once the service has sent its rate; until then `rate` is only the default. */
+  rateKnown: boolean;
   bettingEnabled: boolean;
   latestResult?: DrawResult;
 }
 
-export const initialRoundState: RoundState = { minBet: 5, rate: 9.5, bettingEnabled: true };
+export const initialRoundState: RoundState = {
+  minBet: 5,
+  rate: 9.5,
+  rateKnown: false,
+  bettingEnabled: true,
+};
 
 /** An answer of the service that counts: status 200 or 400, a body, and `success` "1". */
 export function isSuccessfulAnswer(response: ApiResponse): boolean {
@@ -61,6 +68,7 @@ export function applyStatus(
       secondsRemaining: secondsOf(body.seconds_remaining, state.secondsRemaining),
       minBet: numberOf(body.min_bet) ?? state.minBet,
       rate: numberOf(body.rate) ?? state.rate,
+      rateKnown: state.rateKnown || numberOf(body.rate) !== undefined,
       bettingEnabled: readText(body, 'betting_enabled') === '1',
       latestResult: reported ?? state.latestResult,
     },

@@ -30,6 +30,14 @@ function stakeOf(text: string): number | undefined {
   return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
 }
 
+/** The readable stakes of the ten fields, each rounded to the paisa as it would be sent. */
+export function stakesInPaise(fields: readonly string[]): number[] {
+  return fields.flatMap((field) => {
+    const value = stakeOf(field.trim());
+    return value === undefined ? [] : [Math.round(value * 100)];
+  });
+}
+
 /**
  * Checks the ten stake fields in order and shapes the bet, or names the first problem. Each
  * stake is rounded to the paisa and the total is the sum of the rounded stakes, so the total

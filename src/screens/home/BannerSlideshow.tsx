@@ -6,6 +6,7 @@ import { settings } from '../../config/settings';
 import type { Images } from '../../models/HomeResponse';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/colors';
+import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';
 
@@ -39,12 +40,9 @@ function Slides({ images }: { images: Images[] }) {
   useEffect(() => debugLog('Page changed: ', page), [page]);
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityLabel="Banners"
-    >
+    <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
+        {...scrollRegion('Banners')}
         ref={scroll}
         horizontal
         pagingEnabled

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
-  label: { fontSize: 11, color: '#8A8A8A', marginTop: 2 },
+  label: { fontSize: 11, color: '#9F9F9F', marginTop: 2 },
   labelActive: { color: AppColors.gold },
   labelBold: { fontFamily: Fonts.bold },
 });

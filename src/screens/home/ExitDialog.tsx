@@ -22,7 +22,7 @@ export function ExitDialog({ visible, onYes, onNo, onDismiss }: ExitDialogProps)
       actions={
         <>
           <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={onYes}>
-            <Text style={[styles.button, { color: AppColors.red }]}>Yes</Text>
+            <Text style={[styles.button, { color: AppColors.redOnSurface }]}>Yes</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={onNo}>
             <Text style={[styles.button, { color: AppColors.gold }]}>No</Text>

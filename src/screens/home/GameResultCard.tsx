@@ -96,7 +96,7 @@ export const GameResultCard = memo(function GameResultCard({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={live ? `Play ${name}` : `${name} closed, open chart`}
+          accessibilityLabel={live ? `Play now ${name}` : `${name} closed, open chart`}
           onPress={() => (live ? onPlay(market) : onChart(market))}
           style={styles.mainButton}
         >

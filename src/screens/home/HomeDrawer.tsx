@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    backgroundColor: AppColors.green,
+    backgroundColor: AppColors.greenFill,
   },
   vipText: { fontFamily: Fonts.bold, fontSize: 11, color: AppColors.white },
   item: {

@@ -88,7 +88,7 @@ describe('HomePage', () => {
 
   it('opens the game with the market record and the chart by its upper-case name', async () => {
     await openDashboard();
-    await fireEvent.press(screen.getByLabelText('Play GALI'));
+    await fireEvent.press(screen.getByLabelText('Play now GALI'));
     expect(currentRoute()).toMatchObject({
       name: 'SuperDayPage',
       params: { market: expect.objectContaining({ market: 'GALI', close_time: '23:30' }) },

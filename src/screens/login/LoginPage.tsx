@@ -57,7 +57,7 @@ export function LoginPage() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Glows />
       <ScrollView
         keyboardShouldPersistTaps="handled"

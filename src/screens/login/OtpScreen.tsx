@@ -137,7 +137,7 @@ export function OtpScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Glows />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -52,7 +52,7 @@ export function Register({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

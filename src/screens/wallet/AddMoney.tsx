@@ -83,6 +83,7 @@ export function AddMoney() {
               source={require('../../../assets/upi1.png')}
               style={styles.upi}
               contentFit="contain"
+              accessibilityLabel=""
             />
             <Text style={styles.heading}>{t('add_money_by_upi_payment')}</Text>
           </View>
@@ -138,7 +139,6 @@ export function AddMoney() {
           {depositLink ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Deposit Tutorial Video"
               onPress={() => void openTutorial(depositLink)}
               style={[LuxuryTheme.card(), styles.card, styles.row]}
             >

@@ -203,9 +203,9 @@ export function Funds() {
         {withdrawalModes.map((mode) => (
           <Pressable
             key={mode}
-            accessibilityRole="menuitem"
+            accessibilityRole="radio"
             accessibilityLabel={mode}
-            accessibilityState={{ selected: mode === form.mode }}
+            aria-checked={mode === form.mode}
             onPress={() => chooseMode(mode)}
             style={styles.option}
           >

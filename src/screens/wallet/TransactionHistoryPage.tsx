@@ -15,6 +15,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
+import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
 import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { NoConnection } from '../../ui/NoConnection';
@@ -62,7 +63,12 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
       </View>
       <View style={styles.end}>
         <Text style={[styles.amount, { color }]}>{transaction.formattedAmount}</Text>
-        <View style={[styles.pill, { backgroundColor: color }]}>
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: transaction.isWithdrawal ? AppColors.redFill : AppColors.greenFill },
+          ]}
+        >
           <Text style={styles.pillText}>{transaction.isWithdrawal ? 'Withdrawal' : 'Deposit'}</Text>
         </View>
       </View>
@@ -86,6 +92,7 @@ export function TransactionHistoryPage() {
   if (history) {
     body = (
       <FlatList
+        {...scrollRegion('Transactions')}
         data={history.data}
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={<SummaryCard history={history} />}

@@ -23,7 +23,8 @@ import {
   statusLook,
 } from './withdrawalLook';
 
-const darkRed = '#8B0000';
+// Dark red lightened the least that reads at 4.5:1 on the card and on its own tint.
+const darkRed = '#BE7070';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -108,60 +109,62 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Withdrawal #${withdrawal.sn}, ${amount}, ${status.text}, show details`}
-        onPress={() => setShowDetails(true)}
-        style={[LuxuryTheme.card(), styles.card]}
-      >
-        <View style={styles.row}>
-          <View style={styles.badge}>
-            <Text style={styles.emoji}>{icon}</Text>
-          </View>
-          <View style={styles.grow}>
-            <Text style={styles.mode}>{withdrawal.mode.toUpperCase()}</Text>
-            <Text style={styles.muted}>#{withdrawal.sn}</Text>
-          </View>
-          <View
-            style={[
-              styles.chip,
-              { borderColor: status.color, backgroundColor: `${status.color}22` },
-            ]}
-          >
-            <MaterialIcons name={status.icon} size={14} color={status.color} />
-            <Text style={[styles.chipText, { color: status.color }]}>{status.text}</Text>
-          </View>
-        </View>
-        <Text style={styles.amount}>{amount}</Text>
-        <View style={[styles.box, styles.row]}>
-          <View style={[styles.row, styles.grow]}>
-            <MaterialIcons name="calendar-today" size={16} color={AppColors.gold} />
-            <View>
-              <Text style={styles.caption}>REQUESTED</Text>
-              <Text style={styles.value}>{requestedDate(withdrawal)}</Text>
+      {/* The card's text names the details button; the cancel button sits beside it, not in it. */}
+      <View style={[LuxuryTheme.card(), styles.card]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setShowDetails(true)}
+          style={styles.details}
+        >
+          <View style={styles.row}>
+            <View style={styles.badge}>
+              <Text style={styles.emoji}>{icon}</Text>
             </View>
-          </View>
-          <View style={[styles.row, styles.grow]}>
-            <MaterialIcons name="access-time" size={16} color={AppColors.gold} />
-            <View>
-              <Text style={styles.caption}>TIME</Text>
-              <Text style={styles.value}>{requestedTime(withdrawal)}</Text>
-            </View>
-          </View>
-        </View>
-        {withdrawal.ac !== '' || withdrawal.ifsc !== '' ? (
-          <View style={[styles.box, styles.row]}>
-            <Text style={styles.emoji}>{icon}</Text>
             <View style={styles.grow}>
-              {withdrawal.ac !== '' && (
-                <Text style={styles.mono} numberOfLines={1} ellipsizeMode="tail">
-                  A/C: {withdrawal.ac}
-                </Text>
-              )}
-              {withdrawal.ifsc !== '' && <Text style={styles.mono}>IFSC: {withdrawal.ifsc}</Text>}
+              <Text style={styles.mode}>{withdrawal.mode.toUpperCase()}</Text>
+              <Text style={styles.muted}>#{withdrawal.sn}</Text>
+            </View>
+            <View
+              style={[
+                styles.chip,
+                { borderColor: status.color, backgroundColor: `${status.color}22` },
+              ]}
+            >
+              <MaterialIcons name={status.icon} size={14} color={status.color} />
+              <Text style={[styles.chipText, { color: status.color }]}>{status.text}</Text>
             </View>
           </View>
-        ) : null}
+          <Text style={styles.amount}>{amount}</Text>
+          <View style={[styles.box, styles.row]}>
+            <View style={[styles.row, styles.grow]}>
+              <MaterialIcons name="calendar-today" size={16} color={AppColors.gold} />
+              <View>
+                <Text style={styles.caption}>REQUESTED</Text>
+                <Text style={styles.value}>{requestedDate(withdrawal)}</Text>
+              </View>
+            </View>
+            <View style={[styles.row, styles.grow]}>
+              <MaterialIcons name="access-time" size={16} color={AppColors.gold} />
+              <View>
+                <Text style={styles.caption}>TIME</Text>
+                <Text style={styles.value}>{requestedTime(withdrawal)}</Text>
+              </View>
+            </View>
+          </View>
+          {withdrawal.ac !== '' || withdrawal.ifsc !== '' ? (
+            <View style={[styles.box, styles.row]}>
+              <Text style={styles.emoji}>{icon}</Text>
+              <View style={styles.grow}>
+                {withdrawal.ac !== '' && (
+                  <Text style={styles.mono} numberOfLines={1} ellipsizeMode="tail">
+                    A/C: {withdrawal.ac}
+                  </Text>
+                )}
+                {withdrawal.ifsc !== '' && <Text style={styles.mono}>IFSC: {withdrawal.ifsc}</Text>}
+              </View>
+            </View>
+          ) : null}
+        </Pressable>
         {withdrawal.status === '0' &&
           (cancelling ? (
             <View style={styles.row}>
@@ -179,7 +182,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
               <Text style={styles.cancelText}>Cancel Withdrawal</Text>
             </Pressable>
           ))}
-      </Pressable>
+      </View>
       <AppDialog
         visible={confirming}
         onDismiss={() => setConfirming(false)}
@@ -189,7 +192,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
             <TextButton label="Nahi" onPress={() => setConfirming(false)} />
             <TextButton
               label="Haan, Cancel Karo"
-              color={AppColors.red}
+              color={AppColors.redOnSurface}
               onPress={() => void confirmCancel()}
             />
           </>
@@ -242,6 +245,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
 
 const styles = StyleSheet.create({
   card: { padding: 14, gap: 12 },
+  details: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   badge: {

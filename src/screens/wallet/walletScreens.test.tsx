@@ -50,7 +50,7 @@ describe('AddMoney', () => {
     const controller = await openScreen(() => push('AddMoney'), { home: { min_deposit: '200' } });
     const getPaymentLink = jest.spyOn(controller, 'getPaymentLink').mockResolvedValue();
     expect(screen.getByText('Minimum deposit is 200 rs.')).toBeTruthy();
-    expect(screen.queryByLabelText('Deposit Tutorial Video')).toBeNull();
+    expect(screen.queryByText('Deposit Tutorial Video')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '50');
     await fireEvent.press(screen.getByLabelText('Set amount 500'));
     expect(screen.getByLabelText('Enter Amount').props.value).toBe('500');

@@ -12,10 +12,12 @@ export interface StatusLook {
   icon: IconName;
 }
 
+// Success and Failed are the dark green and dark red lightened the least that reads at 4.5:1 on
+// the card under their own tint.
 const statusLooks: Record<string, StatusLook> = {
   '0': { text: 'Pending', color: '#D4AF37', icon: 'hourglass-empty' },
-  '1': { text: 'Success', color: '#0F5132', icon: 'check-circle' },
-  '2': { text: 'Failed', color: '#8B0000', icon: 'cancel' },
+  '1': { text: 'Success', color: '#67917D', icon: 'check-circle' },
+  '2': { text: 'Failed', color: '#BE7070', icon: 'cancel' },
   '3': { text: 'Cancelled', color: '#8A8A8A', icon: 'do-not-disturb' },
 };
 

@@ -26,8 +26,21 @@ interface AttachSheetProps {
 /** The bottom sheet of attachment sources. */
 export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close attachments">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Choose what to attach"
+    >
+      <View style={styles.scrim}>
+        {/* Beside the sheet, not around it: a button may not hold other buttons. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close attachments"
+        />
         <View style={styles.sheet}>
           {options.map(({ choice, icon, label }) => (
             <Pressable
@@ -47,7 +60,7 @@ export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
             </Pressable>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -16,7 +16,7 @@ function Picture({ url, onOpen }: { url: string; onOpen: (url: string) => void }
   const [broken, setBroken] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open picture"
       onPress={() => onOpen(url)}
       style={styles.picture}
