@@ -85,6 +85,7 @@ test("the draw shows the largest stake's win at the service's rate", async () =>
       loginResponse: JSON.stringify({ success: '1', mobile: demoMobile, name: 'Rahul Sharma' }),
     });
     await openDraw(page);
+    await waitForFreshRound(page);
     await page.getByText('Min ₹5 per number • Win 8.0x on match').waitFor();
     await page.getByLabel('Stake on 3').fill('10');
     await page.getByText('Possible win ₹80', { exact: true }).waitFor();

@@ -81,3 +81,18 @@ test('the drawer signs the player out to the login page', async () => {
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
   await context.close();
 });
+
+test("a screen reopened at its address is not covered by the dashboard's greeting", async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  await page.goto(`${scenario.service.baseUrl}draw`);
+  await page.getByText('LATEST RESULT', { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const welcome = page.getByLabel('WELCOME', { exact: true });
+  assert.equal(await welcome.count(), 0);
+  await page.getByLabel('Stake on 3', { exact: true }).fill('10');
+
+  // The greeting waits for the dashboard itself.
+  await page.getByLabel('Back', { exact: true }).click();
+  await welcome.waitFor();
+  await context.close();
+});

@@ -87,8 +87,9 @@ export async function openApp(
   browser: Browser,
   baseUrl: string,
   preferences: Record<string, string> = {},
+  { viewport = { width: 400, height: 860 } } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const context = await browser.newContext({ viewport });
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-preferences-written')) return;
     sessionStorage.setItem('e2e-preferences-written', '1');

@@ -10,6 +10,7 @@ import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
+import { launchState, linking } from './linking';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
@@ -24,6 +25,8 @@ export function AppRoot() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
+                linking={linking}
+                initialState={launchState}
                 documentTitle={{ enabled: false }}
               >
                 <RootNavigator />

@@ -18,9 +18,13 @@ export function push<Name extends RouteName>(...[name, params]: RouteArgs<Name>)
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
-/** Empties the stack and makes the new screen its only entry. */
+/**
+ * Empties the stack and makes the new screen its only entry. A screen of the other set (signed in
+ * or signed out) is not there yet: the navigator lands on it by itself once the controller reports
+ * the change, so there is nothing to reset to.
+ */
 export function replaceAll<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
-  if (navigationRef.isReady()) {
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 }

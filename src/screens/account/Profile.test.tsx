@@ -7,10 +7,11 @@ import { settings } from '../../config/settings';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { Preferences } from '../../storage/preferences';
+import { currentSnackBar } from '../../ui/snackBar';
 import { Profile } from './Profile';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 async function openProfile(record: object | undefined) {
   registry.reset();
@@ -70,5 +71,31 @@ describe('Profile', () => {
     expect(text.startsWith('यह साइट')).toBe(true);
     if (codePart) expect(text).toContain(codePart);
     else expect(text.endsWith(settings.webRootUrl)).toBe(true);
+  });
+
+  it.each([
+    ['taken by the share sheet', async () => 'shared' as const, undefined],
+    [
+      'copied instead',
+      async () => 'copied' as const,
+      { message: 'Invitation copied', tone: 'success' },
+    ],
+    [
+      'neither shared nor copied',
+      async () => 'failed' as const,
+      { message: 'The invitation could not be shared', tone: 'error' },
+    ],
+    [
+      'refused by the platform',
+      async () => Promise.reject(new Error('no sheet')),
+      { message: 'The invitation could not be shared', tone: 'error' },
+    ],
+  ])('tells the player when the invitation is %s', async (_case, outcome, snack) => {
+    jest.mocked(shareText).mockImplementationOnce(outcome);
+    await openProfile({ refer_code: 'NAVUDEMO' });
+    await fireEvent.press(screen.getByLabelText('Refer with your Friend'));
+    await act(async () => undefined);
+    if (snack) expect(currentSnackBar()).toMatchObject(snack);
+    else expect(currentSnackBar()).toBeUndefined();
   });
 });

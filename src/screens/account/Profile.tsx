@@ -184,9 +184,7 @@ export function Profile() {
         <OutlinedButton
           label="Refer with your Friend"
           icon="share"
-          onPress={() => {
-            shareWebsite(referCode).catch((error: unknown) => debugLog('Sharing failed', error));
-          }}
+          onPress={() => void shareWebsite(referCode)}
         />
       </ScrollView>
     </View>

@@ -1,5 +1,7 @@
 import { settings } from '../../config/settings';
 import { shareText } from '../../platform/share';
+import { showCustomSnackBar } from '../../ui/snackBar';
+import { debugLog } from '../../utils/log';
 
 /** The invitation the player shares; the code part only when there is a code. */
 export function inviteText(referCode: string): string {
@@ -12,7 +14,19 @@ export function inviteText(referCode: string): string {
   );
 }
 
-/** Opens the share sheet with the invitation. */
+export const shareMessages = {
+  copied: 'Invitation copied',
+  failed: 'The invitation could not be shared',
+} as const;
+
+/** Opens the share sheet with the invitation; a copy or a failure is always told. */
 export async function shareWebsite(referCode: string): Promise<void> {
-  await shareText(inviteText(referCode));
+  try {
+    const outcome = await shareText(inviteText(referCode));
+    if (outcome === 'copied') showCustomSnackBar(shareMessages.copied, false);
+    if (outcome === 'failed') showCustomSnackBar(shareMessages.failed);
+  } catch (error) {
+    debugLog('Sharing failed', error);
+    showCustomSnackBar(shareMessages.failed);
+  }
 }

@@ -62,7 +62,7 @@ describe('ChartsAllPage', () => {
     expect(rowTexts('02/03/2024')).toEqual(['02 March', 'XX', '05']);
     expect(rowTexts('12/03/2024')).toEqual(['12 March', '47', 'XX']);
     expect(screen.queryByTestId('chart-row-28/02/2024')).toBeNull();
-    expect(within(screen.getByText('Date').parent!).getByText('GALI')).toBeTruthy();
+    expect(within(screen.getByTestId('chart-header')).getByText('GALI')).toBeTruthy();
     expect(background('02/03/2024')).not.toEqual(background('12/03/2024'));
   });
 

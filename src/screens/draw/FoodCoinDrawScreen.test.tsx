@@ -155,6 +155,36 @@ describe('placing a bet', () => {
     expect(myHistory).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps showing the round's placed stakes, from the coin history, until the round is drawn", async () => {
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
+    placeBet.mockResolvedValue(ok({ success: '1' }));
+    const staked = (number: string, stake: string) => ({
+      round_id: 'R5',
+      number,
+      stake_amount: stake,
+      payout_amount: '0',
+      status: 'pending',
+    });
+    myHistory.mockResolvedValue(
+      ok({ success: '1', history: [staked('7', '25.50'), staked('3', '10.00')] }),
+    );
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
+    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Stake on 3').props.value).toBe('');
+    expect(screen.getByLabelText('Number 3, ₹10.00 staked')).toBeTruthy();
+    expect(screen.getByLabelText('Number 7, ₹25.50 staked')).toBeTruthy();
+
+    status.mockResolvedValue(
+      ok(
+        statusBody({ current_round_id: 'R6', latest_result: { round_id: 'R5', winning_digit: 1 } }),
+      ),
+    );
+    await seconds(5);
+    expect(screen.queryByTestId('round-stakes')).toBeNull();
+  });
+
   it.each([
     [
       'ROUND_CLOSED',

@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { drawPossibleWin } from '../betting/possibleWin';
 import { goldAlpha } from '../../ui/colors';
 import { DrawHeaderCard } from './DrawHeaderCard';
+import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
 import { isClosing, isPulsing } from './drawStatus';
 import { LatestResultCard } from './LatestResultCard';
 import { NumberGrid } from './NumberGrid';
 import { PlayBanner } from './PlayBanner';
+import { RoundStakesCard } from './RoundStakesCard';
 import { stakesInPaise } from './stakes';
 import { useFoodCoinDraw } from './useFoodCoinDraw';
 import { WinCelebrationDialog } from './WinCelebrationDialog';
@@ -22,6 +24,10 @@ export function FoodCoinDrawScreen() {
   const [selectedTab, setSelectedTab] = useState(0);
   const { round } = draw;
   const closing = isClosing(round.secondsRemaining);
+  const roundStakes = useMemo(
+    () => roundStakesOf(draw.coinHistory, round.currentRoundId),
+    [draw.coinHistory, round.currentRoundId],
+  );
 
   return (
     <View style={styles.page}>
@@ -49,6 +55,7 @@ export function FoodCoinDrawScreen() {
             round.rateKnown ? round.rate : undefined,
           )}
         />
+        <RoundStakesCard stakes={roundStakes} />
         <DrawHistory
           selectedTab={selectedTab}
           onSelectTab={setSelectedTab}

@@ -58,3 +58,30 @@ export const coinHistoryOf = (body: unknown): CoinEntry[] =>
 /** The player's first winning stake in the round, if any. */
 export const winningEntryOf = (history: readonly CoinEntry[], roundId: string) =>
   history.find((entry) => entry.roundId === roundId && entry.status === 'won');
+
+/** One digit's total stake in a round. */
+export interface RoundStake {
+  number: number;
+  amount: number;
+}
+
+/**
+ * What the player has staked in the round still open, per digit (several bets on one digit add
+ * up), in digit order: the stake fields empty once a bet is placed, so the screen shows this
+ * until the round is drawn.
+ */
+export function roundStakesOf(
+  history: readonly CoinEntry[],
+  roundId: string | undefined,
+): RoundStake[] {
+  if (!roundId) return [];
+  const paiseByDigit = new Map<number, number>();
+  for (const entry of history) {
+    if (entry.roundId !== roundId || entry.status === 'won' || entry.status === 'lost') continue;
+    const paise = Math.round(entry.stakeAmount * 100);
+    paiseByDigit.set(entry.number, (paiseByDigit.get(entry.number) ?? 0) + paise);
+  }
+  return [...paiseByDigit]
+    .sort(([a], [b]) => a - b)
+    .map(([number, paise]) => ({ number, amount: paise / 100 }));
+}

@@ -27,6 +27,7 @@ const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('../../plat
 jest.mock('../../platform/appVersion', () => ({ installedVersion: async () => '1.0.0' }));
 
 jest.mock('../../platform/urlLauncher', () => ({
+  opensAppSchemes: true,
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
 }));

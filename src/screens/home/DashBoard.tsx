@@ -1,6 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -8,7 +9,7 @@ import { BidHistory } from '../betting/BidHistory';
 import { Rate } from '../betting/Rate';
 import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
-import { BottomBar, HOME_TAB } from './BottomBar';
+import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { HomePage } from './HomePage';
 import { fetchWelcomeMsg } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
@@ -42,6 +43,11 @@ export function DashBoard() {
   const currentIndex = useAuthController((controller) => controller.currentIndex);
   const [welcome, closeWelcome] = useWelcomeMessage();
   const Selected = TAB_SCREENS[currentIndex] ?? HomePage;
+  const insets = useSafeAreaInsets();
+  // A screen reopened over the dashboard (a reload on the web) is not covered by its greeting.
+  const focused = useIsFocused();
+  // The tab ends where the bar begins, so the bar never hides the last of its content.
+  const barSpace = { marginBottom: BAR_HEIGHT + insets.bottom };
 
   // Back on another tab returns to Home; on Home the home page deals with it.
   useFocusEffect(
@@ -59,19 +65,19 @@ export function DashBoard() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
+      <View style={[styles.body, barSpace]}>
         <Selected key={currentIndex} />
       </View>
       <BottomBar
         selected={currentIndex}
         onSelect={(index) => authController().updateIndex(index)}
       />
-      {welcome && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
+      {welcome && focused && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, marginBottom: 60 },
+  body: { flex: 1 },
 });

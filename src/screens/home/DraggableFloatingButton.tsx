@@ -11,6 +11,11 @@ interface DraggableFloatingButtonProps {
   onTap: () => void;
 }
 
+const TAB_HEIGHT = 30;
+
+/** The strip along the top of the page where the tab starts, so it does not cover content. */
+export const FAST_RESULT_LANE_HEIGHT = TAB_HEIGHT + 6;
+
 /** The tab's new top after a vertical drag: never above the top, never within 40 of the bottom. */
 export function dragTop(startTop: number, movedBy: number, screenHeight: number): number {
   return Math.min(Math.max(startTop + movedBy, 0), Math.max(screenHeight - 40, 0));
@@ -67,7 +72,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width: 120,
-    height: 30,
+    height: TAB_HEIGHT,
     borderTopRightRadius: 30,
     borderBottomRightRadius: 30,
     overflow: 'hidden',
@@ -77,6 +82,6 @@ const styles = StyleSheet.create({
     elevation: 6,
     zIndex: 10,
   },
-  fill: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  fill: { height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.white },
 });

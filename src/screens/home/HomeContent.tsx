@@ -8,7 +8,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { AppColor, AppColors, goldAlpha } from '../../ui/colors';
 import { WalletChip } from '../../ui/WalletChip';
 import { BannerSlideshow } from './BannerSlideshow';
-import { DraggableFloatingButton } from './DraggableFloatingButton';
+import { DraggableFloatingButton, FAST_RESULT_LANE_HEIGHT } from './DraggableFloatingButton';
 import { ExitDialog } from './ExitDialog';
 import { HomeDrawer } from './HomeDrawer';
 import { openLink } from './homeLinks';
@@ -16,7 +16,7 @@ import { MarketBoard } from './MarketBoard';
 import { NewsTicker } from './NewsTicker';
 import { QuickActions } from './QuickActions';
 import { RecentWinners } from './RecentWinners';
-import { RefreshFab } from './RefreshFab';
+import { REFRESH_LANE_HEIGHT, RefreshFab } from './RefreshFab';
 import type { WinnerEntry } from './winners';
 
 /** Starts both loads without waiting; the page's progress circle takes over. */
@@ -66,8 +66,11 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
         <WalletChip />
       </View>
 
+      {/* The floating controls each have a lane of their own: content never scrolls under them. */}
       <View style={styles.body}>
         <ScrollView
+          testID="home-scroll"
+          style={styles.lanes}
           contentContainerStyle={styles.scroll}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />
@@ -96,7 +99,8 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
 
-      {drawerOpen && (
+      {/* The exit dialog takes the drawer's place, or the drawer would cover it. */}
+      {drawerOpen && !exitAsked && (
         <HomeDrawer
           referCode={referCode}
           onClose={() => setDrawerOpen(false)}
@@ -131,7 +135,8 @@ const styles = StyleSheet.create({
   menu: { padding: 8 },
   title: { flex: 1, height: 36 },
   body: { flex: 1 },
-  scroll: { paddingBottom: 90 },
+  lanes: { marginTop: FAST_RESULT_LANE_HEIGHT, marginBottom: REFRESH_LANE_HEIGHT },
+  scroll: { paddingBottom: 12 },
   drawBanner: { marginHorizontal: 12, marginTop: 12 },
   drawPicture: { width: '100%', height: 70, borderRadius: 10 },
   divider: { height: 1, backgroundColor: goldAlpha(0.4), marginHorizontal: 12, marginTop: 12 },

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
   type ImageSourcePropType,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +17,6 @@ import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
-import { debugLog } from '../../utils/log';
 import { shareWebsite } from '../account/invite';
 
 interface HomeDrawerProps {
@@ -60,13 +61,32 @@ const ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'share',
     picture: require('../../../assets/share.png'),
-    run: ({ referCode }) =>
-      void shareWebsite(referCode).catch((error: unknown) => debugLog('Share failed: ', error)),
+    run: ({ referCode }) => void shareWebsite(referCode),
   },
 ];
 
-/** The side menu; it stays open while a screen it opened is on top. */
+/**
+ * The side menu, over the whole window (the dashboard's bottom bar included). It stays open while
+ * a screen it opened is on top, hidden until the player is back.
+ */
 export function HomeDrawer(props: HomeDrawerProps) {
+  const focused = useIsFocused();
+  return (
+    <Modal
+      transparent
+      visible={focused}
+      animationType="none"
+      onRequestClose={props.onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+      accessibilityLabel="Menu"
+    >
+      <DrawerPanel {...props} />
+    </Modal>
+  );
+}
+
+function DrawerPanel(props: HomeDrawerProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const name = useAuthController((controller) => controller.homeResponse?.name);
@@ -139,7 +159,7 @@ function DrawerItem({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, flexDirection: 'row', zIndex: 20 },
+  layer: { flex: 1, flexDirection: 'row' },
   panel: {
     width: '78%',
     maxWidth: 320,

@@ -10,6 +10,7 @@ import { type CannedFetch, installCannedFetch } from '../../test-support/cannedF
 import { renderApp } from '../../test-support/renderApp';
 
 jest.mock('../../platform/urlLauncher', () => ({
+  opensAppSchemes: true,
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
 }));

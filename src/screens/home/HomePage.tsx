@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -57,6 +57,8 @@ export function HomePage() {
   );
   const { winners, referCode } = useOpening();
   const updateDialog = useUpdateCheck();
+  // Dialogs float above every screen: show the offer only while this page is the one in view.
+  const focused = useIsFocused();
   useBackTwiceToExit();
 
   return (
@@ -68,7 +70,7 @@ export function HomePage() {
       ) : (
         <HomeContent winners={winners} referCode={referCode} />
       )}
-      {updateDialog}
+      {focused && updateDialog}
     </View>
   );
 }

@@ -12,6 +12,11 @@ interface RefreshFabProps {
 }
 
 const TURN_MS = 800;
+const SIZE = 52;
+const MARGIN = 12;
+
+/** The strip along the bottom of the page that holds the button, so it never covers content. */
+export const REFRESH_LANE_HEIGHT = SIZE + 2 * MARGIN;
 
 /** The round refresh button; it spins while the settings load and ignores taps meanwhile. */
 export function RefreshFab({ isLoading, onRefresh }: RefreshFabProps) {
@@ -65,6 +70,6 @@ export function RefreshFab({ isLoading, onRefresh }: RefreshFabProps) {
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16, width: 52, height: 52 },
+  fab: { position: 'absolute', right: 16, bottom: MARGIN, width: SIZE, height: SIZE },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { canOpenUrl, openUrl, opensAppSchemes } from '../../platform/urlLauncher';
 import { debugLog } from '../../utils/log';
 
 const TELEGRAM_SHORT_LINK = 't.me/';
@@ -15,7 +15,8 @@ export async function openTelegram(details: string): Promise<void> {
   const name = telegramName(details);
   const webUrl = `https://${TELEGRAM_SHORT_LINK}${encodeURIComponent(name)}`;
   try {
-    for (const url of [`tg://resolve?domain=${encodeURIComponent(name)}`, webUrl]) {
+    const appUrl = `tg://resolve?domain=${encodeURIComponent(name)}`;
+    for (const url of opensAppSchemes ? [appUrl, webUrl] : [webUrl]) {
       if (await canOpenUrl(url)) {
         await openUrl(url);
         return;

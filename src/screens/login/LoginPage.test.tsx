@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { checkMobile, type MobileCheck } from '../../api/checkMobile';
-import { currentRouteName, replaceAll } from '../../app/navigation';
+import { currentRouteName, navigationRef, replaceAll } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
 import { openLoginPage } from './testing';
 
@@ -79,9 +79,9 @@ describe('LoginPage', () => {
     const answer = answerLater();
     await openLoginPage();
     await typeAndNext('9876543210');
-    await act(async () => replaceAll('/home'));
+    await act(async () => replaceAll('Register', { mobile: '9876543210', otp: '123456' }));
     await answer({ outcome: 'codeSent', isNewUser: false });
-    expect(currentRouteName()).toBe('/home');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Register']);
   });
 
   it('opens a WhatsApp chat with the support number the service names', async () => {

@@ -198,7 +198,7 @@ export function Funds() {
       <AppDialog
         visible={choosingMode}
         onDismiss={() => setChoosingMode(false)}
-        title="Select an item"
+        title="Select Payment Method"
       >
         {withdrawalModes.map((mode) => (
           <Pressable

@@ -20,7 +20,7 @@ async function openScreen(
     before = (_controller: AuthController) => undefined as unknown,
   } = {},
 ) {
-  await renderApp(token === '' ? {} : { token });
+  await renderApp({ token });
   await act(() => jest.advanceTimersByTime(1100));
   const controller = authController();
   jest.spyOn(controller, 'homeData').mockResolvedValue();
@@ -37,8 +37,9 @@ afterEach(() => {
 });
 
 describe('AddMoney', () => {
-  it('sends nothing without a signed-in number', async () => {
-    const controller = await openScreen(() => push('AddMoney'), { token: '' });
+  it('sends nothing when the signed-in number is gone', async () => {
+    const controller = await openScreen(() => push('AddMoney'));
+    jest.spyOn(controller, 'getUserPassword').mockReturnValue(undefined);
     const getPaymentLink = jest.spyOn(controller, 'getPaymentLink').mockResolvedValue();
     await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '500');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Fund' }));
@@ -142,6 +143,8 @@ describe('Funds', () => {
     await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '1000');
     await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
     await fireEvent.press(screen.getByLabelText('Withdrawal mode Paytm, change'));
+    expect(screen.getByLabelText('Select Payment Method')).toBeTruthy();
+    expect(screen.queryByText('Select an item')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Bank'));
     expect(screen.getByText('Maximum Bank Withdrawal is 1500 rs.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));

@@ -1,18 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Animated, Modal, StyleSheet } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useBrowserBackToClose } from '../../../platform/browserBack';
+import { AppColors } from '../../../ui/colors';
 
 interface ImageViewerProps {
   url: string | undefined;
   onClose: () => void;
 }
 
-/** A picture over the whole screen: pinch to zoom, drag to move, tap to close. */
+/**
+ * A picture over the whole screen: pinch to zoom, drag to move. The close button, a tap on the
+ * picture or the backdrop, back and (in a browser) Escape close it.
+ */
 export function ImageViewer({ url, onClose }: ImageViewerProps) {
+  const open = url !== undefined;
+  useBrowserBackToClose(open, onClose);
   return (
-    <Modal transparent visible={url !== undefined} animationType="fade" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+        />
         {url !== undefined && <ZoomablePicture key={url} url={url} onClose={onClose} />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={28} color={AppColors.white} />
+        </Pressable>
       </GestureHandlerRootView>
     </Modal>
   );
@@ -52,12 +76,7 @@ function ZoomablePicture({ url, onClose }: { url: string; onClose: () => void })
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={styles.frame}
-        accessibilityRole="button"
-        accessibilityLabel="Close picture"
-        onAccessibilityTap={onClose}
-      >
+      <Animated.View style={styles.frame} testID="picture-frame">
         <Animated.Image
           source={{ uri: url }}
           resizeMode="contain"
@@ -70,6 +89,18 @@ function ZoomablePicture({ url, onClose }: { url: string; onClose: () => void })
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
   fill: { flex: 1 },
-  frame: { flex: 1, margin: 12 },
+  frame: { flex: 1, margin: 12, marginTop: 64 },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
 });
