@@ -78,8 +78,10 @@ test('a returning player opens the app with no network, and no API answer is eve
   await page.reload();
   await page.getByRole('tab', { name: 'My Bids' }).waitFor();
   await page.getByText('No connection. Showing the last known figures.').waitFor();
+  // Any app address opens the app itself, not the browser's offline page.
   await page.goto(new URL('/home/profile', scenario.service.baseUrl).href);
-  await page.getByLabel('NAVU DAZE logo').waitFor();
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  assert.equal(await page.title(), 'NAVU DAZE');
 
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
