@@ -15,8 +15,9 @@ interface LoadFigures {
   p99: number;
 }
 
+/** 0 for an empty list. */
 const percentile = (sorted: readonly number[], share: number) =>
-  sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 
 async function load(send: () => Promise<Response>): Promise<LoadFigures> {
   const latencies: number[] = [];
