@@ -1,6 +1,6 @@
+import { itemAt } from '../test-support/items';
 import { Data, GaliDesawarResponse } from './GaliDesawarResponse';
 import { HomeResponse } from './HomeResponse';
-import { itemAt } from '../test-support/items';
 
 describe('HomeResponse', () => {
   it('writes every key back in the record order, images between gateway and the wallet keys', () => {

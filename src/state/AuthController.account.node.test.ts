@@ -7,8 +7,8 @@ import { AuthRepo } from '../api/AuthRepo';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { startHttpServer } from '../test-support/httpServer';
-import { AuthController } from './AuthController';
 import { itemAt } from '../test-support/items';
+import { AuthController } from './AuthController';
 
 let service: TestService;
 let files: Awaited<ReturnType<typeof startHttpServer>>;

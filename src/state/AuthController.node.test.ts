@@ -7,8 +7,8 @@ import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
 import { subscribeToast } from '../ui/toast';
-import { AuthController } from './AuthController';
 import { itemAt } from '../test-support/items';
+import { AuthController } from './AuthController';
 
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
 const received: { url: string; body: string; authorization?: string }[] = [];

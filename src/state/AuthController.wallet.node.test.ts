@@ -8,8 +8,8 @@ import { registry } from '../app/registry';
 import { depositOrder, generateOrderId } from '../screens/wallet/deposit';
 import { Preferences } from '../storage/preferences';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
-import { AuthController } from './AuthController';
 import { itemAt } from '../test-support/items';
+import { AuthController } from './AuthController';
 
 jest.mock('../app/navigation', () => ({
   push: jest.fn(),

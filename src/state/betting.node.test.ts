@@ -10,8 +10,8 @@ import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
-import { AuthController } from './AuthController';
 import { itemAt } from '../test-support/items';
+import { AuthController } from './AuthController';
 
 const mobile = '9000000001';
 const gridExample = [

@@ -8,8 +8,8 @@ import { AuthRepo } from '../api/AuthRepo';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
-import { AuthController } from './AuthController';
 import { itemAt } from '../test-support/items';
+import { AuthController } from './AuthController';
 
 async function signedInController(apiBaseUrl: string, mobile = demoAccount.mobile) {
   registry.reset();

@@ -10,8 +10,8 @@ import { Preferences } from '../../storage/preferences';
 import { currentSnackBar } from '../../ui/snackBar';
 import { ChatMessage } from '../../models/ChatMessage';
 import { createRenderCounter } from '../../test-support/renderCounter';
-import { ChatScreen } from './ChatScreen';
 import { itemAt } from '../../test-support/items';
+import { ChatScreen } from './ChatScreen';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));

@@ -8,8 +8,8 @@ import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { Preferences } from '../../storage/preferences';
 import { currentSnackBar } from '../../ui/snackBar';
-import { Profile } from './Profile';
 import { itemAt } from '../../test-support/items';
+import { Profile } from './Profile';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { itemAt } from '../../test-support/items';
 import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from './chartRequests';
 import { ChartsAllPage } from './ChartsAllPage';
-import { itemAt } from '../../test-support/items';
 
 jest.mock('./chartRequests');
 

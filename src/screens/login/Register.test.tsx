@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthRepo } from '../../api/AuthRepo';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
-import { answerRepo, openSignInScreen, recordSnacks } from './testing';
 import { itemAt } from '../../test-support/items';
+import { answerRepo, openSignInScreen, recordSnacks } from './testing';
 
 const mobile = '9876543210';
 const otp = '123456';
