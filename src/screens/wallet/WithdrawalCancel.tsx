@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Withdrawal } from '../../models/Withdrawal';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
+import { MaterialIcons } from '../../ui/icons';
 import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { cancelWithdrawal } from './cancelWithdrawal';
