@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { scrollRegion } from '../../ui/scrollRegion';
-import type { MarketResultRow } from '../../api/charts';
 import { Text } from '../../ui/Text';
 import { lineDate, lineJodi } from './marketChart';
 import type { ChartRoutes } from './routes';
