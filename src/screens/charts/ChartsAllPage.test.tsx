@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from '../../api/charts';
 import { itemAt } from '../../test-support/items';
-import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from './chartRequests';
 import { ChartsAllPage } from './ChartsAllPage';
 
-jest.mock('./chartRequests');
+jest.mock('../../api/charts');
 
 const fetchMock = jest.mocked(fetchMonthlyChart);
 
