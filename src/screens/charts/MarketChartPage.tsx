@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
+import { NoConnection } from '../../ui/NoConnection';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { fetchMarketResults, type MarketResultRow } from './chartRequests';
@@ -14,41 +15,83 @@ interface MarketChartPageProps {
   route: { params: ChartRoutes['MarketChartPage'] };
 }
 
+type Load = { kind: 'waiting' } | { kind: 'noAnswer' } | { kind: 'done'; rows: MarketResultRow[] };
+
 /** One market's past results, one line per day, in the order the service sends them. */
 export function MarketChartPage({ route }: MarketChartPageProps) {
   const { market } = route.params;
-  const [rows, setRows] = useState<MarketResultRow[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
+  const latest = useRef(0);
+
+  // Only the newest request may answer: a retry or another market supersedes the one before.
+  const startLoad = useCallback(() => {
+    const id = ++latest.current;
+    void fetchMarketResults(market).then((outcome) => {
+      if (latest.current !== id) return;
+      setLoad(outcome.kind === 'rows' ? { kind: 'done', rows: outcome.rows } : outcome);
+    });
+  }, [market]);
 
   useEffect(() => {
-    let open = true;
-    void fetchMarketResults(market).then((answer) => {
-      if (!open) return;
-      setRows(answer);
-      setLoading(false);
-    });
+    startLoad();
     return () => {
-      open = false;
+      latest.current += 1;
     };
-  }, [market]);
+  }, [startLoad]);
+
+  const retry = useCallback(() => {
+    setLoad({ kind: 'waiting' });
+    startLoad();
+  }, [startLoad]);
+
+  let body;
+  if (load.kind === 'waiting') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.gold}
+          accessibilityLabel="Loading results"
+        />
+      </View>
+    );
+  } else if (load.kind === 'noAnswer') {
+    body = (
+      <View style={styles.centre}>
+        <NoConnection onRetry={retry} />
+      </View>
+    );
+  } else if (load.rows.length > 0) {
+    body = <ResultTable rows={load.rows} />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No data found</Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
       <AppBar title={`${market} Chart`} />
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.gold} />
-        </View>
-      ) : rows.length > 0 ? (
-        <ResultTable rows={rows} />
-      ) : (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No data found</Text>
-        </View>
-      )}
+      {body}
     </View>
   );
 }
+
+const ResultLine = memo(function ResultLine({ row }: { row: MarketResultRow }) {
+  return (
+    <View testID="market-chart-line" style={[styles.line, styles.divided]}>
+      <Text style={styles.cell}>{lineDate(row)}</Text>
+      <Text style={[styles.cell, styles.jodi, styles.rightCell]}>{lineJodi(row)}</Text>
+    </View>
+  );
+});
+
+const renderLine: ListRenderItem<MarketResultRow> = ({ item }) => <ResultLine row={item} />;
+
+// The service's rows carry no id and a day may repeat, so a line is known by its place.
+const lineKey = (_row: MarketResultRow, position: number) => String(position);
 
 function ResultTable({ rows }: { rows: MarketResultRow[] }) {
   return (
@@ -57,14 +100,12 @@ function ResultTable({ rows }: { rows: MarketResultRow[] }) {
         <Text style={[styles.cell, styles.heading]}>Date</Text>
         <Text style={[styles.cell, styles.heading, styles.rightCell]}>Jodi</Text>
       </View>
-      <ScrollView {...scrollRegion('Results by day')}>
-        {rows.map((row, position) => (
-          <View key={position} testID="market-chart-line" style={[styles.line, styles.divided]}>
-            <Text style={styles.cell}>{lineDate(row)}</Text>
-            <Text style={[styles.cell, styles.jodi, styles.rightCell]}>{lineJodi(row)}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        {...scrollRegion('Results by day')}
+        data={rows}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+      />
     </View>
   );
 }
