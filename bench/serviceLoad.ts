@@ -1,3 +1,5 @@
+import { Worker } from 'node:worker_threads';
+
 import { creditWallet } from '../server/src/admin';
 import { demoAccount } from '../server/src/seed/demo';
 import { startTestService, type TestService } from '../server/src/testService';
@@ -15,50 +17,90 @@ interface LoadFigures {
   p99: number;
 }
 
-const percentile = (sorted: readonly number[], share: number) =>
-  sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+interface LoadRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  /** Sent as multipart form data, as the app sends its forms. */
+  form?: Record<string, string>;
+}
 
-async function load(send: () => Promise<Response>): Promise<LoadFigures> {
-  const latencies: number[] = [];
+// The clients run on a thread of their own: building and reading requests on the service's
+// event loop would charge the clients' work to the service, and more to a form than to a GET.
+const CLIENTS_SCRIPT = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { request, clients, seconds } = workerData;
+const send = () => {
+  const init = { method: request.method, headers: request.headers };
+  if (request.form) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(request.form)) form.append(name, value);
+    init.body = form;
+  }
+  return fetch(request.url, init);
+};
+(async () => {
+  const latencies = [];
   let failures = 0;
   const started = performance.now();
-  const until = started + SECONDS * 1000;
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async () => {
-      while (performance.now() < until) {
-        const sent = performance.now();
-        const response = await send().catch(() => undefined);
-        if (!response?.ok) failures += 1;
-        await response?.arrayBuffer();
-        latencies.push(performance.now() - sent);
-      }
-    }),
-  );
-  const elapsed = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  return {
-    requests: latencies.length,
-    failures,
-    perSecond: latencies.length / elapsed,
-    p50: percentile(latencies, 0.5),
-    p99: percentile(latencies, 0.99),
-  };
+  const until = started + seconds * 1000;
+  await Promise.all(Array.from({ length: clients }, async () => {
+    while (performance.now() < until) {
+      const sent = performance.now();
+      const response = await send().catch(() => undefined);
+      if (!response || !response.ok) failures += 1;
+      if (response) await response.arrayBuffer();
+      latencies.push(performance.now() - sent);
+    }
+  }));
+  parentPort.postMessage({ latencies, failures, elapsed: (performance.now() - started) / 1000 });
+})();
+`;
+
+const percentile = (sorted: readonly number[], share: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+
+function load(request: LoadRequest): Promise<LoadFigures> {
+  const worker = new Worker(CLIENTS_SCRIPT, {
+    eval: true,
+    workerData: { request, clients: CLIENTS, seconds: SECONDS },
+  });
+  return new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once(
+      'message',
+      ({
+        latencies,
+        failures,
+        elapsed,
+      }: {
+        latencies: number[];
+        failures: number;
+        elapsed: number;
+      }) => {
+        latencies.sort((a, b) => a - b);
+        resolve({
+          requests: latencies.length,
+          failures,
+          perSecond: latencies.length / elapsed,
+          p50: percentile(latencies, 0.5),
+          p99: percentile(latencies, 0.99),
+        });
+        void worker.terminate();
+      },
+    );
+  });
 }
 
-function betForm(): FormData {
-  const form = new FormData();
-  const fields = {
-    mobile: demoAccount.mobile,
-    types: ',OPEN',
-    number: '45,4',
-    amount: '10,10',
-    type_game: 'JODI',
-    total: '20',
-    bazar: 'DELHI BAZAR',
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return form;
-}
+const betFields = {
+  mobile: demoAccount.mobile,
+  types: ',OPEN',
+  number: '45,4',
+  amount: '10,10',
+  type_game: 'JODI',
+  total: '20',
+  bazar: 'DELHI BAZAR',
+};
 
 const describe = (name: string, figures: LoadFigures) =>
   `${name.padEnd(32)} ${figures.perSecond.toFixed(0).padStart(6)} req/s  p50 ${figures.p50.toFixed(1)} ms  p99 ${figures.p99.toFixed(1)} ms  (${figures.requests} requests, ${figures.failures} failed)`;
@@ -66,12 +108,17 @@ const describe = (name: string, figures: LoadFigures) =>
 async function measure(service: TestService, synchronous: 'FULL' | 'NORMAL') {
   service.db.pragma(`synchronous = ${synchronous}`);
   const headers = { Authorization: `Bearer ${demoAccount.mobile}` };
-  const home = await load(() =>
-    fetch(`${service.url}/api2/home.php?mobile=${demoAccount.mobile}`, { headers }),
-  );
-  const bets = await load(() =>
-    fetch(`${service.url}/api2/bet_delhi.php`, { method: 'POST', headers, body: betForm() }),
-  );
+  const home = await load({
+    url: `${service.url}/api2/home.php?mobile=${demoAccount.mobile}`,
+    method: 'GET',
+    headers,
+  });
+  const bets = await load({
+    url: `${service.url}/api2/bet_delhi.php`,
+    method: 'POST',
+    headers,
+    form: betFields,
+  });
   console.log(describe(`home.php, synchronous=${synchronous}`, home));
   console.log(describe(`bet_delhi.php, synchronous=${synchronous}`, bets));
   console.log(
