@@ -4,10 +4,10 @@ import {
   fetchMarketResults,
   type MarketResultRow,
   type MarketResultsOutcome,
-} from './chartRequests';
+} from '../../api/charts';
 import { MarketChartPage } from './MarketChartPage';
 
-jest.mock('./chartRequests');
+jest.mock('../../api/charts');
 
 const fetchMock = jest.mocked(fetchMarketResults);
 

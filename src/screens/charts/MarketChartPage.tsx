@@ -1,48 +1,25 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
-import { fetchMarketResults, type MarketResultRow } from './chartRequests';
 import { lineDate, lineJodi } from './marketChart';
 import type { ChartRoutes } from './routes';
+import { useMarketResults } from './useMarketResults';
 
 interface MarketChartPageProps {
   route: { params: ChartRoutes['MarketChartPage'] };
 }
 
-type Load = { kind: 'waiting' } | { kind: 'noAnswer' } | { kind: 'done'; rows: MarketResultRow[] };
-
 /** One market's past results, one line per day, in the order the service sends them. */
 export function MarketChartPage({ route }: MarketChartPageProps) {
   const { market } = route.params;
-  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
-  const latest = useRef(0);
-
-  // Only the newest request may answer: a retry or another market supersedes the one before.
-  const startLoad = useCallback(() => {
-    const id = ++latest.current;
-    void fetchMarketResults(market).then((outcome) => {
-      if (latest.current !== id) return;
-      setLoad(outcome.kind === 'rows' ? { kind: 'done', rows: outcome.rows } : outcome);
-    });
-  }, [market]);
-
-  useEffect(() => {
-    startLoad();
-    return () => {
-      latest.current += 1;
-    };
-  }, [startLoad]);
-
-  const retry = useCallback(() => {
-    setLoad({ kind: 'waiting' });
-    startLoad();
-  }, [startLoad]);
+  const { load, retry } = useMarketResults(market);
 
   let body;
   if (load.kind === 'waiting') {

@@ -3,7 +3,6 @@ import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
 
-import { WithdrawalListFailure } from '../../api/AuthRepo';
 import { currentRouteName, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
 import { Withdrawal } from '../../models/Withdrawal';
@@ -188,10 +187,13 @@ describe('WithdrawHistory', () => {
       },
       {
         before: (controller) => {
-          jest
-            .spyOn(controller.authRepo, 'withdrawalList')
-            .mockResolvedValue([pending, cancelled].map((entry) => Withdrawal.fromJson(entry)));
-          remove = jest.spyOn(controller.authRepo, 'deleteWithdraw').mockImplementation(answer);
+          jest.spyOn(controller.authRepo.wallet, 'withdrawalList').mockResolvedValue({
+            kind: 'list',
+            list: [pending, cancelled].map((entry) => Withdrawal.fromJson(entry)),
+          });
+          remove = jest
+            .spyOn(controller.authRepo.wallet, 'deleteWithdraw')
+            .mockImplementation(answer);
         },
       },
     );
@@ -251,9 +253,9 @@ describe('WithdrawHistory', () => {
     await openScreen(() => push('WithdrawHistory'), {
       before: (controller) => {
         list = jest
-          .spyOn(controller.authRepo, 'withdrawalList')
-          .mockRejectedValueOnce(new WithdrawalListFailure({ statusCode: 1, body: undefined }))
-          .mockResolvedValue([Withdrawal.fromJson(pending)]);
+          .spyOn(controller.authRepo.wallet, 'withdrawalList')
+          .mockResolvedValueOnce({ kind: 'failed', noAnswer: true })
+          .mockResolvedValue({ kind: 'list', list: [Withdrawal.fromJson(pending)] });
       },
     });
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
@@ -264,7 +266,9 @@ describe('WithdrawHistory', () => {
   it('offers a pull to retry when the list fails', async () => {
     await openScreen(() => push('WithdrawHistory'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'withdrawalList').mockRejectedValue(new Error('500'));
+        jest
+          .spyOn(controller.authRepo.wallet, 'withdrawalList')
+          .mockResolvedValue({ kind: 'failed', noAnswer: false });
       },
     });
     expect(await screen.findByText('Something went wrong.\nPull down to try again.')).toBeTruthy();
@@ -282,7 +286,7 @@ describe('TransactionHistoryPage', () => {
   ])('%s', async (_case, response, label) => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue(response);
+        jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue(response);
       },
     });
     expect(await screen.findByLabelText(label)).toBeTruthy();
@@ -311,7 +315,7 @@ describe('TransactionHistoryPage', () => {
     const counter = createRenderCounter();
     const controller = await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue(passbook(shown));
+        jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue(passbook(shown));
       },
       around: (root) => <counter.CountedTree>{root}</counter.CountedTree>,
     });
@@ -322,7 +326,7 @@ describe('TransactionHistoryPage', () => {
     expect(counter.byName()).not.toHaveProperty('TransactionCard');
 
     jest
-      .spyOn(controller.authRepo, 'historyData')
+      .spyOn(controller.authRepo.wallet, 'historyData')
       .mockResolvedValue(passbook([movement('4', '50'), ...shown]));
     counter.reset();
     await act(() => controller.historyData());
@@ -333,7 +337,7 @@ describe('TransactionHistoryPage', () => {
   it('shows each movement with its sign and kind', async () => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue({
+        jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue({
           statusCode: 200,
           body: {
             data: [{ amount: '500', remark: 'UPI deposit', date: '15 Jan 2026', owner: 'gateway' }],
