@@ -4,7 +4,7 @@ import { deleteBet } from '../../api/deleteBet';
 import type { AuthController } from '../../state/AuthController';
 import { currentSnackBar } from '../../ui/snackBar';
 import { BidHistory } from './BidHistory';
-import { PLAYER, answer, signedInController } from './testSetup';
+import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 
 jest.mock('../../api/deleteBet', () => ({ deleteBet: jest.fn() }));
 const sendCancel = jest.mocked(deleteBet);

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import type { AuthController } from '../../state/AuthController';
 import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
 import { SuperDayPage } from './SuperDayPage';
-import { PLAYER, answer, signedInController } from './testSetup';
+import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 
 type Props = ComponentProps<typeof SuperDayPage>;
 
