@@ -9,8 +9,8 @@ import { BidHistory } from '../betting/BidHistory';
 import { Rate } from '../betting/Rate';
 import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
+import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
-import { HomePage } from './HomePage';
 import { fetchWelcomeMsg } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
 

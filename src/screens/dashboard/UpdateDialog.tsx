@@ -5,8 +5,8 @@ import { AppDialog } from '../../ui/AppDialog';
 import { AppColor } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { openLink } from '../home/homeLinks';
 import type { UpdateOffer } from './AppUpdateService';
-import { openLink } from './homeLinks';
 
 interface UpdateDialogProps {
   offer: UpdateOffer;
