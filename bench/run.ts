@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { printBundleSizes } from './bundleSize';
+import { printServiceLoad } from './serviceLoad';
 
 // Figures only: a slow machine never fails this run.
 const root = path.resolve(__dirname, '..');
@@ -14,3 +15,6 @@ spawnSync('npx', ['jest', '--selectProjects', 'bench', '--silent=false', '--pass
 
 console.log('— bundle sizes —');
 printBundleSizes();
+
+console.log('— service load —');
+void printServiceLoad();

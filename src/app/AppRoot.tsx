@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
+import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
 import { launchState, linking } from './linking';
 import { navigationRef } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 const background = require('../../assets/bg.png');
@@ -21,29 +23,40 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <ImageBackground
-            source={background}
-            resizeMode="cover"
-            style={styles.fill}
-            imageStyle={styles.cover}
-          >
+          <AppBackdrop>
             <ConnectionBanner>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                initialState={launchState}
-                documentTitle={{ enabled: false }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <ScreenErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={linking}
+                  initialState={launchState}
+                  documentTitle={{ enabled: false }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </ScreenErrorBoundary>
             </ConnectionBanner>
             <SnackBarHost />
             <ToastHost />
-          </ImageBackground>
+          </AppBackdrop>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </I18nextProvider>
+  );
+}
+
+/** The common background behind every screen, the splash included. */
+export function AppBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.cover}
+    >
+      {children}
+    </ImageBackground>
   );
 }
 

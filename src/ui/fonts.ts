@@ -5,7 +5,11 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 
+import { iconFonts } from './icons';
+
+/** Every font the app draws with, text and icons alike, loaded together under the splash. */
 export const fontAssets = {
+  ...iconFonts,
   Poppins_400Regular,
   Poppins_500Medium,
   Poppins_600SemiBold,

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import { AppColors } from '../../ui/colors';
 import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';

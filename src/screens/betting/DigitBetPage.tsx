@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import { AppColors } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';

@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColor, AppColors, goldAlpha } from '../../ui/colors';
@@ -43,6 +44,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
     (controller) => controller.isHomeLoading || controller.isBusy,
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const focused = useIsFocused();
   const [exitAsked, setExitAsked] = useState(false);
 
   return (
@@ -92,8 +94,8 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
             />
           </Pressable>
           <View style={styles.divider} />
-          <MarketBoard />
-          <RecentWinners entries={winners} />
+          <MarketBoard paused={!focused} />
+          <RecentWinners entries={winners} paused={!focused} />
         </ScrollView>
         <DraggableFloatingButton color={AppColor.primary} onTap={openFastResult} />
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />

@@ -1,5 +1,3 @@
-import { faker } from '@faker-js/faker/locale/en_IN';
-
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
 
 export interface WinnerEntry {
@@ -18,6 +16,59 @@ export type RandomSource = () => number;
 const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
 const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
 const AVATAR_COLORS = ['#E91E63', '#2196F3', '#FF9800', '#4CAF50', '#9C27B0'] as const;
+// Fifty first names are all the panel needs; a name generator library would outweigh the page.
+export const FIRST_NAMES = [
+  'Aarav',
+  'Aditi',
+  'Akash',
+  'Ananya',
+  'Arjun',
+  'Bhavna',
+  'Deepak',
+  'Divya',
+  'Gaurav',
+  'Ishaan',
+  'Jyoti',
+  'Kavya',
+  'Kiran',
+  'Lakshmi',
+  'Manoj',
+  'Meera',
+  'Mohit',
+  'Nandini',
+  'Neha',
+  'Nikhil',
+  'Pooja',
+  'Pradeep',
+  'Priya',
+  'Rahul',
+  'Rajesh',
+  'Ramesh',
+  'Ritu',
+  'Rohan',
+  'Sachin',
+  'Sanjay',
+  'Sara',
+  'Shreya',
+  'Simran',
+  'Sneha',
+  'Sunil',
+  'Suresh',
+  'Tanvi',
+  'Uday',
+  'Varun',
+  'Vikram',
+  'Vinod',
+  'Yash',
+  'Zoya',
+  'Harish',
+  'Geeta',
+  'Farhan',
+  'Esha',
+  'Chetan',
+  'Om',
+  'Lata',
+] as const;
 
 const below = (random: RandomSource, limit: number) => Math.floor(random() * limit);
 const pick = <T>(random: RandomSource, items: readonly T[]): T =>
@@ -37,7 +88,7 @@ export function generateRandomDataList(
   return Array.from({ length: size }, () => {
     const phone = generateRandomPhoneNumber(random);
     return {
-      name: faker.person.fullName(),
+      name: pick(random, FIRST_NAMES),
       number: 1000 + below(random, 29000),
       phone,
       maskedPhone: `*******${phone.slice(-4)}`,

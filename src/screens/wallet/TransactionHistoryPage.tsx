@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../ui/icons';
 import { AppColors, goldAlpha } from '../../../ui/colors';
 import { Text } from '../../../ui/Text';
 

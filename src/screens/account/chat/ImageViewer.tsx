@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { MaterialIcons } from '../../../ui/icons';
 import { useBrowserBackToClose } from '../../../platform/browserBack';
 import { AppColors } from '../../../ui/colors';
 
