@@ -54,7 +54,8 @@ module.exports = {
       testEnvironment: 'node',
       // content-disposition and cookie ship ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The build scripts run under Node beside the service.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       displayName: 'tools',

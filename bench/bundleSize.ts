@@ -18,6 +18,8 @@ function filesUnder(directory: string): string[] {
 interface Bundle {
   webRaw: number;
   webGzip: number;
+  /** The part of the web JavaScript the page loads at start (its script tags). */
+  webAtStart: number;
   hermes: number;
   modules: [string, number][];
 }
@@ -54,8 +56,13 @@ function measureBundle(projectDir: string): Bundle | undefined {
         // A script without a map still counts in the sizes.
       }
     }
+    const page = readFileSync(path.join(web, 'index.html'), 'utf8');
+    const atStart = [...page.matchAll(/<script src="\/([^"]+)"/g)].map((match) =>
+      path.join(web, match[1] ?? ''),
+    );
     return {
       webRaw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
+      webAtStart: atStart.reduce((sum, file) => sum + statSync(file).size, 0),
       webGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
       hermes: filesUnder(android)
         .filter((file) => file.endsWith('.hbc'))
@@ -88,6 +95,7 @@ export function printBundleSizes(): void {
   console.log(
     `web JavaScript, gzip:    ${kib(ours.webGzip)}${ratio(ours.webGzip, floor?.webGzip)}`,
   );
+  console.log(`  of which loaded at start: ${kib(ours.webAtStart)}`);
   console.log(`Android Hermes bytecode: ${kib(ours.hermes)}${ratio(ours.hermes, floor?.hermes)}`);
   console.log('largest modules of the web JavaScript:');
   for (const [name, bytes] of ours.modules) {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../utils/log';
-import { AppBackdrop, AppRoot } from './AppRoot';
+import { AppBackground } from '../ui/AppBackground';
+import { AppRoot } from './AppRoot';
 import { markSplashShown } from './splashTimer';
 import { SplashView } from './SplashView';
 import { StartupErrorScreen } from './StartupErrorScreen';
@@ -44,9 +45,9 @@ export function App() {
       ) : phase === 'ready' ? (
         <AppRoot />
       ) : (
-        <AppBackdrop>
+        <AppBackground>
           <SplashView />
-        </AppBackdrop>
+        </AppBackground>
       )}
     </View>
   );

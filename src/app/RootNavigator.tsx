@@ -2,7 +2,7 @@ import { accountScreens } from '../screens/account/screens';
 import { bettingScreens } from '../screens/betting/screens';
 import { chartScreens } from '../screens/charts/screens';
 import { drawScreens } from '../screens/draw/screens';
-import { DashBoard } from '../screens/dashboard/DashBoard';
+import { DashBoard } from '../screens/dashboard/screens';
 import { homeScreens } from '../screens/home/screens';
 import { LoginPage } from '../screens/login/LoginPage';
 import { signInScreens } from '../screens/login/screens';

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { hidePageSplash } from '../platform/pageSplash';
 
 import { AppColors } from '../ui/colors';
 
@@ -6,6 +9,8 @@ const logo = require('../../assets/kimg3.png');
 
 /** The logo over a spinner: drawn at once on start and held by the start screen. */
 export function SplashView() {
+  // Once this identical splash is drawn, the page's own (web) can go.
+  useEffect(() => hidePageSplash(), []);
   return (
     <View style={styles.page}>
       <View style={styles.box}>
