@@ -3,6 +3,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fetchWelcomeMsg } from '../../api/home';
 import { subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { BidHistory } from '../betting/BidHistory';
@@ -11,7 +12,6 @@ import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
-import { fetchWelcomeMsg } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
 
 const TAB_SCREENS: readonly ComponentType[] = [

@@ -5,8 +5,8 @@ import { AppDialog } from '../../ui/AppDialog';
 import { AppColor } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import type { UpdateOffer } from '../../api/appUpdate';
 import { openLink } from '../home/homeLinks';
-import type { UpdateOffer } from './AppUpdateService';
 
 interface UpdateDialogProps {
   offer: UpdateOffer;

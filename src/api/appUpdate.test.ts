@@ -1,4 +1,4 @@
-import { isUpdateRequired } from './AppUpdateService';
+import { isUpdateRequired } from './appUpdate';
 
 describe('isUpdateRequired', () => {
   it.each([
