@@ -5,7 +5,7 @@ import type { AuthController } from '../../state/AuthController';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar } from '../../ui/snackBar';
 import { BidHistory } from './BidHistory';
-import { PLAYER, answer, signedInController } from './testSetup';
+import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 
 const sendCancel = jest.spyOn(BettingApi.prototype, 'deleteBet');
 
