@@ -12,7 +12,6 @@ import te from '../../assets/translations/te.json';
 import { debugWarn } from '../utils/log';
 
 export const supportedLocales = ['en', 'hi', 'kn', 'ml', 'gu', 'mr', 'ta', 'te'] as const;
-export const fallbackLocale = 'en';
 
 /** The keys of the texts; the English file names them all and every other file has each one. */
 export type TranslationKey = keyof typeof en;

@@ -4,7 +4,7 @@ import { AuthApi } from '../../api/auth';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
 import { itemAt } from '../../test-support/items';
-import { answerRepo, openSignInScreen, recordSnacks } from './testing';
+import { answerRepo, openSignInScreen, recordSnacks } from '../../test-support/signIn';
 
 const mobile = '9876543210';
 const otp = '123456';

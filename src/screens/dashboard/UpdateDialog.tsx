@@ -6,7 +6,7 @@ import { AppColor } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import type { UpdateOffer } from '../../api/appUpdate';
-import { openLink } from './homeLinks';
+import { openLink } from '../home/homeLinks';
 
 interface UpdateDialogProps {
   offer: UpdateOffer;
