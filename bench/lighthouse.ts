@@ -46,7 +46,9 @@ function shortfalls(report: Report, category: string): string[] {
   return (report.categories[category]?.auditRefs ?? [])
     .filter((ref) => ref.weight > 0)
     .map((ref) => report.audits[ref.id])
-    .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
+    .filter(
+      (audit): audit is Audit => audit !== undefined && audit.score !== null && audit.score < 0.9,
+    )
     .map((audit) => `${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
 }
 

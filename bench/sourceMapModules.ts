@@ -40,16 +40,18 @@ export function bytesBySource(map: SourceMap, generated: string): Map<string, nu
     const charge = (upTo: number) => {
       if (current === undefined) return;
       const name = map.sources[current];
+      if (name === undefined) return;
       totals.set(name, (totals.get(name) ?? 0) + Math.max(0, upTo - column));
     };
     for (const text of line.split(',')) {
       if (!text) continue;
       const fields = decodeSegment(text);
-      const nextColumn = column + fields[0];
+      const [columnDelta = 0, sourceDelta = 0] = fields;
+      const nextColumn = column + columnDelta;
       charge(nextColumn);
       column = nextColumn;
       if (fields.length >= 4) {
-        source += fields[1];
+        source += sourceDelta;
         current = source;
       } else {
         current = undefined;
@@ -65,7 +67,7 @@ export function largestModules(totals: Map<string, number>, count: number): [str
   const byModule = new Map<string, number>();
   for (const [source, bytes] of totals) {
     const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-    const name = match ? match[1] : 'app';
+    const name = match?.[1] ?? 'app';
     byModule.set(name, (byModule.get(name) ?? 0) + bytes);
   }
   return [...byModule].sort((a, b) => b[1] - a[1]).slice(0, count);

@@ -80,7 +80,7 @@ test("the player's screens are no wider than the window", async () => {
     ['withdraw', 'WITHDRAW HISTORY'],
     ['profile', 'Refer with your Friend'],
     ['chat', 'Chat with Us'],
-  ]) {
+  ] as const) {
     await page.goto(`${scenario.service.baseUrl}${address}`);
     await page.getByText(marker, { exact: true }).first().waitFor();
     await expectNoSidewaysScroll(page, `/${address}`);
@@ -144,7 +144,7 @@ test('the floating controls keep clear of the content, and the drawer covers the
   const bar = await box(page.getByRole('tablist'));
   const onTop = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tablist"]') === null,
-    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    [bar.x + bar.width / 2, bar.y + bar.height / 2] as const,
   );
   assert.ok(onTop, 'the drawer lies over the bottom bar');
   await page.getByLabel('Close menu', { exact: true }).click();

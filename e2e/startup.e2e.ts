@@ -17,7 +17,7 @@ test('a fresh browser shows the splash, then the login page after about a second
 for (const [name, token] of [
   ['a stored number', '9876543210'],
   ['an empty "token", which still counts as signed in', ''],
-]) {
+] as const) {
   test(`with ${name} the player lands on the dashboard`, async () => {
     const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, { token });
     await page.getByRole('tab', { name: 'My Bids' }).waitFor();

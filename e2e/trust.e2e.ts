@@ -82,13 +82,14 @@ test('a corrected digit of a refused code replaces it in place and goes out once
   const signIns = recordSignIns(page);
   await askForCode(page, mobile);
   const code = scenario.service.otpFor(mobile);
-  const wrongDigit = code[2] === '9' ? '0' : String(Number(code[2]) + 1);
+  const rightDigit = code.charAt(2);
+  const wrongDigit = rightDigit === '9' ? '0' : String(Number(rightDigit) + 1);
   const wrong = code.slice(0, 2) + wrongDigit + code.slice(3);
 
   await typeCode(page, wrong);
   await page.getByText('Wrong OTP. Please check the code and try again.').waitFor();
   await page.getByLabel('OTP digit 3', { exact: true }).click();
-  await page.keyboard.type(code[2]);
+  await page.keyboard.type(rightDigit);
   const shown = await Promise.all(
     [1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`OTP digit ${n}`, { exact: true }).inputValue()),
   );

@@ -179,7 +179,7 @@ test('sharing from the drawer uses the browser share sheet where there is one', 
   await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length > 0);
   const shared = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
   assert.equal(shared.length, 1);
-  assert.match(shared[0], /NAVUDEMO/);
+  assert.match(shared[0] ?? '', /NAVUDEMO/);
   assert.equal(await page.getByText('Invitation copied', { exact: true }).count(), 0);
   await context.close();
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppColors } from '../src/ui/colors';
+import { itemAt } from '../src/test-support/items';
 import { iconPath, webManifest } from './webManifest';
 
 /** Width and height from a PNG's header. */
@@ -26,7 +27,7 @@ it('lists icons of 192 and 512 px that exist at those sizes', () => {
   const icons = webManifest().icons;
   expect(icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
   for (const [index, size] of [192, 512].entries()) {
-    expect(icons[index].src).toBe(`/${iconPath(size)}`);
+    expect(itemAt(icons, index).src).toBe(`/${iconPath(size)}`);
     expect(pngSize(path.join(__dirname, '..', 'public', iconPath(size)))).toEqual([size, size]);
   }
 });

@@ -95,6 +95,11 @@ describe('serving the web export', () => {
     'manifest.webmanifest': '{"name":"NAVU DAZE"}',
     'sw.js': 'self.addEventListener("fetch", () => {});',
   };
+  const fileText = (name: string): string => {
+    const text = files[name];
+    if (text === undefined) throw new Error(`No exported file ${name}`);
+    return text;
+  };
   let service: TestService;
   let webRoot: string;
 
@@ -106,7 +111,7 @@ describe('serving the web export', () => {
       fs.writeFileSync(target, text);
     }
     for (const name of ['index.html', bundle]) {
-      const text = files[name];
+      const text = fileText(name);
       fs.writeFileSync(path.join(webRoot, `${name}.br`), zlib.brotliCompressSync(text));
       fs.writeFileSync(path.join(webRoot, `${name}.gz`), zlib.gzipSync(text));
     }
@@ -139,7 +144,7 @@ describe('serving the web export', () => {
     );
   }
 
-  const decoders: Record<string, (body: Buffer) => Buffer> = {
+  const decoders: Record<'br' | 'gzip' | 'none', (body: Buffer) => Buffer> = {
     br: zlib.brotliDecompressSync,
     gzip: zlib.gunzipSync,
     none: (body) => body,
@@ -151,22 +156,25 @@ describe('serving the web export', () => {
     ['gzip;q=0.5, br;q=1', 'br'],
     ['identity', 'none'],
     ['', 'none'],
-  ])('answers Accept-Encoding "%s" with %s, varying on the header', async (accept, expected) => {
-    for (const [url, name] of [
-      [`/${bundle}`, bundle],
-      ['/', 'index.html'],
-      ['/home/profile', 'index.html'],
-    ]) {
-      const response = await rawGet(url, accept ? { 'Accept-Encoding': accept } : {});
-      expect(response.status).toBe(200);
-      expect(response.headers['content-encoding'] ?? 'none').toBe(expected);
-      expect(response.headers.vary).toMatch(/accept-encoding/i);
-      expect(decoders[expected](response.body).toString()).toBe(files[name]);
-      expect(response.headers['content-type']).toMatch(
-        name === bundle ? /javascript/ : /text\/html/,
-      );
-    }
-  });
+  ] as const)(
+    'answers Accept-Encoding "%s" with %s, varying on the header',
+    async (accept, expected) => {
+      for (const [url, name] of [
+        [`/${bundle}`, bundle],
+        ['/', 'index.html'],
+        ['/home/profile', 'index.html'],
+      ] as const) {
+        const response = await rawGet(url, accept ? { 'Accept-Encoding': accept } : {});
+        expect(response.status).toBe(200);
+        expect(response.headers['content-encoding'] ?? 'none').toBe(expected);
+        expect(response.headers.vary).toMatch(/accept-encoding/i);
+        expect(decoders[expected](response.body).toString()).toBe(fileText(name));
+        expect(response.headers['content-type']).toMatch(
+          name === bundle ? /javascript/ : /text\/html/,
+        );
+      }
+    },
+  );
 
   it('caches content-hashed files for a year and revalidates everything else by its ETag', async () => {
     for (const url of [

@@ -54,7 +54,7 @@ it('the market board reads into GaliDesawarResponse', async () => {
   const servedMarkets = servedData as Record<string, unknown>[];
   expect(
     (data as Record<string, unknown>[]).map((market, index) =>
-      servedValues(servedMarkets[index], market),
+      servedValues(servedMarkets[index] ?? {}, market),
     ),
   ).toEqual(data);
   expect(record.data?.every((market) => /^\d{2}:\d{2}$/.test(market.close_time ?? ''))).toBe(true);

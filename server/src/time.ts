@@ -34,7 +34,8 @@ const monthNames = [
 
 /** "Jan" to "Dec". */
 export function shortMonthName(at: Date): string {
-  return monthNames[at.getMonth()];
+  // An invalid date has no month (NaN).
+  return monthNames[at.getMonth()] ?? '';
 }
 
 /** "05 Jan 2026". */

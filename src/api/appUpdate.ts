@@ -26,9 +26,10 @@ export function isUpdateRequired(installed: string, latest: string): boolean {
   const have = versionParts(installed);
   const want = versionParts(latest);
   if (!have || !want) return false;
-  for (let i = 0; i < want.length; i++) {
-    if (i >= have.length || want[i] > have[i]) return true;
-    if (want[i] < have[i]) return false;
+  for (const [i, wanted] of want.entries()) {
+    const had = have[i];
+    if (had === undefined || wanted > had) return true;
+    if (wanted < had) return false;
   }
   return false;
 }

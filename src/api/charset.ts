@@ -6,8 +6,8 @@ const UTF8 = new Set(['utf-8', 'utf8']);
 
 export function charsetOf(contentType: string): string {
   const named = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  if (named) return named[1].toLowerCase();
-  const mediaType = contentType.split(';')[0].trim().toLowerCase();
+  if (named?.[1]) return named[1].toLowerCase();
+  const mediaType = (contentType.split(';')[0] ?? '').trim().toLowerCase();
   return mediaType === 'application/json' ? 'utf-8' : 'iso-8859-1';
 }
 
@@ -31,12 +31,18 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
+function byteAt(bytes: Uint8Array, index: number): number {
+  const byte = bytes[index];
+  if (byte === undefined) throw new Error('Truncated UTF-8 sequence');
+  return byte;
+}
+
 function decodeUtf8Strict(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let text = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
-    const first = bytes[i];
+    const first = byteAt(bytes, i);
     let length: number;
     let codePoint: number;
     let min: number;
@@ -61,7 +67,7 @@ function decodeUtf8Strict(bytes: Uint8Array): string {
     }
     if (i + length > bytes.length) throw new Error('Truncated UTF-8 sequence');
     for (let k = 1; k < length; k++) {
-      const next = bytes[i + k];
+      const next = byteAt(bytes, i + k);
       if ((next & 0xc0) !== 0x80) throw new Error(`Invalid UTF-8 byte at ${i + k}`);
       codePoint = (codePoint << 6) | (next & 0x3f);
     }

@@ -17,7 +17,7 @@ export class WalletApi {
   }
 
   withdrawalData(request: WithdrawalQuery): Promise<ApiResponse> {
-    const query = [
+    const pairs: [string, string][] = [
       ['mobile', request.mobile],
       ['mode', request.mode],
       ['acno', request.acno],
@@ -28,9 +28,8 @@ export class WalletApi {
       ['phonepe', request.phonepe],
       ['gpay', request.gpay],
       ['amount', String(request.amount)],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&');
+    ];
+    const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
     return this.client.getData(`withdraw_request.php?${query}`);
   }
 

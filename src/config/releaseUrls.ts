@@ -17,7 +17,7 @@ const localHosts = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|10\.0\.2\.
 
 function hostOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 const entries = (urls: DeploymentUrls) =>

@@ -7,7 +7,7 @@ function withTrailingSlash(url: string): string {
 
 function originOf(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1] : url;
+  return match?.[1] ?? url;
 }
 
 const apiBaseUrl = withTrailingSlash(

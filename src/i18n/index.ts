@@ -13,7 +13,13 @@ import { debugWarn } from '../utils/log';
 
 export const supportedLocales = ['en', 'hi', 'kn', 'ml', 'gu', 'mr', 'ta', 'te'] as const;
 
-const translations: Record<(typeof supportedLocales)[number], Record<string, string>> = {
+/** The keys of the texts; the English file names them all and every other file has each one. */
+export type TranslationKey = keyof typeof en;
+
+export const translations: Record<
+  (typeof supportedLocales)[number],
+  Record<TranslationKey, string>
+> = {
   en,
   hi,
   kn,

@@ -35,6 +35,6 @@ describe('HistoryResponse', () => {
 
   it('prefers the upi icon when a remark names both upi and bank', () => {
     const history = HistoryResponse.fromJson({ data: [{ remark: 'Bank UPI transfer' }] });
-    expect(history?.data[0].transactionIcon).toBe('credit-card');
+    expect(history?.data[0]?.transactionIcon).toBe('credit-card');
   });
 });

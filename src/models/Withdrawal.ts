@@ -22,9 +22,13 @@ export function parseLocalDateTime(text: string): Date | undefined {
       text.trim(),
     );
   if (!match) return undefined;
-  const [year, month, day, hours, minutes, seconds] = match
-    .slice(1, 7)
-    .map((part) => Number(part ?? 0));
+  const part = (group: number) => Number(match[group] ?? 0);
+  const year = part(1);
+  const month = part(2);
+  const day = part(3);
+  const hours = part(4);
+  const minutes = part(5);
+  const seconds = part(6);
   const millis = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
   const zone = match[8];
   const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);

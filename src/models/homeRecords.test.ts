@@ -1,3 +1,4 @@
+import { itemAt } from '../test-support/items';
 import { Data, GaliDesawarResponse } from './GaliDesawarResponse';
 import { HomeResponse } from './HomeResponse';
 
@@ -64,7 +65,7 @@ describe('GaliDesawarResponse', () => {
       'fullsangam',
       'data',
     ]);
-    const first = (written.data as Record<string, unknown>[])[0];
+    const first = itemAt(written.data as Record<string, unknown>[], 0);
     expect(Object.keys(first)).toEqual([
       'close_time',
       'open_time',

@@ -34,7 +34,7 @@ const isWebPage = (url: string) => /^https?:\/\//i.test(url);
 export function decodeIntentUrl(url: string): IntentLink | undefined {
   const match = /^intent:(?:\/\/)?([^#]*)#Intent;(.*?);?end;?$/.exec(url);
   if (!match) return undefined;
-  const [, rest, extras] = match;
+  const [, rest = '', extras = ''] = match;
   const values = new Map<string, string>();
   for (const part of extras.split(';')) {
     const equals = part.indexOf('=');

@@ -7,6 +7,7 @@ import { AuthRepo } from '../api/AuthRepo';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { startHttpServer } from '../test-support/httpServer';
+import { itemAt } from '../test-support/items';
 import { AuthController } from './AuthController';
 
 let service: TestService;
@@ -53,8 +54,8 @@ describe('support chat against the reference service', () => {
     const { controller, loadingSeen } = await controllerWith(signedIn());
     await controller.getChatMessages();
     expect(loadingSeen).toEqual([true, false]);
-    expect(controller.chatMessages[0]).toMatchObject({ user: 'admin', msgType: 'text' });
-    expect(controller.chatMessages[0].isFromAdmin).toBe(true);
+    expect(itemAt(controller.chatMessages, 0)).toMatchObject({ user: 'admin', msgType: 'text' });
+    expect(itemAt(controller.chatMessages, 0).isFromAdmin).toBe(true);
 
     const before = controller.chatMessages;
     loadingSeen.length = 0;

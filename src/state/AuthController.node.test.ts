@@ -7,6 +7,7 @@ import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
 import { subscribeToast } from '../ui/toast';
+import { itemAt } from '../test-support/items';
 import { AuthController } from './AuthController';
 
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
@@ -67,8 +68,8 @@ describe('sign-in', () => {
 
     await controller.loginFunction('9876543210', '123456');
 
-    expect(received[0].body).toContain('name="mobile"\r\n\r\n9876543210');
-    expect(received[0].body).toContain('name="token"\r\n\r\n\r\n');
+    expect(itemAt(received, 0).body).toContain('name="mobile"\r\n\r\n9876543210');
+    expect(itemAt(received, 0).body).toContain('name="token"\r\n\r\n\r\n');
     expect(controller.isLoggedIn()).toBe(true);
     expect(api.mainHeaders.Authorization).toBe('Bearer 9876543210');
     expect(currentSnackBar()).toMatchObject({ message: 'Welcome back', tone: 'success' });
@@ -127,7 +128,7 @@ describe('registration', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const fields = ['name', 'refcode', 'mobile', 'otp', 'invited_by'].map((name) =>
-      received[0].body.indexOf(`name="${name}"`),
+      itemAt(received, 0).body.indexOf(`name="${name}"`),
     );
     expect(fields).toEqual([...fields].sort((a, b) => a - b));
     expect(received.map((request) => request.url)).toEqual([

@@ -534,8 +534,9 @@ export class AuthController extends ChangeNotifier {
   private isSameConversation(body: unknown): boolean {
     const list = asObject(body)?.data;
     const known = this.chatMessages;
-    if (!Array.isArray(list) || list.length === 0 || list.length !== known.length) return false;
-    return ChatMessage.fromJson(list[list.length - 1]).sameAs(known[known.length - 1]);
+    const last = known.at(-1);
+    if (!Array.isArray(list) || !last || list.length !== known.length) return false;
+    return ChatMessage.fromJson(list[list.length - 1]).sameAs(last);
   }
 
   private takeConversation(response: ApiResponse): boolean {

@@ -10,6 +10,7 @@ import type { Withdrawal } from '../models/Withdrawal';
 import { depositOrder, generateOrderId } from '../screens/wallet/deposit';
 import { Preferences } from '../storage/preferences';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
+import { itemAt } from '../test-support/items';
 import { AuthController } from './AuthController';
 
 jest.mock('../app/navigation', () => ({
@@ -164,7 +165,7 @@ describe('withdrawalRequest', () => {
 describe('withdrawal history requests', () => {
   it('cancels a pending withdrawal once and refuses the second time', async () => {
     const controller = await signedInController();
-    const [pending] = listOf(await controller.withdrawalList());
+    const pending = itemAt(listOf(await controller.withdrawalList()), 0);
     const before = winnings();
     expect(
       (await controller.authRepo.wallet.deleteWithdraw(mobile, pending.sn)).body,

@@ -9,6 +9,7 @@ import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
+import { itemAt } from '../test-support/items';
 import { AuthController } from './AuthController';
 
 const mobile = '9000000001';
@@ -98,7 +99,7 @@ describe('against the reference service', () => {
   it('cancels a bet once and refunds it', async () => {
     await controller.addBetDelhi(...gridExample);
     await controller.getBetHistory();
-    const [bahar] = controller.bidHistoryResponse?.data ?? [];
+    const bahar = itemAt(controller.bidHistoryResponse?.data ?? [], 0);
     const first = await controller.authRepo.betting.deleteBet(mobile, bahar.sn ?? '');
     expect(first).toEqual({
       statusCode: 200,
@@ -145,7 +146,7 @@ describe('on the wire', () => {
     answer = { status: 400, body: '{"success":"0","msg":"Market closed"}' };
     const controller = await controllerFor(`${server.url}api2/`);
     await controller.addBetDelhi(...gridExample);
-    const names = [...received[0].body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(
+    const names = [...itemAt(received, 0).body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(
       (match) => `${match[1]}=${match[2]}`,
     );
     expect(names).toEqual([
@@ -158,7 +159,7 @@ describe('on the wire', () => {
       'game=jodi',
       'bazar=DELHI BAZAR',
     ]);
-    expect(received[0].headers.authorization).toBe(`Bearer ${mobile}`);
+    expect(itemAt(received, 0).headers.authorization).toBe(`Bearer ${mobile}`);
     expect(currentSnackBar()?.message).toBe('Market closed');
   });
 
@@ -166,9 +167,9 @@ describe('on the wire', () => {
     answer = { status: 200, body: '{"success":"1","refunded_amount":"15"}' };
     const controller = await controllerFor(`${server.url}api2/`);
     await controller.authRepo.betting.deleteBet(mobile, '17');
-    expect(received[0].body).toBe(`mobile=${mobile}&session=482915&bet_id=17`);
-    expect(received[0].headers.authorization).toBeUndefined();
-    expect(received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(itemAt(received, 0).body).toBe(`mobile=${mobile}&session=482915&bet_id=17`);
+    expect(itemAt(received, 0).headers.authorization).toBeUndefined();
+    expect(itemAt(received, 0).headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('leaves the win list empty for a reply that is not a list', async () => {

@@ -8,6 +8,7 @@ import { AuthRepo } from '../api/AuthRepo';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
+import { itemAt } from '../test-support/items';
 import { AuthController } from './AuthController';
 
 async function signedInController(apiBaseUrl: string, mobile = demoAccount.mobile) {
@@ -45,7 +46,7 @@ describe('against the reference service', () => {
     expect(controller.homeResponse?.images?.map((image) => image.image)).toHaveLength(3);
     const markets = controller.galiDesawarResponse?.data ?? [];
     expect(markets.map((market) => market.market)).toContain('GALI');
-    expect(markets[0].close_time).toMatch(/^\d{2}:\d{2}$/);
+    expect(itemAt(markets, 0).close_time).toMatch(/^\d{2}:\d{2}$/);
     expect(controller.isLoading).toBe(false);
     expect(controller.isBusy).toBe(false);
   });
@@ -69,7 +70,7 @@ describe('answers shaped by the test', () => {
   let answers: Record<string, { status: number; body: unknown }> = {};
   const requests: string[] = [];
   const reply: Handler = (request, _body, response) => {
-    const path = (request.url ?? '').split('?')[0].replace('/api2/', '');
+    const path = (request.url ?? '').replace(/\?.*/s, '').replace('/api2/', '');
     requests.push(path);
     const answer = answers[path] ?? { status: 200, body: {} };
     response

@@ -9,7 +9,7 @@ export async function startHttpServer(routes: Record<string, Handler>) {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      const route = routes[(request.url ?? '').split('?')[0]];
+      const route = routes[(request.url ?? '').replace(/\?.*/s, '')];
       if (route) {
         route(request, Buffer.concat(chunks), response);
       } else {

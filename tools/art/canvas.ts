@@ -3,6 +3,13 @@ import { BLACK, type Paint, solid } from './paint';
 import { encodePng } from './png';
 import { type Box, clamp01, roundRect, type Shape } from './shapes';
 
+/** A sample of a mask or canvas; kept in this module because it runs for every pixel. */
+function floatAt(values: Float32Array, index: number): number {
+  const value = values[index];
+  if (value === undefined) throw new RangeError(`No sample at ${index} (length ${values.length})`);
+  return value;
+}
+
 export class Mask {
   readonly a: Float32Array;
   /** Rows and columns that may hold coverage, so fills skip empty space. */
@@ -36,7 +43,8 @@ export class Mask {
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         const cov = clamp01(0.5 - shape.dist(x + 0.5, y + 0.5));
-        if (cov > 0) this.a[y * this.width + x] = op(this.a[y * this.width + x], cov);
+        const i = y * this.width + x;
+        if (cov > 0) this.a[i] = op(floatAt(this.a, i), cov);
       }
     }
     if (grows) this.grow({ x0, y0, x1, y1 });
@@ -84,7 +92,8 @@ export class Mask {
       if (ty < 0 || ty >= this.height) continue;
       for (let x = 0; x < this.width; x++) {
         const tx = x + sx;
-        if (tx >= 0 && tx < this.width) out.a[ty * this.width + tx] = this.a[y * this.width + x];
+        if (tx >= 0 && tx < this.width)
+          out.a[ty * this.width + tx] = floatAt(this.a, y * this.width + x);
       }
     }
     if (this.bounds) {
@@ -120,13 +129,13 @@ function boxBlur(
   for (let line = 0; line < lines; line++) {
     const base = line * lineStep;
     let sum = 0;
-    for (let i = -r; i <= r; i++) sum += i >= 0 && i < len ? src[base + i * step] : 0;
+    for (let i = -r; i <= r; i++) sum += i >= 0 && i < len ? floatAt(src, base + i * step) : 0;
     for (let i = 0; i < len; i++) {
       dst[base + i * step] = sum * norm;
       const add = i + r + 1;
       const drop = i - r;
-      if (add < len) sum += src[base + add * step];
-      if (drop >= 0) sum -= src[base + drop * step];
+      if (add < len) sum += floatAt(src, base + add * step);
+      if (drop >= 0) sum -= floatAt(src, base + drop * step);
     }
   }
 }
@@ -152,17 +161,17 @@ export class Canvas {
     if (!b) return;
     for (let y = b.y0; y < b.y1; y++) {
       for (let x = b.x0; x < b.x1; x++) {
-        const cov = mask.a[y * this.width + x] * opacity;
+        const cov = floatAt(mask.a, y * this.width + x) * opacity;
         if (cov <= 0) continue;
         const c = paint(x + 0.5, y + 0.5);
         const sa = c[3] * cov;
         if (sa <= 0) continue;
         const i = (y * this.width + x) * 4;
         const keep = 1 - sa;
-        this.px[i] = c[0] * sa + this.px[i] * keep;
-        this.px[i + 1] = c[1] * sa + this.px[i + 1] * keep;
-        this.px[i + 2] = c[2] * sa + this.px[i + 2] * keep;
-        this.px[i + 3] = sa + this.px[i + 3] * keep;
+        this.px[i] = c[0] * sa + floatAt(this.px, i) * keep;
+        this.px[i + 1] = c[1] * sa + floatAt(this.px, i + 1) * keep;
+        this.px[i + 2] = c[2] * sa + floatAt(this.px, i + 2) * keep;
+        this.px[i + 3] = sa + floatAt(this.px, i + 3) * keep;
       }
     }
   }
@@ -183,11 +192,11 @@ export class Canvas {
   png(): Buffer {
     const bytes = new Uint8Array(this.width * this.height * 4);
     for (let i = 0; i < this.px.length; i += 4) {
-      const a = this.px[i + 3];
+      const a = floatAt(this.px, i + 3);
       if (a <= 0) continue;
-      bytes[i] = Math.round(clamp01(this.px[i] / a) * 255);
-      bytes[i + 1] = Math.round(clamp01(this.px[i + 1] / a) * 255);
-      bytes[i + 2] = Math.round(clamp01(this.px[i + 2] / a) * 255);
+      bytes[i] = Math.round(clamp01(floatAt(this.px, i) / a) * 255);
+      bytes[i + 1] = Math.round(clamp01(floatAt(this.px, i + 1) / a) * 255);
+      bytes[i + 2] = Math.round(clamp01(floatAt(this.px, i + 2) / a) * 255);
       bytes[i + 3] = Math.round(clamp01(a) * 255);
     }
     return encodePng(this.width, this.height, bytes);

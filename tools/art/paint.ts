@@ -54,15 +54,18 @@ function mix(a: Rgba, b: Rgba, t: number): Rgba {
 }
 
 function sampleStops(stops: readonly Stop[], t: number): Rgba {
-  if (t <= stops[0][0]) return stops[0][1];
-  for (let i = 1; i < stops.length; i++) {
-    const [t1, c1] = stops[i];
+  let previous: Stop | undefined;
+  for (const stop of stops) {
+    const [t1, c1] = stop;
     if (t <= t1) {
-      const [t0, c0] = stops[i - 1];
+      if (!previous) return c1;
+      const [t0, c0] = previous;
       return mix(c0, c1, (t - t0) / (t1 - t0 || 1));
     }
+    previous = stop;
   }
-  return stops[stops.length - 1][1];
+  if (!previous) throw new Error('A gradient needs at least one stop');
+  return previous[1];
 }
 
 export const solid =

@@ -15,12 +15,35 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+/** A byte of the picture; kept in this module because it runs for every byte of every row filter. */
+function byteAt(bytes: Uint8Array, index: number): number {
+  const byte = bytes[index];
+  if (byte === undefined) throw new RangeError(`No byte at ${index} (length ${bytes.length})`);
+  return byte;
+}
+
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);
   const pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** PNG filter types 0-4: none, sub, up, average, Paeth (left a, above b, upper left c). */
+function predictor(type: number, a: number, b: number, c: number): number {
+  switch (type) {
+    case 1:
+      return a;
+    case 2:
+      return b;
+    case 3:
+      return (a + b) >> 1;
+    case 4:
+      return paeth(a, b, c);
+    default:
+      return 0;
+  }
 }
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -54,10 +77,10 @@ function encodeTruecolor(width: number, height: number, rgba: Uint8Array): Buffe
   const stride = width * bpp;
   const raw = new Uint8Array(stride * height);
   for (let p = 0, o = 0; p < rgba.length; p += 4) {
-    raw[o++] = rgba[p];
-    raw[o++] = rgba[p + 1];
-    raw[o++] = rgba[p + 2];
-    if (!opaque) raw[o++] = rgba[p + 3];
+    raw[o++] = byteAt(rgba, p);
+    raw[o++] = byteAt(rgba, p + 1);
+    raw[o++] = byteAt(rgba, p + 2);
+    if (!opaque) raw[o++] = byteAt(rgba, p + 3);
   }
 
   const out = Buffer.alloc((stride + 1) * height);
@@ -72,11 +95,10 @@ function encodeTruecolor(width: number, height: number, rgba: Uint8Array): Buffe
     for (let type = 0; type < 5; type++) {
       let score = 0;
       for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? cur[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
-        const v = (cur[i] - predicted) & 255;
+        const a = i >= bpp ? byteAt(cur, i - bpp) : 0;
+        const b = byteAt(prev, i);
+        const c = i >= bpp ? byteAt(prev, i - bpp) : 0;
+        const v = (byteAt(cur, i) - predictor(type, a, b, c)) & 255;
         candidate[i] = v;
         score += v < 128 ? v : 256 - v;
       }
@@ -98,10 +120,10 @@ function encodeIndexed(width: number, height: number, rgba: Uint8Array): Buffer 
   const plte = Buffer.alloc(colors * 3);
   const alpha = Buffer.alloc(colors);
   for (let i = 0; i < colors; i++) {
-    plte[i * 3] = palette[i * 4];
-    plte[i * 3 + 1] = palette[i * 4 + 1];
-    plte[i * 3 + 2] = palette[i * 4 + 2];
-    alpha[i] = palette[i * 4 + 3];
+    plte[i * 3] = byteAt(palette, i * 4);
+    plte[i * 3 + 1] = byteAt(palette, i * 4 + 1);
+    plte[i * 3 + 2] = byteAt(palette, i * 4 + 2);
+    alpha[i] = byteAt(palette, i * 4 + 3);
   }
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++)

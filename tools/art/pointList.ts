@@ -15,7 +15,8 @@ export function path(points: string): Pt[] {
       if (n.some(Number.isNaN) || n.length !== (arc ? 6 : 2)) {
         throw new Error(`Bad path token "${token}"`);
       }
-      return arc ? arcPts(n[0], n[1], n[2], n[3], n[4], n[5]) : [[n[0], n[1]]];
+      const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0] = n;
+      return arc ? arcPts(a, b, c, d, e, f) : [[a, b]];
     });
 }
 

@@ -2,6 +2,18 @@
  * Colour quantisation: variance-driven median cut, then a few k-means rounds. Colours are
  * compared premultiplied, so faint edge pixels may shift hue more than solid ones.
  */
+import { at } from './samples';
+
+/** Premultiplied red, green, blue and alpha (0..255). */
+type Channels = [number, number, number, number];
+const CHANNELS = [0, 1, 2, 3] as const;
+
+/** A value of a per-colour table; kept in this module because it runs for every colour and centre. */
+function valueAt(values: Float64Array, index: number): number {
+  const value = values[index];
+  if (value === undefined) throw new RangeError(`No value at ${index} (length ${values.length})`);
+  return value;
+}
 
 export function quantize(
   rgba: Uint8Array,
@@ -10,15 +22,16 @@ export function quantize(
   const counts = new Map<number, number>();
   const keys = new Uint32Array(rgba.length / 4);
   for (let p = 0, i = 0; p < rgba.length; p += 4, i++) {
+    const alpha = at(rgba, p + 3);
     const key =
-      rgba[p + 3] === 0
+      alpha === 0
         ? 0
-        : ((rgba[p] << 24) | (rgba[p + 1] << 16) | (rgba[p + 2] << 8) | rgba[p + 3]) >>> 0;
+        : ((at(rgba, p) << 24) | (at(rgba, p + 1) << 16) | (at(rgba, p + 2) << 8) | alpha) >>> 0;
     keys[i] = key;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const unique = [...counts.keys()];
-  const weight = unique.map((k) => counts.get(k) ?? 0);
+  const weight = Float64Array.from(unique, (k) => counts.get(k) ?? 0);
   // Premultiplied channels of each unique colour, 4 per colour.
   const pm = new Float64Array(unique.length * 4);
   unique.forEach((k, i) => {
@@ -28,25 +41,34 @@ export function quantize(
     pm[i * 4 + 2] = ((k >>> 8) & 255) * a;
     pm[i * 4 + 3] = k & 255;
   });
+  const colorOf = (i: number): Channels => [
+    valueAt(pm, i * 4),
+    valueAt(pm, i * 4 + 1),
+    valueAt(pm, i * 4 + 2),
+    valueAt(pm, i * 4 + 3),
+  ];
 
   const stats = (members: number[]) => {
-    const mean = [0, 0, 0, 0];
-    const sq = [0, 0, 0, 0];
+    const mean: Channels = [0, 0, 0, 0];
+    const sq: Channels = [0, 0, 0, 0];
     let n = 0;
     for (const m of members) {
-      n += weight[m];
-      for (let c = 0; c < 4; c++) {
-        mean[c] += pm[m * 4 + c] * weight[m];
-        sq[c] += pm[m * 4 + c] * pm[m * 4 + c] * weight[m];
+      const w = valueAt(weight, m);
+      n += w;
+      for (const c of CHANNELS) {
+        const v = valueAt(pm, m * 4 + c);
+        mean[c] += v * w;
+        sq[c] += v * v * w;
       }
     }
-    const variance = mean.map((s, c) => sq[c] - (s * s) / n);
-    return { mean: mean.map((s) => s / n), variance, total: variance.reduce((a, b) => a + b, 0) };
+    const variance = CHANNELS.map((c) => sq[c] - (mean[c] * mean[c]) / n);
+    const average: Channels = [mean[0] / n, mean[1] / n, mean[2] / n, mean[3] / n];
+    return { mean: average, variance, total: variance.reduce((a, b) => a + b, 0) };
   };
 
-  let centers: number[][];
+  let centers: Channels[];
   if (unique.length <= maxColors) {
-    centers = unique.map((_, i) => [pm[i * 4], pm[i * 4 + 1], pm[i * 4 + 2], pm[i * 4 + 3]]);
+    centers = unique.map((_, i) => colorOf(i));
   } else {
     const all = unique.map((_, i) => i);
     const boxes: { members: number[]; s: ReturnType<typeof stats> }[] = [
@@ -54,15 +76,17 @@ export function quantize(
     ];
     while (boxes.length < maxColors) {
       boxes.sort((a, b) => b.s.total - a.s.total);
-      const { members, s } = boxes[0];
+      const { members, s } = at(boxes, 0);
       if (members.length < 2 || s.total <= 0) break;
       const axis = s.variance.indexOf(Math.max(...s.variance));
-      const sorted = [...members].sort((a, b) => pm[a * 4 + axis] - pm[b * 4 + axis]);
-      const half = sorted.reduce((sum, m) => sum + weight[m], 0) / 2;
+      const sorted = [...members].sort(
+        (a, b) => valueAt(pm, a * 4 + axis) - valueAt(pm, b * 4 + axis),
+      );
+      const half = sorted.reduce((sum, m) => sum + valueAt(weight, m), 0) / 2;
       let acc = 0;
       let cut = 1;
       for (; cut < sorted.length - 1; cut++) {
-        acc += weight[sorted[cut - 1]];
+        acc += valueAt(weight, at(sorted, cut - 1));
         if (acc >= half) break;
       }
       const left = sorted.slice(0, cut);
@@ -73,19 +97,21 @@ export function quantize(
   }
 
   const nearest = (i: number): number => {
+    const [p0, p1, p2, p3] = colorOf(i);
     let best = 0;
     let bestD = Infinity;
-    for (let k = 0; k < centers.length; k++) {
-      const c = centers[k];
-      const d0 = pm[i * 4] - c[0];
-      const d1 = pm[i * 4 + 1] - c[1];
-      const d2 = pm[i * 4 + 2] - c[2];
-      const d3 = pm[i * 4 + 3] - c[3];
+    let k = 0;
+    for (const c of centers) {
+      const d0 = p0 - c[0];
+      const d1 = p1 - c[1];
+      const d2 = p2 - c[2];
+      const d3 = p3 - c[3];
       const d = d0 * d0 + d1 * d1 + d2 * d2 + d3 * d3;
       if (d < bestD) {
         bestD = d;
         best = k;
       }
+      k++;
     }
     return best;
   };
@@ -93,14 +119,22 @@ export function quantize(
   let assignment = unique.map((_, i) => nearest(i));
   if (unique.length > maxColors) {
     for (let round = 0; round < 4; round++) {
-      const sums = centers.map(() => [0, 0, 0, 0, 0]);
+      const sums = centers.map((): { channels: Channels; weight: number } => ({
+        channels: [0, 0, 0, 0],
+        weight: 0,
+      }));
       assignment.forEach((k, i) => {
-        for (let c = 0; c < 4; c++) sums[k][c] += pm[i * 4 + c] * weight[i];
-        sums[k][4] += weight[i];
+        const sum = at(sums, k);
+        const w = valueAt(weight, i);
+        for (const c of CHANNELS) sum.channels[c] += valueAt(pm, i * 4 + c) * w;
+        sum.weight += w;
       });
-      centers = centers.map((c, k) =>
-        sums[k][4] > 0 ? sums[k].slice(0, 4).map((v) => v / sums[k][4]) : c,
-      );
+      centers = centers.map((c, k) => {
+        const { channels, weight: total } = at(sums, k);
+        return total > 0
+          ? [channels[0] / total, channels[1] / total, channels[2] / total, channels[3] / total]
+          : c;
+      });
       assignment = unique.map((_, i) => nearest(i));
     }
   }
@@ -115,7 +149,7 @@ export function quantize(
     palette[k * 4 + 3] = alpha;
   });
   const indexOfKey = new Map<number, number>();
-  unique.forEach((k, i) => indexOfKey.set(k, assignment[i]));
+  unique.forEach((k, i) => indexOfKey.set(k, at(assignment, i)));
   const indices = new Uint8Array(keys.length);
   keys.forEach((k, i) => {
     indices[i] = indexOfKey.get(k) ?? 0;

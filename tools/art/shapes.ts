@@ -3,6 +3,8 @@
  * each edge pixel its exact coverage, so edges are antialiased at any size.
  */
 
+import { at } from './samples';
+
 export type Pt = readonly [number, number];
 
 export interface Box {
@@ -77,14 +79,14 @@ export function capsule(a: Pt, b: Pt, r: number): Shape {
 export function polygon(pts: readonly Pt[]): Shape {
   const xs = pts.map((p) => p[0]);
   const ys = pts.map((p) => p[1]);
+  // Each side from the point before (the last point before the first) to its point.
+  const sides = pts.map((b, i) => [at(pts, (i === 0 ? pts.length : i) - 1), b] as const);
   return {
     box: { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) },
     dist: (x, y) => {
       let d = Infinity;
       let inside = false;
-      for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-        const a = pts[j];
-        const b = pts[i];
+      for (const [a, b] of sides) {
         d = Math.min(d, segmentDistance(x, y, a, b));
         if (a[1] > y !== b[1] > y && x < ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]) + a[0]) {
           inside = !inside;
@@ -110,12 +112,16 @@ export function rotate(shape: Shape, deg: number, cx: number, cy: number): Shape
   const c = Math.cos((deg * Math.PI) / 180);
   const s = Math.sin((deg * Math.PI) / 180);
   const { x0, y0, x1, y1 } = shape.box;
-  const corners: Pt[] = [
+  const box: Pt[] = [
     [x0, y0],
     [x1, y0],
     [x0, y1],
     [x1, y1],
-  ].map(([x, y]) => [cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c]);
+  ];
+  const corners = box.map(([x, y]): Pt => [
+    cx + (x - cx) * c - (y - cy) * s,
+    cy + (x - cx) * s + (y - cy) * c,
+  ]);
   const xs = corners.map((p) => p[0]);
   const ys = corners.map((p) => p[1]);
   return {
@@ -130,8 +136,15 @@ export function rotate(shape: Shape, deg: number, cx: number, cy: number): Shape
 
 /** A stroked polyline with round caps and joins; a single point gives a dot. */
 export function polyline(pts: readonly Pt[], width: number): Shape[] {
-  if (pts.length === 1) return [circle(pts[0][0], pts[0][1], width / 2)];
-  return pts.slice(1).map((p, i) => capsule(pts[i], p, width / 2));
+  const [first, ...rest] = pts;
+  if (!first) return [];
+  if (rest.length === 0) return [circle(first[0], first[1], width / 2)];
+  let previous = first;
+  return rest.map((p) => {
+    const piece = capsule(previous, p, width / 2);
+    previous = p;
+    return piece;
+  });
 }
 
 /** Points along an elliptical arc; angles in degrees, counter-clockwise, 0 = right. */

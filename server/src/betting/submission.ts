@@ -52,6 +52,8 @@ function totalMatches(totalPaise: number, sumPaise: number, betCount: number): b
   return Math.abs(totalPaise - sumPaise) * 2 <= 100 * (betCount + 1);
 }
 
+const incompleteBet = 'Every bet needs a number, an amount and a type';
+
 /** Reads a "bet_delhi.php" form into bets, or the refusal to show the player. */
 export function readSubmission(fields: Fields): Submission | string {
   const market = (fields.bazar ?? '').trim();
@@ -62,16 +64,16 @@ export function readSubmission(fields: Fields): Submission | string {
   const amounts = listOf(fields.amount);
   const types = listOf(fields.types);
   if (numbers.length === 1 && numbers[0] === '') return 'Please add at least one bet';
-  if (numbers.length !== amounts.length || numbers.length !== types.length) {
-    return 'Every bet needs a number, an amount and a type';
-  }
+  if (numbers.length !== amounts.length || numbers.length !== types.length) return incompleteBet;
   if (numbers.length > maximumBets) return `At most ${maximumBets} bets can be sent at once`;
   const bets: Bet[] = [];
-  for (let index = 0; index < numbers.length; index += 1) {
-    const number = numbers[index];
-    const kind = kindOf(typeGame, types[index], number);
+  for (const [index, number] of numbers.entries()) {
+    const type = types[index];
+    const amount = amounts[index];
+    if (type === undefined || amount === undefined) return incompleteBet;
+    const kind = kindOf(typeGame, type, number);
     if (kind !== 'jodi' && kind !== 'andar' && kind !== 'bahar') return kind;
-    const rupees = wholeRupees(amounts[index]);
+    const rupees = wholeRupees(amount);
     if (rupees === null) return `The amount on ${number} must be whole rupees`;
     if (rupees < minimumStakeRupees) return `Minimum bet amount is ₹${minimumStakeRupees}`;
     if (rupees > maximumStakeRupees) return `Maximum bet amount is ₹${maximumStakeRupees}`;

@@ -19,8 +19,8 @@ function chartRow(row: ResultRow): ChartRow {
   return {
     market: row.market,
     date: chartDate(row.result_date),
-    open: row.jodi[0],
-    close: row.jodi[1],
+    open: row.jodi.charAt(0),
+    close: row.jodi.charAt(1),
   };
 }
 

@@ -53,7 +53,7 @@ export function shownFileName(sentName: string | undefined): string {
 
 function storedExtension(sentName: string): string {
   const match = /\.([a-z0-9]{1,5})$/i.exec(sentName);
-  const extension = match?.[1].toLowerCase();
+  const extension = match?.[1]?.toLowerCase();
   return extension && keptExtensions.has(extension) ? extension : 'bin';
 }
 

@@ -1,6 +1,7 @@
 import { demoJobs, runJobs } from '../demo/scheduler';
 import { demoAccount } from '../seed/demo';
 import { members, startTestService, type TestService } from '../testService';
+import { itemAt } from '../../../src/test-support/items';
 import { preparedSql } from './statements';
 
 // Tables that hold a fixed handful of rows: reading them whole is the cheapest plan.
@@ -17,7 +18,7 @@ const smallTables = new Set([
 /** The table an alias of the SQL stands for (`FROM users u` makes u users). */
 function tableOf(alias: string, sql: string): string {
   const named = new RegExp(`\\b(?:FROM|JOIN)\\s+(\\w+)\\s+(?:AS\\s+)?${alias}\\b`, 'i').exec(sql);
-  return named ? named[1] : alias;
+  return named?.[1] ?? alias;
 }
 
 let service: TestService;
@@ -71,7 +72,11 @@ async function playThrough(): Promise<void> {
     bazar: 'DELHI BAZAR',
   });
   const bids = members(await service.get(`games.php?mobile=${mobile}`)).data as { sn: string }[];
-  await service.postForm('delete_bet.php', { mobile, session: '482915', bet_id: bids[0].sn });
+  await service.postForm('delete_bet.php', {
+    mobile,
+    session: '482915',
+    bet_id: itemAt(bids, 0).sn,
+  });
   await service.postForm('food_coin_status.php', {});
   await service.postForm('food_coin_bet.php', { mobile, numbers: '3', amounts: '5', total: '5' });
   await service.postForm('food_coin_my_history.php', { mobile });
@@ -82,7 +87,7 @@ async function playThrough(): Promise<void> {
   await service.postForm('delete_withdraw.php', {
     mobile,
     session: 'qzkvw',
-    withdrawal_id: withdrawals[0].sn,
+    withdrawal_id: itemAt(withdrawals, 0).sn,
   });
   const order = members(
     await service.postForm('imb.php', {
@@ -118,7 +123,7 @@ it('every query the endpoints and scheduled jobs run finds its rows through an i
         continue;
       }
       const scanned = /^SCAN (\w+)( USING (COVERING )?INDEX)?/.exec(detail);
-      if (!scanned || smallTables.has(tableOf(scanned[1], sql))) continue;
+      if (!scanned?.[1] || smallTables.has(tableOf(scanned[1], sql))) continue;
       // Walking an index in order to the first few rows is what LIMIT asks for.
       if (scanned[2] && /\bLIMIT\b/i.test(sql)) continue;
       scans.push(`${detail}  <=  ${sql.replace(/\s+/g, ' ')}`);

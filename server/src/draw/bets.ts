@@ -51,6 +51,8 @@ function betTransaction(db: Database, userId: number, slip: StakeSlip, now: Date
       const settings = drawSettings(db);
       const stakes = stakesOf(slip, settings.minBetPaise);
       if (!Array.isArray(stakes)) return { ok: false, msg: stakes.msg };
+      const [first, ...others] = stakes;
+      if (!first) return { ok: false, msg: betMessages.numbers };
       if (!settings.bettingEnabled) return { ok: false, msg: betMessages.paused };
       if (!isBettingOpen(round, now)) {
         return { ok: false, msg: betMessages.closed, code: 'ROUND_CLOSED' };
@@ -64,13 +66,13 @@ function betTransaction(db: Database, userId: number, slip: StakeSlip, now: Date
         insert.run(
           userId,
           round.round_id,
-          stakes[0].digit,
-          stakes[0].paise,
+          first.digit,
+          first.paise,
           settings.rateX100,
           unixSeconds(now),
         ).lastInsertRowid,
       );
-      for (const stake of stakes.slice(1)) {
+      for (const stake of others) {
         insert.run(
           userId,
           round.round_id,

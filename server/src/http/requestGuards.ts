@@ -8,8 +8,8 @@ export const emulatorHost = '10.0.2.2';
 export function hostNameOf(header: string | undefined): string | null {
   if (!header) return null;
   const match = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(?::\d{1,5})?$/i.exec(header.trim());
-  if (!match) return null;
-  return (match[1] ?? match[2]).toLowerCase();
+  const host = match?.[1] ?? match?.[2];
+  return host ? host.toLowerCase() : null;
 }
 
 /** localhost, 127.0.0.0/8 and ::1. */

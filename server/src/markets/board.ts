@@ -13,7 +13,7 @@ import { marketPhase } from './schedule';
 const pendingResult = '-';
 
 function closingText(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number);
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
   return twelveHourText(hours, minutes);
 }
 

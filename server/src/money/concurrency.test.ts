@@ -1,3 +1,4 @@
+import { itemAt } from '../../../src/test-support/items';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { creditWallet } from '../admin';
@@ -76,12 +77,12 @@ describe('200 money operations at once over 20 accounts', () => {
 
     const burst = accounts.flatMap((mobile, i) => {
       const cancelBet = () =>
-        form('delete_bet.php', { mobile, session: cancelKeys.bet, bet_id: betIds[i] });
+        form('delete_bet.php', { mobile, session: cancelKeys.bet, bet_id: itemAt(betIds, i) });
       const cancelWithdrawal = () =>
         form('delete_withdraw.php', {
           mobile,
           session: cancelKeys.withdrawal,
-          withdrawal_id: withdrawalIds[i],
+          withdrawal_id: itemAt(withdrawalIds, i),
         });
       return [
         ['bet', () => placeBet(mobile, '22')],

@@ -1,3 +1,4 @@
+import { itemAt } from '../../../src/test-support/items';
 import { defaultOtpLimits, otpLifetimeMs, otpMaxTries } from '../auth/otp';
 import { ledgerMismatches } from '../money/ledger';
 import { demoAccount } from '../seed/demo';
@@ -231,7 +232,9 @@ describe('issuing limits', () => {
     service.clock.advance(resendPauseMs - 1000);
     expect(members(await checkNumber(demoAccount.mobile)).status).toBe('success');
     expect(service.otpLog).toHaveLength(1);
-    expect(members(await login(demoAccount.mobile, service.otpLog[0].code)).success).toBe('1');
+    expect(members(await login(demoAccount.mobile, itemAt(service.otpLog, 0).code)).success).toBe(
+      '1',
+    );
   });
 
   it('gives a resent code only the tries its predecessor had left', async () => {

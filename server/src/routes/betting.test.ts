@@ -1,3 +1,4 @@
+import { itemAt } from '../../../src/test-support/items';
 import { creditWallet, declareMarketResult } from '../admin';
 import { findMarketByName, type MarketRow } from '../markets/markets';
 import { declareResult } from '../markets/results';
@@ -47,10 +48,13 @@ function walletOf(mobile: string): number {
 
 type Bid = Record<string, string>;
 
-async function bids(mobile = player): Promise<Bid[]> {
+/** A listed bid always carries its number, `sn`. */
+type ListedBid = Bid & { sn: string };
+
+async function bids(mobile = player): Promise<ListedBid[]> {
   const answer = await service.get(`games.php?mobile=${mobile}`);
   expect(answer.status).toBe(200);
-  return members(answer).data as Bid[];
+  return members(answer).data as ListedBid[];
 }
 
 const cancel = (betId: string, mobile = player, session = cancelCode) => {
@@ -176,7 +180,7 @@ describe('bet_delhi.php', () => {
 describe('delete_bet.php', () => {
   it('refunds an open bet exactly once', async () => {
     await bet(gridExample);
-    const [bahar] = await bids();
+    const bahar = itemAt(await bids(), 0);
     expect(await cancel(bahar.sn)).toEqual({
       status: 200,
       body: { success: '1', msg: 'Bet cancelled', refunded_amount: '15' },
@@ -195,7 +199,7 @@ describe('delete_bet.php', () => {
     ['an unknown bet', () => cancel('999'), 'No such bet'],
   ])('refuses %s', async (_case, send, message) => {
     await bet(gridExample);
-    const [latest] = await bids();
+    const latest = itemAt(await bids(), 0);
     const answer = await send(latest.sn);
     expect(answer.body).toEqual({ success: '0', msg: expect.stringContaining(message) });
     expect(walletOf(player)).toBe(5000);
@@ -212,7 +216,7 @@ describe('delete_bet.php', () => {
       ['00', '0'],
       ['45', '0'],
     ]);
-    const jodi = list[3];
+    const jodi = itemAt(list, 3);
     expect((await cancel(jodi.sn)).body.msg).toBe('This bet can no longer be cancelled');
     expect(walletOf(player)).toBe(5000);
   });
@@ -222,7 +226,7 @@ describe('settlement', () => {
   it('pays exactly the winners at the service rates and lists the wins', async () => {
     await bet(gridExample);
     await bet(gridExample, other);
-    const [otherBahar] = await bids(other);
+    const otherBahar = itemAt(await bids(other), 0);
     await cancel(otherBahar.sn, other);
     service.clock.set(new Date(2026, 0, 15, 15, 0));
     declareMarketResult(service.db, {

@@ -1,3 +1,4 @@
+import { itemAt } from '../../../src/test-support/items';
 import fs from 'node:fs';
 import path from 'node:path';
 import { answerWaitingChats, demoAutoReply } from '../chat/autoReply';
@@ -96,10 +97,11 @@ describe('chat', () => {
     );
     const message = sent.at(-1) as Message;
     expect(message).toMatchObject({ msg_type: 'file', message: '', file_name: 'index.html' });
-    expect(message.file_url).toMatch(new RegExp(`^${service.url}/admin/chat/[0-9a-f]{32}\\.bin$`));
-    const stored = path.join(service.dir, 'media', 'chat', path.basename(message.file_url));
+    const fileUrl = message.file_url ?? '';
+    expect(fileUrl).toMatch(new RegExp(`^${service.url}/admin/chat/[0-9a-f]{32}\\.bin$`));
+    const stored = path.join(service.dir, 'media', 'chat', path.basename(fileUrl));
     expect(fs.readFileSync(stored)).toEqual(bytes);
-    const served = await fetch(message.file_url);
+    const served = await fetch(fileUrl);
     expect(served.headers.get('content-type')).not.toMatch(/html/);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
 
@@ -155,7 +157,7 @@ describe('refer_list.php', () => {
     expect(record.referrals).toEqual([
       expect.objectContaining({ name: demoFriend.name, mobile: demoFriend.mobile }),
     ]);
-    const [friend] = record.referrals as Message[];
+    const friend = itemAt(record.referrals as Message[], 0);
     expect(record.summary).toEqual({
       total_referrals: '1',
       total_signup_bonus: friend.signup_bonus,

@@ -1,3 +1,4 @@
+import { itemAt } from '../../../src/test-support/items';
 import { creditWallet } from '../admin';
 import { ledgerMismatches } from '../money/ledger';
 import { demoAccount, demoFriend } from '../seed/demo';
@@ -161,7 +162,7 @@ describe('withdrawals', () => {
     });
 
     const list = members(await service.get(`withdrawallist.php?mobile=${demoAccount.mobile}`));
-    const [newest] = list.data as Record<string, string>[];
+    const newest = itemAt(list.data as { sn: string; created_at: string }[], 0);
     expect(newest).toMatchObject({
       amount: '1500',
       mode: 'bank',
@@ -201,7 +202,7 @@ describe('withdrawals', () => {
     expect(balances()).toEqual(before);
     expect(ledgerMismatches(service.db)).toEqual([]);
     const after = members(await service.get(`withdrawallist.php?mobile=${demoAccount.mobile}`));
-    expect((after.data as Record<string, string>[])[0].status).toBe('3');
+    expect(itemAt(after.data as { status: string }[], 0).status).toBe('3');
   });
 });
 

@@ -8,6 +8,7 @@ import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { Preferences } from '../../storage/preferences';
 import { currentSnackBar } from '../../ui/snackBar';
+import { itemAt } from '../../test-support/items';
 import { Profile } from './Profile';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -67,7 +68,7 @@ describe('Profile', () => {
     await openProfile(record);
     if (!record) expect(screen.getByText('Your Name')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Refer with your Friend'));
-    const text = jest.mocked(shareText).mock.calls[0][0];
+    const [text] = itemAt(jest.mocked(shareText).mock.calls, 0);
     expect(text.startsWith('यह साइट')).toBe(true);
     if (codePart) expect(text).toContain(codePart);
     else expect(text.endsWith(settings.webRootUrl)).toBe(true);

@@ -6,6 +6,7 @@ import {
   manualTotal,
   rowTotal,
 } from './manual';
+import { itemAt } from '../../test-support/items';
 
 function table(rows: Record<number, [string[], string]>): ManualRow[] {
   return emptyRows().map((row, index) => {
@@ -59,7 +60,7 @@ it('sends one-digit boxes as typed and repeated jodis twice', () => {
 
 it('totals each row as its amount times its filled boxes', () => {
   const rows = table({ 1: [['11', '22', '33'], '10'], 2: [['44'], '5'] });
-  expect(rowTotal(rows[0])).toBe(30);
+  expect(rowTotal(itemAt(rows, 0))).toBe(30);
   expect(manualTotal(rows)).toBe(35);
 });
 

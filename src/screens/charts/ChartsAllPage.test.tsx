@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from '../../api/charts';
+import { itemAt } from '../../test-support/items';
 import { ChartsAllPage } from './ChartsAllPage';
 
 jest.mock('../../api/charts');
@@ -14,7 +15,7 @@ function holdAnswers() {
   fetchMock.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
   return {
     answer: async (index: number, outcome: MonthlyChartOutcome) => {
-      await act(async () => pending[index](outcome));
+      await act(async () => itemAt(pending, index)(outcome));
     },
   };
 }

@@ -32,7 +32,8 @@ export function monthIndexOf(month: MonthName): number {
 }
 
 export function currentMonth(now: Date = new Date()): MonthName {
-  return months[now.getMonth()];
+  // An invalid date has no month (NaN).
+  return months[now.getMonth()] ?? months[0];
 }
 
 /** dd/MM/yyyy read strictly: an impossible day such as 31/02 does not read. */

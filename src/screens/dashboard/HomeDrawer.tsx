@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
+import type { TranslationKey } from '../../i18n';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/colors';
 import { Fonts } from '../../ui/fonts';
@@ -25,41 +26,43 @@ interface HomeDrawerProps {
   onLogout: () => void;
 }
 
-interface DrawerEntry {
-  /** A translation key, or the text itself when `fixed`. */
-  label: string;
-  fixed?: boolean;
+/** A menu entry labelled by a translation key, or by a text that is never translated. */
+type DrawerEntry = {
   picture: ImageSourcePropType;
   run: (props: HomeDrawerProps) => void;
-}
+} & ({ labelKey: TranslationKey } | { label: string });
 
 const HISTORY = require('../../../assets/history.png');
 const HELP_DESK = require('../../../assets/help-desk.png');
 
 const ENTRIES: readonly DrawerEntry[] = [
-  { label: 'home', picture: require('../../../assets/home.png'), run: () => push('HomePage') },
-  { label: 'my_profile', picture: require('../../../assets/user.png'), run: () => push('Profile') },
+  { labelKey: 'home', picture: require('../../../assets/home.png'), run: () => push('HomePage') },
   {
-    label: 'withdraw_funds',
+    labelKey: 'my_profile',
+    picture: require('../../../assets/user.png'),
+    run: () => push('Profile'),
+  },
+  {
+    labelKey: 'withdraw_funds',
     picture: require('../../../assets/wallet.png'),
     run: () => push('Funds'),
   },
-  { label: 'bid_history', picture: HISTORY, run: () => push('BidHistory') },
-  { label: 'transaction_history', picture: HISTORY, run: () => push('TransactionHistoryPage') },
+  { labelKey: 'bid_history', picture: HISTORY, run: () => push('BidHistory') },
+  { labelKey: 'transaction_history', picture: HISTORY, run: () => push('TransactionHistoryPage') },
   {
-    label: 'win_history',
+    labelKey: 'win_history',
     picture: require('../../../assets/trophy.png'),
     run: () => push('WinHistory'),
   },
   {
-    label: 'market_rate',
+    labelKey: 'market_rate',
     picture: require('../../../assets/growth.png'),
     run: () => push('Rate'),
   },
-  { label: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
-  { label: 'Chatbot', fixed: true, picture: HELP_DESK, run: () => push('ChatScreen') },
+  { labelKey: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
+  { label: 'Chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
   {
-    label: 'share',
+    labelKey: 'share',
     picture: require('../../../assets/share.png'),
     run: ({ referCode }) => void shareWebsite(referCode),
   },
@@ -106,8 +109,8 @@ function DrawerPanel(props: HomeDrawerProps) {
           </View>
           {ENTRIES.map((entry) => (
             <DrawerItem
-              key={entry.label}
-              label={entry.fixed ? entry.label : t(entry.label)}
+              key={'labelKey' in entry ? entry.labelKey : entry.label}
+              label={'labelKey' in entry ? t(entry.labelKey) : entry.label}
               picture={entry.picture}
               onPress={() => entry.run(props)}
             />

@@ -23,7 +23,7 @@ const ICONS: Readonly<Record<string, MarketIcon>> = {
   GHAZIABAD: 'flower',
 };
 
-const FALLBACK_ICONS: readonly MarketIcon[] = [
+const FALLBACK_ICONS: readonly [MarketIcon, ...MarketIcon[]] = [
   'dice-multiple',
   'cards-playing',
   'dice-5',
@@ -71,7 +71,7 @@ function stableHash(text: string): number {
 
 export function gameIcon(market: Data): MarketIcon {
   const key = marketKey(market);
-  return ICONS[key] ?? FALLBACK_ICONS[stableHash(key) % FALLBACK_ICONS.length];
+  return ICONS[key] ?? FALLBACK_ICONS[stableHash(key) % FALLBACK_ICONS.length] ?? FALLBACK_ICONS[0];
 }
 
 const WHOLE = /^\d+$/;
@@ -82,7 +82,7 @@ const WHOLE = /^\d+$/;
  */
 export function parseCloseTime(text: string | undefined): { hour: number; minute: number } | null {
   if (!text?.includes(':')) return null;
-  const [hourText, minuteText] = text.split(':').map((part) => part.trim());
+  const [hourText = '', minuteText = ''] = text.split(':').map((part) => part.trim());
   if (!WHOLE.test(hourText) || !WHOLE.test(minuteText)) return null;
   const hour = Number(hourText);
   const minute = Number(minuteText);

@@ -71,8 +71,8 @@ export const FIRST_NAMES = [
 ] as const;
 
 const below = (random: RandomSource, limit: number) => Math.floor(random() * limit);
-const pick = <T>(random: RandomSource, items: readonly T[]): T =>
-  items[below(random, items.length)];
+const pick = <T>(random: RandomSource, items: readonly [T, ...T[]]): T =>
+  items[below(random, items.length)] ?? items[0];
 
 /** "+91", a leading 6 to 9, nine more digits. */
 export function generateRandomPhoneNumber(random: RandomSource): string {
@@ -109,8 +109,9 @@ export function formatAmount(amount: number): string {
 export function shuffled<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
   const list = [...items];
   for (let i = list.length - 1; i > 0; i--) {
-    const j = below(random, i + 1);
-    [list[i], list[j]] = [list[j], list[i]];
+    // Clamped so that j <= i < list.length even for a source that returns 1.
+    const j = Math.min(below(random, i + 1), i);
+    [list[i], list[j]] = [list[j]!, list[i]!];
   }
   return list;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthApi } from '../../api/auth';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
+import { itemAt } from '../../test-support/items';
 import { answerRepo, openSignInScreen, recordSnacks } from '../../test-support/signIn';
 
 const mobile = '9876543210';
@@ -53,7 +54,7 @@ describe('Register', () => {
     await openRegister();
     await fill(name, referCode);
     await complete();
-    const fields = registration.mock.calls[0][0];
+    const [fields] = itemAt(registration.mock.calls, 0);
     expect(Object.entries(fields)).toEqual([
       ['name', name],
       ['refcode', referCode],

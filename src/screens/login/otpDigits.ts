@@ -23,7 +23,7 @@ export function editOtp(current: readonly string[], index: number, text: string)
     digits[index] = '';
     return { digits, focus: undefined };
   }
-  const held = current[index];
+  const held = current[index] ?? '';
   // Only something other than a digit was added: the box keeps what it had.
   if (typed === '' || typed === held) return { digits, focus: undefined };
   const next = index < otpLength - 1 ? index + 1 : undefined;
@@ -33,12 +33,14 @@ export function editOtp(current: readonly string[], index: number, text: string)
   }
   // One new digit beside the one the box held, whichever side the cursor was on.
   if (held !== '' && typed.length === 2 && (typed.startsWith(held) || typed.endsWith(held))) {
-    digits[index] = typed.startsWith(held) ? typed[1] : typed[0];
+    digits[index] = typed.startsWith(held) ? typed.slice(1) : typed.slice(0, 1);
     return { digits, focus: next };
   }
   const start = typed.length >= otpLength ? 0 : index;
   const spread = typed.slice(0, otpLength - start);
-  for (let offset = 0; offset < spread.length; offset += 1) digits[start + offset] = spread[offset];
+  [...spread].forEach((digit, offset) => {
+    digits[start + offset] = digit;
+  });
   return { digits, focus: Math.min(start + spread.length, otpLength - 1) };
 }
 

@@ -12,7 +12,7 @@ export function navigationDecision(url: string): NavigationDecision {
 
 export function hostNameOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 const serviceHost = hostNameOf(settings.webRootUrl);

@@ -156,7 +156,7 @@ describe('Funds', () => {
       ['Account Number', '1234'],
       ['Account Holder Name', 'Rahul'],
       ['IFSC', 'SBIN0001'],
-    ]) {
+    ] as const) {
       await fireEvent.changeText(screen.getByLabelText(label), text);
     }
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));

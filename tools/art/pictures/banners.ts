@@ -169,12 +169,14 @@ export function withdrawalsBanner(): Canvas {
   cv.draw(roundRect(70, 280, pillW, 54, 27), solid(FOREST));
   cv.draw(text(pillText, pillStyle, 70 + pillW / 2, 296, 'center'), goldV(296, 318));
 
-  const speed = [
-    [640, 130, 740],
-    [610, 180, 720],
-    [650, 230, 735],
-    [680, 280, 745],
-  ].map(([x0, y, x1]) => hline(x0, x1, y, 9));
+  const speed = (
+    [
+      [640, 130, 740],
+      [610, 180, 720],
+      [650, 230, 735],
+      [680, 280, 745],
+    ] as const
+  ).map(([x0, y, x1]) => hline(x0, x1, y, 9));
   cv.draw(speed, solid(withAlpha(FOREST, 0.35)));
   drawCoin(cv, 965, 265, 82);
   drawCoin(cv, 860, 185, 122);

@@ -9,6 +9,7 @@ import { pickImage } from '../../../platform/imagePicker';
 import { Preferences } from '../../../storage/preferences';
 import { currentSnackBar } from '../../../ui/snackBar';
 import { ChatMessage } from '../../../models/ChatMessage';
+import { itemAt } from '../../../test-support/items';
 import { createRenderCounter } from '../../../test-support/renderCounter';
 import { ChatScreen } from './ChatScreen';
 
@@ -104,12 +105,15 @@ describe('ChatScreen', () => {
   it('sends the trimmed text and shows the answered conversation', async () => {
     await openChat([admin(1)]);
     sendAnswer = (fields) => {
-      conversation = [...conversation, { sn: '2', user: '9876543210', message: fields.message }];
+      conversation = [
+        ...conversation,
+        { sn: '2', user: '9876543210', message: fields.message ?? '' },
+      ];
       return answer();
     };
     await fireEvent.changeText(screen.getByLabelText('Message'), '  Paisa kab aayega?  ');
     await fireEvent.press(screen.getByLabelText('Send message'));
-    expect(sent[0].fields).toEqual({
+    expect(itemAt(sent, 0).fields).toEqual({
       mobile: '9876543210',
       session: 'abc',
       message: 'Paisa kab aayega?',
@@ -211,7 +215,8 @@ describe('ChatScreen', () => {
       admin(2, { msg_type: 'audio', file_url: 'http://x/admin/chat/b.m4a' }),
     ]);
     // Newest first on screen: the list is drawn from the end of the conversation.
-    const [second, first] = screen.getAllByLabelText('Play voice message');
+    const players = screen.getAllByLabelText('Play voice message');
+    const [second, first] = [itemAt(players, 0), itemAt(players, 1)];
     await fireEvent.press(first);
     expect(mockPlayer.play).toHaveBeenLastCalledWith('http://x/admin/chat/a.m4a');
     expect(screen.getAllByLabelText('Stop voice message')).toHaveLength(1);

@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { supportedLocales, translations } from './index';
+
+const sourceRoot = path.join(__dirname, '..');
+
+// Keys reach the texts as `t('key')` calls and as the `labelKey` of a menu entry.
+const keyUses = [/\bt\(\s*(['"`])([^'"`]+)\1/g, /\blabelKey:\s*(['"])([^'"]+)\1/g];
+
+function sourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function keysUsedIn(code: string): string[] {
+  return keyUses.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[2] ?? ''));
+}
+
+/** "<locale>: <key>" for each used key a language file lacks or leaves empty. */
+function missingTexts(used: Iterable<string>, files: Record<string, Record<string, unknown>>) {
+  return Object.entries(files).flatMap(([locale, texts]) =>
+    [...used]
+      .filter((key) => typeof texts[key] !== 'string' || texts[key] === '')
+      .map((key) => `${locale}: ${key}`),
+  );
+}
+
+const usedKeys = new Set(
+  sourceFiles(sourceRoot).flatMap((file) => keysUsedIn(fs.readFileSync(file, 'utf8'))),
+);
+
+describe('translation keys', () => {
+  it('finds the keys the screens use', () => {
+    expect([...usedKeys]).toEqual(expect.arrayContaining(['add_fund', 'logout', 'home', 'share']));
+  });
+
+  it('has a text for every used key in all eight languages', () => {
+    expect(Object.keys(translations).sort()).toEqual([...supportedLocales].sort());
+    expect(missingTexts(usedKeys, translations)).toEqual([]);
+  });
+
+  it.each([
+    ['a key a file lacks', { en: { home: 'Home' }, hi: {} }, ['hi: home']],
+    ['an empty text', { en: { home: 'Home' }, ta: { home: '' } }, ['ta: home']],
+    ['a complete set', { en: { home: 'Home' }, te: { home: 'హోమ్' } }, []],
+  ])('reports %s', (_case, files, expected) => {
+    expect(missingTexts(['home'], files)).toEqual(expected);
+  });
+
+  it.each([
+    ["t('add_fund')", ['add_fund']],
+    ['t("help_&_guide")', ['help_&_guide']],
+    ["{ labelKey: 'my_profile', picture }", ['my_profile']],
+    ["format('x'), at('y')", []],
+  ])('reads the keys of %s', (code, expected) => {
+    expect(keysUsedIn(code)).toEqual(expected);
+  });
+});
