@@ -34,7 +34,16 @@ test('the page draws the splash without JavaScript, where the app then draws its
   await noScript.close();
 
   const { context, page: app } = await openApp(scenario.browser, scenario.service.baseUrl);
-  const appLogo = await app.getByLabel('NAVU DAZE logo').boundingBox();
+  // Read the box in the page in one step: the start-up splash hands over to the start screen's,
+  // so between two separate reads the logo may be momentarily absent.
+  const appLogo = await app
+    .waitForFunction(() => {
+      const rect = document.querySelector('[aria-label="NAVU DAZE logo"]')?.getBoundingClientRect();
+      return rect && rect.width > 0
+        ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height }
+        : null;
+    })
+    .then((found) => found.jsonValue());
   assert.deepEqual(appLogo, pageLogo);
   await app.getByText('Log In', { exact: true }).waitFor();
   assert.equal(await app.locator('#splash').count(), 0, 'the page splash is gone');
