@@ -1,4 +1,3 @@
-import { AppColors } from '../ui/colors';
 import { readList, readTexts } from './json';
 
 const TRANSACTION_KEYS = ['amount', 'remark', 'owner', 'date'] as const;
@@ -26,10 +25,6 @@ export class Transaction {
 
   get formattedAmount(): string {
     return this.isWithdrawal ? this.amount : `+${this.amount}`;
-  }
-
-  get amountColor(): string {
-    return this.isWithdrawal ? AppColors.red : AppColors.green;
   }
 
   get transactionIcon(): TransactionIcon {

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../app/navigation';
-import { AppColors } from './colors';
-import { AppTheme } from './theme';
+import { AppColors, AppTheme } from './theme';
 import { Text } from './Text';
 
 interface AppBarProps {

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from './colors';
-import { AppTheme } from './theme';
+import { AppColors, AppTheme } from './theme';
 import { Text } from './Text';
 
 /** In place of a list's empty text when its load got no answer: nothing is known, not zero. */

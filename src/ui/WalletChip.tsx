@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '../state/useAuthController';
-import { AppColors, goldAlpha } from './colors';
+import { AppColors, goldAlpha } from './theme';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, cardFillAlpha, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: lineColour,
-    backgroundColor: 'rgba(0, 20, 17, 0.7)',
+    backgroundColor: cardFillAlpha(0.7),
     overflow: 'hidden',
   },
   line: { flexDirection: 'row' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { AppColor, AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
 import { BannerSlideshow } from './BannerSlideshow';
 import { DraggableFloatingButton, FAST_RESULT_LANE_HEIGHT } from './DraggableFloatingButton';
@@ -95,7 +95,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
           <MarketBoard />
           <RecentWinners entries={winners} />
         </ScrollView>
-        <DraggableFloatingButton color={AppColor.primary} onTap={openFastResult} />
+        <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '../../state/useAuthController';
-import { AppColors } from '../../ui/colors';
+import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { brandSegments, tickerText } from './ticker';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: Fonts.semiBold,
   },
-  brand: { color: '#FFD700', fontFamily: Fonts.bold },
+  brand: { color: SemanticColors.brand, fontFamily: Fonts.bold },
 });

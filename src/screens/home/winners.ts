@@ -1,5 +1,7 @@
 import { faker } from '@faker-js/faker/locale/en_IN';
 
+import { SemanticColors } from '../../ui/theme';
+
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
 
 export interface WinnerEntry {
@@ -17,7 +19,7 @@ export type RandomSource = () => number;
 
 const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
 const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
-const AVATAR_COLORS = ['#E91E63', '#2196F3', '#FF9800', '#4CAF50', '#9C27B0'] as const;
+const AVATAR_COLORS = SemanticColors.avatars;
 
 const below = (random: RandomSource, limit: number) => Math.floor(random() * limit);
 const pick = <T>(random: RandomSource, items: readonly T[]): T =>

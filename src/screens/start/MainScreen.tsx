@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { replaceAll } from '../../app/navigation';
 import { getDevicePushToken, installPushHooks } from '../../platform/push';
 import { authController } from '../../state/useAuthController';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { debugLog } from '../../utils/log';
 
 const logo = require('../../../assets/kimg3.png');

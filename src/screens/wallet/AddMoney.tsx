@@ -14,12 +14,10 @@ import {
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { showCustomSnackBar } from '../../ui/snackBar';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { showToast } from '../../ui/toast';
 import { WalletChip } from '../../ui/WalletChip';

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../api/failures';
@@ -8,11 +8,9 @@ import { asObject, readText } from '../../models/json';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { authController } from '../../state/useAuthController';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { showSnackBar } from '../../ui/snackBar';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import {
   amountText,
@@ -22,9 +20,11 @@ import {
   requestedTime,
   statusLook,
 } from './withdrawalLook';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { TextButton } from '../../ui/TextButton';
+import { useMounted } from '../../ui/useMounted';
 
-// Dark red lightened the least that reads at 4.5:1 on the card and on its own tint.
-const darkRed = '#BE7070';
+const darkRed = SemanticColors.withdrawal.failed;
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -36,24 +36,6 @@ function DetailRow(props: { label: string; value: string; icon: Icon; color?: st
       <Text style={styles.detailLabel}>{props.label}</Text>
       <Text style={[styles.detailValue, props.color ? { color } : null]}>{props.value}</Text>
     </View>
-  );
-}
-
-function TextButton({
-  label,
-  onPress,
-  color,
-}: {
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Text style={[AppTheme.darkTheme.components.textButtonText, color ? { color } : null]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -89,13 +71,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
   const [cancelling, setCancelling] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [showDetails, setShowDetails] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const status = statusLook(withdrawal.status);
   const icon = modeIcon(withdrawal.mode);
   const amount = amountText(withdrawal);
@@ -230,14 +206,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
         )}
         <DetailRow label="Requested On" value={requestedOn(withdrawal)} icon="event" />
         <DetailRow label="Status" value={status.text} icon={status.icon} color={status.color} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => setShowDetails(false)}
-          style={[AppTheme.darkTheme.components.outlinedButton, styles.close]}
-        >
-          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>Close</Text>
-        </Pressable>
+        <OutlinedButton label="Close" onPress={() => setShowDetails(false)} style={styles.close} />
       </AppDialog>
     </>
   );

@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useBrowserBackToClose } from '../../../platform/browserBack';
-import { AppColors } from '../../../ui/colors';
+import { AppColors, SemanticColors, whiteAlpha } from '../../../ui/theme';
 
 interface ImageViewerProps {
   url: string | undefined;
@@ -89,7 +89,7 @@ function ZoomablePicture({ url, onClose }: { url: string; onClose: () => void })
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: SemanticColors.scrim.viewer },
   fill: { flex: 1 },
   frame: { flex: 1, margin: 12, marginTop: 64 },
   close: {
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: whiteAlpha(0.15),
   },
 });

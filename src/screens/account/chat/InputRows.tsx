@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../../ui/colors';
-import { AppTheme } from '../../../ui/theme';
+import { AppColors, AppTheme, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { recordClock } from '../formatting';
 
@@ -101,7 +100,7 @@ export function RecordingRow({ seconds, onDiscard, onSend }: RecordingRowProps) 
         hitSlop={6}
         style={styles.attach}
       >
-        <MaterialIcons name="delete" size={26} color="#B71C1C" />
+        <MaterialIcons name="delete" size={26} color={SemanticColors.destructive} />
       </Pressable>
       <View style={styles.dot} />
       <Text accessibilityLabel="Recording time" style={styles.clock}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
-import { AppColors } from '../../../ui/colors';
+import { AppColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 
 export interface ContentActions {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColors, goldAlpha } from './colors';
+import { AppColors, goldAlpha } from './palette';
 
 // Shared decorations. Gradients are drawn with <LinearGradient colors={LuxuryTheme.goldPillColors}>
 // inside a view styled with the matching box.
