@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { QuickActions } from './QuickActions';
 import { RecentWinners } from './RecentWinners';
 import { REFRESH_LANE_HEIGHT, RefreshFab } from './RefreshFab';
 import type { WinnerEntry } from './winners';
+import { IconButton } from '../../ui/IconButton';
 
 /** Starts both loads without waiting; the page's progress circle takes over. */
 function refresh(): void {
@@ -48,15 +48,13 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+        <IconButton
+          icon="menu"
+          label="Open menu"
           onPress={() => setDrawerOpen(true)}
-          hitSlop={8}
-          style={styles.menu}
-        >
-          <MaterialIcons name="menu" size={26} color={AppColors.gold} />
-        </Pressable>
+          size={26}
+          padding={8}
+        />
         <Image
           source={require('../../../assets/appbar.png')}
           style={styles.title}
@@ -132,7 +130,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
-  menu: { padding: 8 },
   title: { flex: 1, height: 36 },
   body: { flex: 1 },
   lanes: { marginTop: FAST_RESULT_LANE_HEIGHT, marginBottom: REFRESH_LANE_HEIGHT },

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useBrowserBackToClose } from '../../../platform/browserBack';
 import { AppColors, SemanticColors, whiteAlpha } from '../../../ui/theme';
+import { IconButton } from '../../../ui/IconButton';
 
 interface ImageViewerProps {
   url: string | undefined;
@@ -28,15 +28,15 @@ export function ImageViewer({ url, onClose }: ImageViewerProps) {
           importantForAccessibility="no"
         />
         {url !== undefined && <ZoomablePicture key={url} url={url} onClose={onClose} />}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close picture"
+        <IconButton
+          icon="close"
+          label="Close picture"
           onPress={onClose}
-          hitSlop={8}
+          size={28}
+          padding={8}
+          color={AppColors.white}
           style={styles.close}
-        >
-          <MaterialIcons name="close" size={28} color={AppColors.white} />
-        </Pressable>
+        />
       </GestureHandlerRootView>
     </Modal>
   );
@@ -96,11 +96,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 16,
     right: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: 24,
     backgroundColor: whiteAlpha(0.15),
   },
 });

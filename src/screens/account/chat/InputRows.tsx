@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors, AppTheme, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { recordClock } from '../formatting';
+import { IconButton } from '../../../ui/IconButton';
 
 interface RoundButtonProps {
   icon: keyof typeof MaterialIcons.glyphMap;
@@ -48,17 +49,14 @@ export function NormalInputRow(props: NormalInputRowProps) {
   const hasText = draft.trim() !== '';
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Attach a file"
-        accessibilityState={{ disabled: sending }}
+      <IconButton
+        icon="attach-file"
+        label="Attach a file"
         disabled={sending}
         onPress={onAttach}
-        hitSlop={6}
-        style={[styles.attach, sending && styles.off]}
-      >
-        <MaterialIcons name="attach-file" size={24} color={AppColors.gold} />
-      </Pressable>
+        padding={8}
+        style={sending && styles.off}
+      />
       <TextInput
         accessibilityLabel="Message"
         value={draft}
@@ -93,15 +91,14 @@ interface RecordingRowProps {
 export function RecordingRow({ seconds, onDiscard, onSend }: RecordingRowProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Discard recording"
+      <IconButton
+        icon="delete"
+        label="Discard recording"
         onPress={onDiscard}
-        hitSlop={6}
-        style={styles.attach}
-      >
-        <MaterialIcons name="delete" size={26} color={SemanticColors.destructive} />
-      </Pressable>
+        size={26}
+        padding={8}
+        color={SemanticColors.destructive}
+      />
       <View style={styles.dot} />
       <Text accessibilityLabel="Recording time" style={styles.clock}>
         {recordClock(seconds)}
@@ -123,7 +120,6 @@ const styles = StyleSheet.create({
     borderTopColor: goldAlpha(0.2),
     backgroundColor: AppColors.pageDark,
   },
-  attach: { padding: 8 },
   field: { flex: 1, maxHeight: 110, paddingVertical: 10 },
   round: {
     width: 44,
