@@ -1,36 +1,30 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, AppTheme, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { recordClock } from '../formatting';
-import { IconButton } from '../../../ui/IconButton';
+import { IconButton, type IconName } from '../../../ui/IconButton';
 
 interface RoundButtonProps {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  color?: string;
 }
 
-function RoundButton({ icon, label, onPress, disabled = false, color }: RoundButtonProps) {
+/** A gold disc: the row's main action. */
+function RoundButton({ icon, label, onPress, disabled = false }: RoundButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <IconButton
+      icon={icon}
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
-      style={[
-        styles.round,
-        color !== undefined && { backgroundColor: color },
-        disabled && styles.off,
-      ]}
-    >
-      <MaterialIcons name={icon} size={22} color={AppColors.page} />
-    </Pressable>
+      size={22}
+      padding={11}
+      color={AppColors.page}
+      style={[styles.round, disabled && styles.off]}
+    />
   );
 }
 
@@ -121,14 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageDark,
   },
   field: { flex: 1, maxHeight: 110, paddingVertical: 10 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: { borderRadius: 24, backgroundColor: AppColors.gold },
   off: { opacity: 0.4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.red, marginBottom: 17 },
   clock: { color: AppColors.white, fontSize: 16, marginBottom: 10 },
