@@ -10,6 +10,19 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Package roots that pull every icon set, or a whole name generator, into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon sets from src/ui/icons.',
+            },
+          ],
+          patterns: [{ group: ['@faker-js/*'], message: 'Sample names come from winners.ts.' }],
+        },
+      ],
     },
   },
   {

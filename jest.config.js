@@ -1,6 +1,6 @@
-// Besides Expo's own list: faker, and the reference service's content-disposition and cookie, ship ES modules only.
+// Besides Expo's own list: the reference service's content-disposition and cookie ship ES modules only.
 const expoIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@faker-js/faker|content-disposition|cookie))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|content-disposition|cookie))';
 
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
@@ -54,7 +54,8 @@ module.exports = {
       testEnvironment: 'node',
       // content-disposition and cookie ship ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The build scripts run under Node beside the service.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       displayName: 'tools',

@@ -1,7 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { bytesBySource, largestModules } from './sourceMapModules';
 
 const root = path.resolve(__dirname, '..');
 
@@ -12,27 +15,90 @@ function filesUnder(directory: string): string[] {
   });
 }
 
-function exportBundle(platform: 'web' | 'android', pattern: RegExp): number | undefined {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), `navu-bundle-${platform}-`));
-  try {
-    const result = spawnSync(
+interface Bundle {
+  webRaw: number;
+  webGzip: number;
+  /** The part of the web JavaScript the page loads at start (its script tags). */
+  webAtStart: number;
+  hermes: number;
+  modules: [string, number][];
+}
+
+/**
+ * Exports the app in `projectDir` for the web and Android and measures it. Always `--clear`:
+ * Metro's cache is keyed without the `EXPO_PUBLIC_` values, so a cached build can carry another's.
+ */
+function measureBundle(projectDir: string): Bundle | undefined {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'navu-bundle-'));
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const exportTo = (platform: string, dir: string, extra: string[] = []) =>
+    spawnSync(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-      { cwd: root, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...extra],
+      { cwd: projectDir, stdio: 'ignore', env },
+    ).status === 0;
+  try {
+    const web = path.join(outDir, 'web');
+    const android = path.join(outDir, 'android');
+    if (!exportTo('web', web, ['--source-maps']) || !exportTo('android', android)) return undefined;
+    const scripts = filesUnder(web).filter((file) => file.endsWith('.js'));
+    const totals = new Map<string, number>();
+    for (const script of scripts) {
+      const mapFile = `${script}.map`;
+      const code = readFileSync(script, 'utf8');
+      try {
+        for (const [source, bytes] of bytesBySource(
+          JSON.parse(readFileSync(mapFile, 'utf8')),
+          code,
+        ))
+          totals.set(source, (totals.get(source) ?? 0) + bytes);
+      } catch {
+        // A script without a map still counts in the sizes.
+      }
+    }
+    const page = readFileSync(path.join(web, 'index.html'), 'utf8');
+    const atStart = [...page.matchAll(/<script src="\/([^"]+)"/g)].map((match) =>
+      path.join(web, match[1] ?? ''),
     );
-    if (result.status !== 0) return undefined;
-    return filesUnder(outDir)
-      .filter((file) => pattern.test(file))
-      .reduce((total, file) => total + statSync(file).size, 0);
+    return {
+      webRaw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
+      webAtStart: atStart.reduce((sum, file) => sum + statSync(file).size, 0),
+      webGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+      hermes: filesUnder(android)
+        .filter((file) => file.endsWith('.hbc'))
+        .reduce((sum, file) => sum + statSync(file).size, 0),
+      modules: largestModules(totals, 10),
+    };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-const kib = (bytes: number | undefined) =>
-  bytes === undefined ? 'export failed' : `${(bytes / 1024).toFixed(1)} KiB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (ours: number, floor: number | undefined) =>
+  floor ? `  (${(ours / floor).toFixed(2)}× the floor's ${kib(floor)})` : '';
 
+/**
+ * Prints the app's bundle sizes; with `FLOOR_PROBE_DIR` (an installed copy of the floor probe,
+ * an app that only imports our libraries) it exports that too, in the same run, for the ratios.
+ */
 export function printBundleSizes(): void {
-  console.log(`web bundle (JavaScript):        ${kib(exportBundle('web', /\.js$/))}`);
-  console.log(`Android Hermes bytecode bundle: ${kib(exportBundle('android', /\.hbc$/))}`);
+  const ours = measureBundle(root);
+  if (!ours) {
+    console.log('bundle export failed');
+    return;
+  }
+  const floorDir = process.env.FLOOR_PROBE_DIR;
+  const floor = floorDir ? measureBundle(path.resolve(floorDir)) : undefined;
+  if (floorDir && !floor) console.log(`floor probe export failed in ${floorDir}`);
+  console.log(`web JavaScript, raw:     ${kib(ours.webRaw)}${ratio(ours.webRaw, floor?.webRaw)}`);
+  console.log(
+    `web JavaScript, gzip:    ${kib(ours.webGzip)}${ratio(ours.webGzip, floor?.webGzip)}`,
+  );
+  console.log(`  of which loaded at start: ${kib(ours.webAtStart)}`);
+  console.log(`Android Hermes bytecode: ${kib(ours.hermes)}${ratio(ours.hermes, floor?.hermes)}`);
+  console.log('largest modules of the web JavaScript:');
+  for (const [name, bytes] of ours.modules) {
+    console.log(`  ${name.padEnd(40)} ${kib(bytes).padStart(10)}`);
+  }
 }

@@ -1,45 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { init } from '../src/app/dependencies';
 import { registry } from '../src/app/registry';
 import { initLocalisation } from '../src/i18n';
 import { installCannedFetch } from '../src/test-support/cannedFetch';
-
-// Render counters around the real components: each wrapper renders exactly when the real one does.
-const renders = { content: 0, card: 0, countdown: 0 };
-
-jest.mock('../src/screens/home/CountdownLine', () => {
-  const actual = jest.requireActual('../src/screens/home/CountdownLine');
-  return {
-    CountdownLine: (props: object) => {
-      renders.countdown++;
-      return actual.CountdownLine(props);
-    },
-  };
-});
-jest.mock('../src/screens/home/GameResultCard', () => {
-  const { createElement, memo } = jest.requireActual('react');
-  const actual = jest.requireActual('../src/screens/home/GameResultCard');
-  return {
-    GameResultCard: memo((props: object) => {
-      renders.card++;
-      return createElement(actual.GameResultCard, props);
-    }),
-  };
-});
-jest.mock('../src/screens/home/HomeContent', () => {
-  const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('../src/screens/home/HomeContent');
-  return {
-    HomeContent: (props: object) => {
-      renders.content++;
-      return createElement(actual.HomeContent, props);
-    },
-  };
-});
+import { createRenderCounter } from '../src/test-support/renderCounter';
 
 const MARKETS = 30;
 
@@ -67,11 +34,11 @@ it(`one second of countdowns with ${MARKETS} live markets`, async () => {
   await init();
   await initLocalisation('en');
 
-  let commits = 0;
+  const counter = createRenderCounter();
   await render(
-    <Profiler id="app" onRender={() => commits++}>
+    <counter.CountedTree>
       <AppRoot />
-    </Profiler>,
+    </counter.CountedTree>,
   );
   await act(() => jest.advanceTimersByTime(1100));
   await screen.findByTestId(`countdown-MARKET ${MARKETS}`);
@@ -79,21 +46,18 @@ it(`one second of countdowns with ${MARKETS} live markets`, async () => {
   await act(() => jest.advanceTimersByTime(5000));
 
   // Measure just after a tick so the one second holds exactly one tick.
-  const before = { ...renders };
-  const commitsBefore = commits;
+  counter.reset();
   await act(() => jest.advanceTimersByTime(1000));
-  const delta = {
-    commits: commits - commitsBefore,
-    countdownRenders: renders.countdown - before.countdown,
-    cardRenders: renders.card - before.card,
-    pageRenders: renders.content - before.content,
-  };
-  console.log(`home countdown, ${MARKETS} live markets, one second:`, JSON.stringify(delta));
+  const rendered = counter.byName();
+  console.log(
+    `home, ${MARKETS} live markets, one second: ${counter.total()} components rendered`,
+    JSON.stringify(rendered),
+  );
 
-  // The ticker scrolls without rendering; the winners shuffle runs every third second.
-  expect(delta.countdownRenders).toBe(MARKETS);
-  expect(delta.cardRenders).toBe(0);
-  expect(delta.pageRenders).toBe(0);
+  // The ticker slides without rendering; the winners shuffle runs every third second.
+  expect(rendered.CountdownLine).toBe(MARKETS);
+  expect(rendered).not.toHaveProperty('GameResultCard');
+  expect(rendered).not.toHaveProperty('HomeContent');
   canned.restore();
   jest.useRealTimers();
 });

@@ -2,15 +2,27 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { printBundleSizes } from './bundleSize';
+import { printLighthouseScores } from './lighthouse';
+import { printServiceLoad } from './serviceLoad';
 
 // Figures only: a slow machine never fails this run.
 const root = path.resolve(__dirname, '..');
 
-console.log('— render counts —');
-spawnSync('npx', ['jest', '--selectProjects', 'bench', '--silent=false', '--passWithNoTests'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+async function main(): Promise<void> {
+  console.log('— render counts —');
+  spawnSync('npx', ['jest', '--selectProjects', 'bench', '--silent=false', '--passWithNoTests'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 
-console.log('— bundle sizes —');
-printBundleSizes();
+  console.log('— bundle sizes —');
+  printBundleSizes();
+
+  console.log('— Lighthouse, login page (mobile, simulated slow 4G) —');
+  await printLighthouseScores();
+
+  console.log('— service load —');
+  await printServiceLoad();
+}
+
+void main();

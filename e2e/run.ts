@@ -26,7 +26,7 @@ async function run(): Promise<number> {
   const chromium = findChromium();
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const webRoot = path.join(root, '.e2e-build', 'web');
-  ensureWebExport({ apiBaseUrl: `http://127.0.0.1:${port}/api2/`, outDir: webRoot });
+  await ensureWebExport({ apiBaseUrl: `http://127.0.0.1:${port}/api2/`, outDir: webRoot });
 
   const scenarios = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))

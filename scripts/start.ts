@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   if (settings.port === 0)
     throw new Error('npm start needs a fixed PORT: the web app is built for it');
   const origin = browserOrigin(settings);
-  ensureWebExport({ apiBaseUrl: `${origin}/api2/`, outDir: settings.webRoot });
+  await ensureWebExport({ apiBaseUrl: `${origin}/api2/`, outDir: settings.webRoot });
   const service = await startService();
   console.log(`\nNAVU DAZE is running at ${origin}/`);
   if (settings.demo) {

@@ -2,8 +2,22 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readSettings } from '../server/src/settings';
+import { finishWebBuild } from './finishWebBuild';
+import { browserOrigin } from './serviceAddress';
+
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'scripts',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 const STAMP = '.export-stamp.json';
 
 function newestChange(target: string): number {
@@ -28,15 +42,14 @@ function isFresh(outDir: string, apiBaseUrl: string): boolean {
   return stamp.apiBaseUrl === apiBaseUrl && stamp.builtAt >= sourcesChanged;
 }
 
-/** Builds the web app into `outDir` for the given API address unless an up-to-date build is there. */
-export function ensureWebExport({
+/** Exports the web app for the given API address into `outDir` and finishes it for serving. */
+export async function exportWebApp({
   apiBaseUrl,
   outDir,
 }: {
   apiBaseUrl: string;
   outDir: string;
-}): void {
-  if (isFresh(outDir, apiBaseUrl)) return;
+}): Promise<void> {
   console.log(`Exporting the web app for ${apiBaseUrl} …`);
   const builtAt = Date.now();
   const result = spawnSync(
@@ -49,5 +62,25 @@ export function ensureWebExport({
     },
   );
   if (result.status !== 0) throw new Error('expo export failed');
+  await finishWebBuild(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ apiBaseUrl, builtAt }));
+}
+
+/** Builds the web app into `outDir` for the given API address unless an up-to-date build is there. */
+export async function ensureWebExport(build: {
+  apiBaseUrl: string;
+  outDir: string;
+}): Promise<void> {
+  if (!isFresh(build.outDir, build.apiBaseUrl)) await exportWebApp(build);
+}
+
+// `npm run web:export`: a fresh build into the service's web root, for the address `npm start`
+// serves (or EXPO_PUBLIC_API_BASE_URL).
+if (require.main === module) {
+  const settings = readSettings();
+  const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? `${browserOrigin(settings)}/api2/`;
+  exportWebApp({ apiBaseUrl, outDir: settings.webRoot }).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { buildApp } from './app';
 import { defaultOtpLimits } from './auth/otp';
 import { openDatabase, type Database } from './db/database';
@@ -79,6 +81,122 @@ describe('the HTTP surface', () => {
     expect(
       (await preflight('http://evil.example')).headers.get('access-control-allow-origin'),
     ).toBeNull();
+  });
+});
+
+describe('serving the web export', () => {
+  const hash = '0123456789abcdef0123456789abcdef';
+  const bundle = `_expo/static/js/web/index-${hash}.js`;
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>NAVU DAZE</title>'.repeat(20),
+    [bundle]: 'console.log("the bundle");'.repeat(50),
+    [`assets/assets/logo.${hash}.png`]: 'png',
+    [`assets/node_modules/icons/close.${hash}@2x.png`]: 'png',
+    'manifest.webmanifest': '{"name":"NAVU DAZE"}',
+    'sw.js': 'self.addEventListener("fetch", () => {});',
+  };
+  let service: TestService;
+  let webRoot: string;
+
+  beforeAll(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-export-'));
+    for (const [name, text] of Object.entries(files)) {
+      const target = path.join(webRoot, name);
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, text);
+    }
+    for (const name of ['index.html', bundle]) {
+      const text = files[name];
+      fs.writeFileSync(path.join(webRoot, `${name}.br`), zlib.brotliCompressSync(text));
+      fs.writeFileSync(path.join(webRoot, `${name}.gz`), zlib.gzipSync(text));
+    }
+    service = await startTestService({ webRoot });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  /** A GET whose body arrives as sent: fetch would decode it and choose its own Accept-Encoding. */
+  function rawGet(url: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        http
+          .get(`${service.url}${url}`, { headers }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                headers: response.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+  }
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0.5, br;q=1', 'br'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('answers Accept-Encoding "%s" with %s, varying on the header', async (accept, expected) => {
+    for (const [url, name] of [
+      [`/${bundle}`, bundle],
+      ['/', 'index.html'],
+      ['/home/profile', 'index.html'],
+    ]) {
+      const response = await rawGet(url, accept ? { 'Accept-Encoding': accept } : {});
+      expect(response.status).toBe(200);
+      expect(response.headers['content-encoding'] ?? 'none').toBe(expected);
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoders[expected](response.body).toString()).toBe(files[name]);
+      expect(response.headers['content-type']).toMatch(
+        name === bundle ? /javascript/ : /text\/html/,
+      );
+    }
+  });
+
+  it('caches content-hashed files for a year and revalidates everything else by its ETag', async () => {
+    for (const url of [
+      `/${bundle}`,
+      `/assets/assets/logo.${hash}.png`,
+      `/assets/node_modules/icons/close.${hash}@2x.png`,
+    ]) {
+      const response = await rawGet(url, { 'Accept-Encoding': 'br' });
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    for (const url of ['/', '/index.html', '/home/profile', '/manifest.webmanifest', '/sw.js']) {
+      const response = await rawGet(url, { 'Accept-Encoding': 'br' });
+      expect(response.headers['cache-control']).toBe('no-cache');
+      const etag = response.headers.etag;
+      expect(etag).toBeTruthy();
+      const again = await rawGet(url, { 'Accept-Encoding': 'br', 'If-None-Match': etag ?? '' });
+      expect(again.status).toBe(304);
+    }
+  });
+
+  it('answers a missing file with 404, not with the app page', async () => {
+    for (const url of [
+      `/_expo/static/js/web/index-${'f'.repeat(32)}.js`,
+      '/assets/gone',
+      '/robots.txt',
+    ]) {
+      const response = await rawGet(url);
+      expect(response.status).toBe(404);
+      expect(JSON.parse(response.body.toString())).toEqual({ success: '0', msg: 'Not found' });
+    }
   });
 });
 

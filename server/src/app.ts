@@ -14,6 +14,7 @@ import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
 import { afterRequestBody, isUnparsedMultipart, registerBodyChecks } from './http/requestBodies';
 import { registerRequestGuards } from './http/requestGuards';
+import { isFilePath, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chartRoutes } from './routes/charts';
@@ -124,9 +125,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     if (
       serveWebApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiOrMedia(path)
+      !isApiOrMedia(path) &&
+      !isFilePath(path)
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return sendAppPage(reply);
     }
     return reply.code(404).send(refusal('Not found'));
   });
@@ -175,7 +177,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
   });
   if (serveWebApp) {
-    void app.register(fastifyStatic, { root: options.webRoot, prefix: '/', decorateReply: true });
+    registerWebApp(app, options.webRoot);
   }
   return app;
 }

@@ -1,25 +1,56 @@
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'react-native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { fontAssets } from '../ui/fonts';
+import { debugLog } from '../utils/log';
+import { AppBackground } from '../ui/AppBackground';
 import { AppRoot } from './AppRoot';
-import { main } from './startup';
+import { markSplashShown } from './splashTimer';
+import { SplashView } from './SplashView';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import { startApp } from './startup';
 
-/** Runs the start-up sequence, then shows the root view. */
+type Phase = 'starting' | 'ready' | 'failed';
+
+/** Draws the splash at once, starts the app under it, then shows the root view. */
 export function App() {
-  const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => markSplashShown(), []);
 
   useEffect(() => {
-    void main().then(() => setStarted(true));
+    let current = true;
+    startApp().then(
+      () => current && setPhase('ready'),
+      (error: unknown) => {
+        debugLog('Start-up failed', error);
+        if (current) setPhase('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setPhase('starting');
+    setAttempt((count) => count + 1);
   }, []);
 
-  if (!started || (!fontsLoaded && !fontError)) return null;
   return (
-    <>
+    <View style={styles.fill}>
       <StatusBar barStyle="light-content" />
-      <AppRoot />
-    </>
+      {phase === 'failed' ? (
+        <StartupErrorScreen onRetry={retry} />
+      ) : phase === 'ready' ? (
+        <AppRoot />
+      ) : (
+        <AppBackground>
+          <SplashView />
+        </AppBackground>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
+import { AppBackground } from '../ui/AppBackground';
 import { ConnectionBanner } from '../ui/ConnectionBanner';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
 import { launchState, linking } from './linking';
 import { navigationRef } from './navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
-
-const background = require('../../assets/bg.png');
 
 /** The root view: theme, languages, the common background and the message hosts. */
 export function AppRoot() {
@@ -21,26 +21,23 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <ImageBackground
-            source={background}
-            resizeMode="cover"
-            style={styles.fill}
-            imageStyle={styles.cover}
-          >
+          <AppBackground>
             <ConnectionBanner>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                initialState={launchState}
-                documentTitle={{ enabled: false }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <ScreenErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={linking}
+                  initialState={launchState}
+                  documentTitle={{ enabled: false }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </ScreenErrorBoundary>
             </ConnectionBanner>
             <SnackBarHost />
             <ToastHost />
-          </ImageBackground>
+          </AppBackground>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </I18nextProvider>
@@ -49,6 +46,4 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Stretch the picture over the whole root, whatever the window size.
-  cover: { width: '100%', height: '100%' },
 });

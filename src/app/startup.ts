@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 import { initLocalisation } from '../i18n';
 import {
   createNotificationChannel,
@@ -5,6 +7,7 @@ import {
   requestNotificationPermission,
 } from '../platform/push';
 import { PreferenceKey, Preferences } from '../storage/preferences';
+import { fontAssets } from '../ui/fonts';
 import { debugLog } from '../utils/log';
 import { init } from './dependencies';
 import { registry } from './registry';
@@ -26,4 +29,9 @@ export async function main(): Promise<void> {
   await attempt('notification permission', requestNotificationPermission);
   await attempt('background message handler', registerBackgroundHandler);
   await attempt('notification channel', createNotificationChannel);
+}
+
+/** The start-up sequence and the fonts side by side; rejects when either cannot finish. */
+export async function startApp(): Promise<void> {
+  await Promise.all([main(), loadAsync(fontAssets)]);
 }

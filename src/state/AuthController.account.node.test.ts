@@ -59,7 +59,8 @@ describe('support chat against the reference service', () => {
     const before = controller.chatMessages;
     loadingSeen.length = 0;
     await controller.getChatMessages({ silent: true });
-    expect(loadingSeen).toEqual([false]);
+    // A silent poll that brought nothing new sends no change signal at all.
+    expect(loadingSeen).toEqual([]);
     // Nothing new: the same list, so no bubble is drawn again.
     expect(controller.chatMessages).toBe(before);
   });

@@ -420,9 +420,13 @@ export class AuthController extends ChangeNotifier {
     }
     const response = await this.authRepo.getChatMessages(mobile, await this._ensureChatSession());
     if (!samePlayer()) return;
+    const before = this.chatMessages;
     this.takeConversation(response);
-    this.isChatLoading = false;
-    this.update();
+    // A poll that brought nothing new redraws nothing.
+    if (!silent || this.chatMessages !== before) {
+      this.isChatLoading = false;
+      this.update();
+    }
   }
 
   /** Whether the service took the message and answered the conversation. */
@@ -450,8 +454,20 @@ export class AuthController extends ChangeNotifier {
     return 'sent';
   }
 
+  /**
+   * The conversation only grows at its end: the same count and the same last message mean the
+   * poll brought nothing new, so the thousands of records before it are not read again.
+   */
+  private isSameConversation(body: unknown): boolean {
+    const list = asObject(body)?.data;
+    const known = this.chatMessages;
+    if (!Array.isArray(list) || list.length === 0 || list.length !== known.length) return false;
+    return ChatMessage.fromJson(list[list.length - 1]).sameAs(known[known.length - 1]);
+  }
+
   private takeConversation(response: ApiResponse): boolean {
     if (response.statusCode !== 200) return false;
+    if (this.isSameConversation(response.body)) return true;
     const messages = readList(response.body, 'data', ChatMessage.fromJson);
     if (messages === undefined) return false;
     this.chatMessages = keepUnchangedMessages(this.chatMessages, messages);

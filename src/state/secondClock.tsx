@@ -1,12 +1,31 @@
-import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
+
+interface Clock {
+  now: () => number;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/** A clock stopped at one moment: what a covered screen reads, so nothing of it ticks. */
+class StoppedClock implements Clock {
+  constructor(private readonly at: number) {}
+  readonly now = (): number => this.at;
+  readonly subscribe = (): (() => void) => () => undefined;
+}
 
 /**
  * One one-second interval shared by every countdown that subscribes. It runs only while someone
  * listens and the app is in the foreground; on return it re-reads the time at once, so the
  * countdowns never drift (each derives its remaining time from `now`, not from tick counts).
  */
-export class SecondClock {
+export class SecondClock implements Clock {
   private readonly listeners = new Set<() => void>();
   private interval: ReturnType<typeof setInterval> | undefined;
   private appState: NativeEventSubscription | undefined;
@@ -58,12 +77,22 @@ export class SecondClock {
   }
 }
 
-const ClockContext = createContext<SecondClock>(new SecondClock());
+const ClockContext = createContext<Clock>(new SecondClock());
 
-/** Gives a screen its own clock; without a provider the app-wide one is used. */
-export function SecondClockProvider({ children }: { children: ReactNode }) {
+/**
+ * Gives a screen its own clock; without a provider the app-wide one is used. While `paused`
+ * (the screen is covered) its countdowns stand still and the interval stops.
+ */
+export function SecondClockProvider({
+  children,
+  paused = false,
+}: {
+  children: ReactNode;
+  paused?: boolean;
+}) {
   const [clock] = useState(() => new SecondClock());
-  return <ClockContext.Provider value={clock}>{children}</ClockContext.Provider>;
+  const shown = useMemo(() => (paused ? new StoppedClock(clock.now()) : clock), [clock, paused]);
+  return <ClockContext.Provider value={shown}>{children}</ClockContext.Provider>;
 }
 
 /** The current time in milliseconds, refreshed once a second while the caller is mounted. */

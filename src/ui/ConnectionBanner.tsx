@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from './icons';
 import { authController, useAuthController } from '../state/useAuthController';
 import { useConnectionLost } from '../state/useConnectionLost';
 import { AppColors, SemanticColors } from './theme';

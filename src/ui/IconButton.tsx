@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { AppColors } from './theme';
 import { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';
 

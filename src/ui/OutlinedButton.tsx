@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { AppColors, AppTheme } from './theme';
 import type { IconName } from './IconButton';
 import { Text } from './Text';

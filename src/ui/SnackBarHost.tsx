@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { AppColors, SemanticColors } from './theme';
 import { dismissSnackBar, type SnackBar, currentSnackBar, subscribeSnackBar } from './snackBar';
 import { Text } from './Text';

@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from './icons';
 import { useAuthController } from '../state/useAuthController';
 import { AppColors, goldAlpha } from './theme';
 import { Fonts } from './fonts';

@@ -30,7 +30,10 @@ export const OUTPUTS: Record<string, () => Canvas> = {
   'assets/lottery.png': lotteryBanner,
   'assets/upi1.png': upiArt,
   'assets/whatsapp.png': whatsappIcon,
-  'assets/icon.png': appIcon,
+  'assets/icon.png': () => appIcon(),
+  // The installed web app's icons (the web manifest names them).
+  'public/icons/icon-192.png': () => appIcon(192),
+  'public/icons/icon-512.png': () => appIcon(512),
   // Android's adaptive mask keeps roughly the middle 61%, so the emblem stays inside it.
   'assets/adaptive-icon.png': () => emblemAsset(1024, 300),
   'assets/favicon.png': () => emblemAsset(48, 24, true),

@@ -8,6 +8,8 @@ import { registry } from '../../app/registry';
 import { pickImage } from '../../platform/imagePicker';
 import { Preferences } from '../../storage/preferences';
 import { currentSnackBar } from '../../ui/snackBar';
+import { ChatMessage } from '../../models/ChatMessage';
+import { createRenderCounter } from '../../test-support/renderCounter';
 import { ChatScreen } from './ChatScreen';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -45,8 +47,14 @@ async function openChat(rows: Row[]) {
     sent.push({ fields, filePath });
     return sendAnswer(fields);
   });
-  await render(<ChatScreen />);
+  const counter = createRenderCounter();
+  await render(
+    <counter.CountedTree>
+      <ChatScreen />
+    </counter.CountedTree>,
+  );
   await act(async () => undefined);
+  return counter;
 }
 
 const admin = (sn: number, extra: Row = {}) => ({
@@ -227,5 +235,34 @@ describe('ChatScreen', () => {
     expect(screen.getByLabelText('Open Download file')).toBeTruthy();
     await fireEvent(screen.getByTestId('chat-picture'), 'error');
     expect(screen.getByTestId('broken-picture')).toBeTruthy();
+  });
+});
+
+describe('ChatScreen drawing work', () => {
+  const rows = Array.from({ length: 300 }, (_, index) => admin(index + 1));
+
+  it('a draft keystroke redraws neither the list nor a bubble', async () => {
+    const counter = await openChat(rows);
+    counter.reset();
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'h');
+    expect(counter.byName()).not.toHaveProperty('MessageList');
+    expect(counter.byName()).not.toHaveProperty('MessageBubble');
+  });
+
+  it('an unchanged poll reads no message and redraws nothing; a new one reads them once', async () => {
+    const counter = await openChat(rows);
+    // Let the first load and the list's first batches settle.
+    await act(() => jest.advanceTimersByTime(5000));
+    const reads = jest.spyOn(ChatMessage, 'fromJson');
+    counter.reset();
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(counter.total()).toBe(0);
+
+    conversation = [...rows, admin(301)];
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('reply 301')).toBeTruthy();
+    expect(counter.byName().MessageBubble).toBeLessThanOrEqual(2);
+    reads.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import type { HomeResponse } from '../../models/HomeResponse';
 import { openUrl } from '../../platform/urlLauncher';
 import { useAuthController } from '../../state/useAuthController';

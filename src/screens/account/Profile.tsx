@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { copyText } from '../../platform/clipboard';
 import { authController } from '../../state/useAuthController';

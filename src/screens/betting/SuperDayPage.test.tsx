@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { AuthController } from '../../state/AuthController';
+import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
 import { SuperDayPage } from './SuperDayPage';
 import { PLAYER, answer, signedInController } from './testSetup';
@@ -44,6 +45,22 @@ describe('countdown', () => {
     expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:01');
     await act(() => jest.advanceTimersByTime(5000));
     expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:00');
+  });
+
+  it('a second redraws the countdown strip alone, not the page or its grid', async () => {
+    const counter = createRenderCounter();
+    const props = { route: { params: { market: { market: 'GALI', jodi_time: '23:20' } } } };
+    await render(
+      <counter.CountedTree>
+        <SuperDayPage {...(props as unknown as Props)} />
+      </counter.CountedTree>,
+    );
+    await act(() => jest.advanceTimersByTime(1000));
+    counter.reset();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(counter.byName()).toHaveProperty('JodiCountdownStrip', 1);
+    expect(counter.byName()).not.toHaveProperty('SuperDayPage');
+    expect(counter.total()).toBeLessThanOrEqual(5);
   });
 
   it('shows no countdown without a readable jodi time', async () => {

@@ -57,7 +57,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SuperDayPage'>;
 export function SuperDayPage({ route }: Props) {
   const [market] = useState(() => Data.fromJson(route.params.market));
   const name = market.market ?? '';
-  const countdown = useJodiCountdown(market.jodi_time);
   const [selectedTab, setSelectedTab] = useState(0);
   // The forms work out the possible win from the service's current rates.
   useEffect(() => {
@@ -67,13 +66,7 @@ export function SuperDayPage({ route }: Props) {
   return (
     <View style={styles.page}>
       <AppBar title={name} />
-      {countdown !== undefined && (
-        <View style={styles.strip}>
-          <Text style={styles.stripText} accessibilityLabel="Jodi closing countdown">
-            {`मोती जोड़ी आखिरी समय: ${countdown}`}
-          </Text>
-        </View>
-      )}
+      <JodiCountdownStrip jodiTime={market.jodi_time} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, index) => (
           <TabButton
@@ -88,6 +81,19 @@ export function SuperDayPage({ route }: Props) {
       <FadeIn key={selectedTab}>
         <BetForm tab={selectedTab} market={name} />
       </FadeIn>
+    </View>
+  );
+}
+
+/** The only part of the page that follows the clock; absent when the jodi time is unreadable. */
+function JodiCountdownStrip({ jodiTime }: { jodiTime: string | undefined }) {
+  const countdown = useJodiCountdown(jodiTime);
+  if (countdown === undefined) return null;
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.stripText} accessibilityLabel="Jodi closing countdown">
+        {`मोती जोड़ी आखिरी समय: ${countdown}`}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { AppColors, LuxuryTheme, pageAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -10,15 +10,16 @@ import { Text } from '../../ui/Text';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { isClosing, minutesPart, secondsPart } from './drawStatus';
 import { nativeDriver } from './motion';
+import { exactSeconds, type RoundSeconds, useRoundSeconds } from './roundSeconds';
 
 const DARK_TEXT = AppColors.page;
 
 /** Wallet with its recharge button on the left; the round clock and round on the right. */
-export function DrawHeaderCard({
-  secondsRemaining,
+export const DrawHeaderCard = memo(function DrawHeaderCard({
+  seconds,
   roundId,
 }: {
-  secondsRemaining?: number;
+  seconds: RoundSeconds;
   roundId?: string;
 }) {
   const { text: wallet, label } = useWalletBalance();
@@ -47,24 +48,38 @@ export function DrawHeaderCard({
       <View style={styles.divider} />
       <View style={[styles.half, styles.right]}>
         <Text style={styles.label}>Next Result In</Text>
-        {isClosing(secondsRemaining) ? (
-          <ClosingCountdown seconds={secondsRemaining ?? 0} />
-        ) : (
-          <View style={styles.clock} accessibilityLabel="Time to the next result">
-            <TimerDigitBox text={minutesPart(secondsRemaining)} testID="timer-minutes" />
-            <Text style={styles.colon}>:</Text>
-            <TimerDigitBox text={secondsPart(secondsRemaining)} testID="timer-seconds" />
-          </View>
-        )}
+        <RoundClock seconds={seconds} />
         <Text style={styles.round} testID="round-id">
           {roundId ?? '--'}
         </Text>
       </View>
     </LinearGradient>
   );
+});
+
+/** The round clock: it redraws when the lock starts; each digit box follows the clock itself. */
+function RoundClock({ seconds }: { seconds: RoundSeconds }) {
+  const closing = useRoundSeconds(seconds, isClosing);
+  if (closing) return <ClosingCountdown seconds={seconds} />;
+  return (
+    <View style={styles.clock} accessibilityLabel="Time to the next result">
+      <TimerDigitBox seconds={seconds} part={minutesPart} testID="timer-minutes" />
+      <Text style={styles.colon}>:</Text>
+      <TimerDigitBox seconds={seconds} part={secondsPart} testID="timer-seconds" />
+    </View>
+  );
 }
 
-function TimerDigitBox({ text, testID }: { text: string; testID: string }) {
+function TimerDigitBox({
+  seconds,
+  part,
+  testID,
+}: {
+  seconds: RoundSeconds;
+  part: (value: number | undefined) => string;
+  testID: string;
+}) {
+  const text = useRoundSeconds(seconds, part);
   return (
     <View style={styles.box}>
       <Text testID={testID} style={styles.boxText}>
@@ -75,11 +90,12 @@ function TimerDigitBox({ text, testID }: { text: string; testID: string }) {
 }
 
 /** "CLOSING" beside a red circle whose figure scales in afresh each second. */
-function ClosingCountdown({ seconds }: { seconds: number }) {
+function ClosingCountdown({ seconds }: { seconds: RoundSeconds }) {
+  const left = useRoundSeconds(seconds, exactSeconds) ?? 0;
   return (
-    <View style={styles.clock} accessibilityLabel={`Closing in ${seconds} seconds`}>
+    <View style={styles.clock} accessibilityLabel={`Closing in ${left} seconds`}>
       <Text style={styles.closingWord}>CLOSING</Text>
-      <ScalingFigure key={seconds} value={seconds} />
+      <ScalingFigure key={left} value={left} />
     </View>
   );
 }

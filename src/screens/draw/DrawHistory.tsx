@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConnectionLost } from '../../state/useConnectionLost';
@@ -18,7 +19,7 @@ interface DrawHistoryProps {
 }
 
 /** The two history tabs and the list of the chosen one, as part of the screen's scroll. */
-export function DrawHistory({
+export const DrawHistory = memo(function DrawHistory({
   selectedTab,
   onSelectTab,
   drawHistory,
@@ -50,7 +51,7 @@ export function DrawHistory({
       {selectedTab === 0 ? <ResultList rounds={drawHistory} /> : <CoinList entries={coinHistory} />}
     </View>
   );
-}
+});
 
 /** An empty list is a fact only when the service answered; the screen's poll retries by itself. */
 function EmptyOrUnknown({ text }: { text: string }) {

@@ -7,6 +7,7 @@ import { init } from '../../app/dependencies';
 import { registry } from '../../app/registry';
 import { authController } from '../../state/useAuthController';
 import { currentSnackBar } from '../../ui/snackBar';
+import { createRenderCounter } from '../../test-support/renderCounter';
 import { FoodCoinDrawScreen } from './FoodCoinDrawScreen';
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, body });
@@ -288,5 +289,25 @@ describe('results and the win celebration', () => {
     expect(screen.getAllByText('R4')).toHaveLength(2);
     expect(screen.getByText('R3')).toBeTruthy();
     expect(screen.queryByText('YOU WON!')).toBeNull();
+  });
+});
+
+describe('drawing work per second', () => {
+  it('one tick redraws only the round clock, not the grid, the banner or the histories', async () => {
+    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 120 })));
+    const counter = createRenderCounter();
+    await render(
+      <counter.CountedTree>
+        <FoodCoinDrawScreen />
+      </counter.CountedTree>,
+    );
+    await act(async () => undefined);
+    await seconds(1);
+    counter.reset();
+    await seconds(1);
+    expect(text('timer-seconds')).toBe('58');
+    expect(counter.byName()).not.toHaveProperty('NumberGrid');
+    expect(counter.byName()).not.toHaveProperty('FoodCoinDrawScreen');
+    expect(counter.total()).toBeLessThanOrEqual(5);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
@@ -11,6 +11,7 @@ import { isClosing, isPulsing } from './drawStatus';
 import { LatestResultCard } from './LatestResultCard';
 import { NumberGrid } from './NumberGrid';
 import { PlayBanner } from './PlayBanner';
+import { useRoundSeconds } from './roundSeconds';
 import { RoundStakesCard } from './RoundStakesCard';
 import { stakesInPaise } from './stakes';
 import { useFoodCoinDraw } from './useFoodCoinDraw';
@@ -22,11 +23,18 @@ const APP_NAME = 'NAVU DAZE';
 export function FoodCoinDrawScreen() {
   const draw = useFoodCoinDraw();
   const [selectedTab, setSelectedTab] = useState(0);
-  const { round } = draw;
-  const closing = isClosing(round.secondsRemaining);
+  const { round, seconds, submitBets } = draw;
+  // Flags, not the seconds: the screen redraws when the round locks, not on every tick.
+  const closing = useRoundSeconds(seconds, isClosing);
+  const pulsing = useRoundSeconds(seconds, isPulsing);
+  const play = useCallback(() => void submitBets(), [submitBets]);
   const roundStakes = useMemo(
     () => roundStakesOf(draw.coinHistory, round.currentRoundId),
     [draw.coinHistory, round.currentRoundId],
+  );
+  const possibleWin = useMemo(
+    () => drawPossibleWin(stakesInPaise(draw.stakes), round.rateKnown ? round.rate : undefined),
+    [draw.stakes, round.rateKnown, round.rate],
   );
 
   return (
@@ -34,26 +42,23 @@ export function FoodCoinDrawScreen() {
       <AppBar title={`${APP_NAME} LOTTERY`} />
       <View style={styles.rule} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <DrawHeaderCard secondsRemaining={round.secondsRemaining} roundId={round.currentRoundId} />
+        <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
         <LatestResultCard result={round.latestResult} />
         <NumberGrid
           stakes={draw.stakes}
           onStakeChange={draw.setStake}
           closing={closing}
-          pulsing={isPulsing(round.secondsRemaining)}
+          pulsing={pulsing}
         />
         <PlayBanner
           minBet={round.minBet}
           rate={round.rate}
           bettingEnabled={round.bettingEnabled}
           closing={closing}
-          secondsRemaining={round.secondsRemaining}
+          seconds={seconds}
           submitting={draw.submitting}
-          onPlay={() => void draw.submitBets()}
-          possibleWin={drawPossibleWin(
-            stakesInPaise(draw.stakes),
-            round.rateKnown ? round.rate : undefined,
-          )}
+          onPlay={play}
+          possibleWin={possibleWin}
         />
         <RoundStakesCard stakes={roundStakes} />
         <DrawHistory

@@ -1,13 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import type { DrawResult } from './drawRecords';
 import { NumberBall } from './NumberBall';
 
-export function LatestResultCard({ result }: { result?: DrawResult }) {
+export const LatestResultCard = memo(function LatestResultCard({
+  result,
+}: {
+  result?: DrawResult;
+}) {
   return (
     <View style={[LuxuryTheme.card(), styles.card]} testID="latest-result">
       <MaterialCommunityIcons name="trophy" size={28} color={AppColors.gold} />
@@ -18,7 +23,7 @@ export function LatestResultCard({ result }: { result?: DrawResult }) {
       {result && <NumberBall digit={result.winningDigit} size={44} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, memo } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
@@ -18,7 +18,12 @@ interface NumberGridProps {
 }
 
 /** The ten digits with a stake field each; locked and faded while the round is closing. */
-export function NumberGrid({ stakes, onStakeChange, closing, pulsing }: NumberGridProps) {
+export const NumberGrid = memo(function NumberGrid({
+  stakes,
+  onStakeChange,
+  closing,
+  pulsing,
+}: NumberGridProps) {
   const pulse = usePulse(pulsing);
   const [fade] = useState(() => new Animated.Value(closing ? 0.4 : 1));
   useEffect(() => {
@@ -62,7 +67,7 @@ export function NumberGrid({ stakes, onStakeChange, closing, pulsing }: NumberGr
       })}
     </Animated.View>
   );
-}
+});
 
 /**
  * The last-seconds pulse: runs back and forth without end while `pulsing`, and returns to rest

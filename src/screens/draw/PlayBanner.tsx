@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -5,18 +6,21 @@ import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
+import { type RoundSeconds, useRoundSeconds } from './roundSeconds';
 
 interface PlayBannerProps {
   minBet: number;
   rate: number;
   bettingEnabled: boolean;
   closing: boolean;
-  secondsRemaining?: number;
+  seconds: RoundSeconds;
   submitting: boolean;
   onPlay: () => void;
   /** What the stakes could win; nothing is shown while it is not known. */
   possibleWin?: PossibleWin;
 }
+
+type BannerLineFacts = Pick<PlayBannerProps, 'minBet' | 'rate' | 'bettingEnabled' | 'closing'>;
 
 export function bannerLine({
   minBet,
@@ -24,19 +28,19 @@ export function bannerLine({
   bettingEnabled,
   closing,
   secondsRemaining,
-}: Pick<PlayBannerProps, 'minBet' | 'rate' | 'bettingEnabled' | 'closing' | 'secondsRemaining'>) {
+}: BannerLineFacts & { secondsRemaining?: number }) {
   if (!bettingEnabled) return 'Betting is paused right now';
   if (closing) return `Round closing in ${secondsRemaining ?? 0}s — betting locked`;
   return `Min ₹${minBet.toFixed(0)} per number • Win ${rate.toFixed(1)}x on match`;
 }
 
 /** The rules line and the PLAY button under the grid. */
-export function PlayBanner(props: PlayBannerProps) {
+export const PlayBanner = memo(function PlayBanner(props: PlayBannerProps) {
   const { closing, submitting, onPlay } = props;
   const disabled = submitting || closing;
   return (
     <View style={styles.banner}>
-      <Text style={[styles.line, closing && styles.lineClosing]}>{bannerLine(props)}</Text>
+      <BannerLine {...props} />
       {props.possibleWin && <Text style={styles.win}>{possibleWinText(props.possibleWin)}</Text>}
       <Pressable
         accessibilityRole="button"
@@ -60,6 +64,16 @@ export function PlayBanner(props: PlayBannerProps) {
         </LinearGradient>
       </Pressable>
     </View>
+  );
+});
+
+/** The rules line; while closing it counts the seconds, so it alone follows the clock. */
+function BannerLine(props: BannerLineFacts & { seconds: RoundSeconds }) {
+  const secondsRemaining = useRoundSeconds(props.seconds, (value) => (props.closing ? value : 0));
+  return (
+    <Text style={[styles.line, props.closing && styles.lineClosing]}>
+      {bannerLine({ ...props, secondsRemaining })}
+    </Text>
   );
 }
 

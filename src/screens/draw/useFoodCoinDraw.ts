@@ -18,6 +18,7 @@ import {
   isClosing,
   isSuccessfulAnswer,
 } from './drawStatus';
+import { RoundSeconds } from './roundSeconds';
 import {
   DIGITS,
   betFailureMessage,
@@ -33,6 +34,11 @@ const mobileOfPlayer = () => authController().getUserPassword() ?? '';
 const emptyStakes = () => DIGITS.map(() => '');
 // Every message of this screen floats above all screens.
 const snack = (message: string, isError = true) => showCustomSnackBar(message, isError, true);
+
+function sameRoundApartFromSeconds(a: RoundState, b: RoundState): boolean {
+  const rest = (state: RoundState) => JSON.stringify({ ...state, secondsRemaining: undefined });
+  return rest(a) === rest(b);
+}
 
 export interface Celebration {
   number: number;
@@ -52,15 +58,22 @@ export function useFoodCoinDraw() {
   const [submitting, setSubmitting] = useState(false);
   const [celebration, setCelebration] = useState<Celebration>();
 
+  const [seconds] = useState(() => new RoundSeconds());
   const roundRef = useRef(round);
   const open = useRef(true);
   const submittingRef = useRef(false);
   const lastCelebratedRound = useRef<string | undefined>(undefined);
 
-  const changeRound = useCallback((next: RoundState) => {
-    roundRef.current = next;
-    setRound(next);
-  }, []);
+  // The seconds go to their own store; the rest redraws the screen only when it really changed.
+  const changeRound = useCallback(
+    (next: RoundState) => {
+      const shown = roundRef.current;
+      roundRef.current = next;
+      seconds.set(next.secondsRemaining);
+      if (!sameRoundApartFromSeconds(shown, next)) setRound(next);
+    },
+    [seconds],
+  );
 
   const loadDrawHistory = useCallback(async () => {
     const response = await authController().authRepo.getFoodCoinDrawHistory();
@@ -172,6 +185,7 @@ export function useFoodCoinDraw() {
 
   return {
     round,
+    seconds,
     drawHistory,
     coinHistory,
     stakes,

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useNow } from '../../state/secondClock';
 import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -12,13 +12,16 @@ interface CountdownLineProps {
   closeAt: { hour: number; minute: number };
 }
 
+// One element for every line and every tick: React skips redrawing an element it has seen.
+const sandGlass = <MaterialCommunityIcons name="timer-sand" size={14} color={AppColors.green} />;
+
 /** The only part of a card that follows the clock; hidden once nothing remains. */
 export function CountdownLine({ name, closeAt }: CountdownLineProps) {
   const remaining = remainingUntil(closeAt, useNow());
   if (remaining <= 0) return null;
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="timer-sand" size={14} color={AppColors.green} />
+      {sandGlass}
       <Text testID={`countdown-${name}`} style={styles.text}>
         {formatDuration(remaining)}
       </Text>

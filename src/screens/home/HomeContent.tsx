@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +44,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
     (controller) => controller.isHomeLoading || controller.isBusy,
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const focused = useIsFocused();
   const [exitAsked, setExitAsked] = useState(false);
 
   return (
@@ -90,8 +92,8 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
             />
           </Pressable>
           <View style={styles.divider} />
-          <MarketBoard />
-          <RecentWinners entries={winners} />
+          <MarketBoard paused={!focused} />
+          <RecentWinners entries={winners} paused={!focused} />
         </ScrollView>
         <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />

@@ -155,7 +155,10 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('leaves no interval running once the Home tab is left', async () => {
+  it.each([
+    ['the Home tab is left', () => fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }))],
+    ['a screen covers the page', () => act(() => navigationRef.navigate('Rate'))],
+  ])('leaves no interval running once %s', async (_case, leave) => {
     const started = new Set<unknown>();
     const setInterval = global.setInterval;
     const clearInterval = global.clearInterval;
@@ -171,9 +174,9 @@ describe('HomePage', () => {
 
     await openDashboard();
     await act(() => jest.advanceTimersByTime(5000));
-    // The shared countdown clock, the ticker and the winners shuffle.
-    expect(started.size).toBeGreaterThanOrEqual(3);
-    await fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }));
+    // The shared countdown clock and the winners shuffle; the ticker slides without a timer.
+    expect(started.size).toBe(2);
+    await leave();
     expect(started.size).toBe(0);
   });
 

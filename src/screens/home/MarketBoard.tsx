@@ -30,12 +30,17 @@ function BoardPlaceholder() {
 }
 
 /** One card per market in the service's order; every countdown shares one clock. */
-export function MarketBoard() {
+export function MarketBoard({
+  paused = false,
+}: {
+  /** True while a screen pushed on top covers the board: its countdowns need not tick. */
+  paused?: boolean;
+}) {
   const record = useAuthController((controller) => controller.galiDesawarResponse);
   if (record === undefined) return <BoardPlaceholder />;
   const markets = record.data ?? [];
   return (
-    <SecondClockProvider>
+    <SecondClockProvider paused={paused}>
       <View style={{ paddingBottom: 20 }}>
         {markets.map((market, index) => (
           <GameResultCard

@@ -13,13 +13,21 @@ const VISIBLE = 6;
  * Generated sample winners. They are made up on the device, so the panel says so: a "SAMPLE"
  * pill and a line under the title, never a "LIVE" marker.
  */
-export function RecentWinners({ entries }: { entries: readonly WinnerEntry[] }) {
+export function RecentWinners({
+  entries,
+  paused = false,
+}: {
+  entries: readonly WinnerEntry[];
+  /** True while another screen covers the page: nobody sees the shuffle then. */
+  paused?: boolean;
+}) {
   const [displayList, setDisplayList] = useState(() => [...entries]);
 
   useEffect(() => {
+    if (paused) return;
     const timer = setInterval(() => setDisplayList((list) => shuffled(list)), SHUFFLE_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [paused]);
 
   return (
     <View style={styles.panel} accessibilityLabel="Recent winners, sample">

@@ -2,7 +2,7 @@ import { isUpdateRequired } from './AppUpdateService';
 import { backTwiceToExit } from './backPress';
 import { dragTop } from './DraggableFloatingButton';
 import { telegramName } from './homeLinks';
-import { formatAmount, generateRandomDataList, shuffled } from './winners';
+import { FIRST_NAMES, formatAmount, generateRandomDataList, shuffled } from './winners';
 
 describe('isUpdateRequired', () => {
   it.each([
@@ -84,6 +84,17 @@ describe('sample winners', () => {
       expect(formatAmount(entry.amountWon)).toMatch(/^\d{1,2},\d{3}$/);
       expect(entry.name.length).toBeGreaterThan(0);
     }
+  });
+
+  it('draws the names from the same seeded source as the rest, so a seed fixes the whole list', () => {
+    const seeded = () => {
+      let state = 7;
+      return () => (state = (state * 16807) % 2147483647) / 2147483647;
+    };
+    const first = generateRandomDataList(seeded());
+    expect(generateRandomDataList(seeded())).toEqual(first);
+    expect(new Set(first.map((entry) => entry.name)).size).toBeGreaterThan(10);
+    for (const entry of first) expect(FIRST_NAMES).toContain(entry.name);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { HomePage } from './HomePage';
 import { Stack } from '../../app/stack';
 
+export { DashBoard } from './DashBoard';
+
 export const homeScreens = (
   <>
     <Stack.Screen name="HomePage" component={HomePage} />

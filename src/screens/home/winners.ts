@@ -1,5 +1,3 @@
-import { faker } from '@faker-js/faker/locale/en_IN';
-
 import { SemanticColors } from '../../ui/theme';
 
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
@@ -20,6 +18,59 @@ export type RandomSource = () => number;
 const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
 const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
 const AVATAR_COLORS = SemanticColors.avatars;
+// Fifty first names are all the panel needs; a name generator library would outweigh the page.
+export const FIRST_NAMES = [
+  'Aarav',
+  'Aditi',
+  'Akash',
+  'Ananya',
+  'Arjun',
+  'Bhavna',
+  'Deepak',
+  'Divya',
+  'Gaurav',
+  'Ishaan',
+  'Jyoti',
+  'Kavya',
+  'Kiran',
+  'Lakshmi',
+  'Manoj',
+  'Meera',
+  'Mohit',
+  'Nandini',
+  'Neha',
+  'Nikhil',
+  'Pooja',
+  'Pradeep',
+  'Priya',
+  'Rahul',
+  'Rajesh',
+  'Ramesh',
+  'Ritu',
+  'Rohan',
+  'Sachin',
+  'Sanjay',
+  'Sara',
+  'Shreya',
+  'Simran',
+  'Sneha',
+  'Sunil',
+  'Suresh',
+  'Tanvi',
+  'Uday',
+  'Varun',
+  'Vikram',
+  'Vinod',
+  'Yash',
+  'Zoya',
+  'Harish',
+  'Geeta',
+  'Farhan',
+  'Esha',
+  'Chetan',
+  'Om',
+  'Lata',
+] as const;
 
 const below = (random: RandomSource, limit: number) => Math.floor(random() * limit);
 const pick = <T>(random: RandomSource, items: readonly T[]): T =>
@@ -39,7 +90,7 @@ export function generateRandomDataList(
   return Array.from({ length: size }, () => {
     const phone = generateRandomPhoneNumber(random);
     return {
-      name: faker.person.fullName(),
+      name: pick(random, FIRST_NAMES),
       number: 1000 + below(random, 29000),
       phone,
       maskedPhone: `*******${phone.slice(-4)}`,

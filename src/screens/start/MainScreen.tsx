@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { replaceAll } from '../../app/navigation';
+import { splashTimeLeft } from '../../app/splashTimer';
+import { SplashView } from '../../app/SplashView';
 import { getDevicePushToken, installPushHooks } from '../../platform/push';
 import { authController } from '../../state/useAuthController';
-import { AppColors } from '../../ui/theme';
 import { debugLog } from '../../utils/log';
-
-const logo = require('../../../assets/kimg3.png');
 
 let pushHooksInstalled = false;
 
@@ -23,28 +21,14 @@ function installPushHooksOnce(): void {
   installPushHooks();
 }
 
-/** The splash: decides where the player starts and holds the logo for one second. */
+/** The start screen: decides where the player starts once the splash's second is over. */
 export function MainScreen() {
   useEffect(() => {
     installPushHooksOnce();
     const signedIn = authController().isLoggedIn();
-    const timer = setTimeout(() => replaceAll(signedIn ? '/home' : '/login'), 1000);
+    const timer = setTimeout(() => replaceAll(signedIn ? '/home' : '/login'), splashTimeLeft());
     return () => clearTimeout(timer);
   }, []);
 
-  return (
-    <View style={styles.page}>
-      <View style={styles.box}>
-        <Image source={logo} style={styles.logo} accessibilityLabel="NAVU DAZE logo" />
-        <ActivityIndicator color={AppColors.gold} size="large" style={styles.spinner} />
-      </View>
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 200, height: 400, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 160, resizeMode: 'contain' },
-  spinner: { marginTop: 40 },
-});

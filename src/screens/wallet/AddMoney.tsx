@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../../ui/icons';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';

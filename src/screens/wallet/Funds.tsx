@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { FontAwesome, MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 
 import { WithdrawalListFailure } from '../../api/AuthRepo';
 import { gotNoAnswer } from '../../api/failures';
+import { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';

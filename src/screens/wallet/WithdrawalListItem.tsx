@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../api/failures';
+import { MaterialIcons } from '../../ui/icons';
 import { pop } from '../../app/navigation';
 import { asObject, readText } from '../../models/json';
 import type { Withdrawal } from '../../models/Withdrawal';

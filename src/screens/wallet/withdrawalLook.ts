@@ -1,6 +1,6 @@
-import type { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
 
+import type { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { groupedWhole } from '../../utils/numbers';
 import { SemanticColors } from '../../ui/theme';

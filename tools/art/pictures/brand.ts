@@ -95,10 +95,11 @@ export function emblemAsset(size: number, radius: number, simple = false): Canva
   return cv;
 }
 
-export function appIcon(): Canvas {
-  const cv = new Canvas(1024, 1024);
-  cv.draw(cv.full(), linear(0, 0, 0, 1024, even(SURFACE, NIGHT)));
-  cv.shadow(cv.mask(circle(512, 512, 400)), 0, 18, 22, 0.55);
-  drawEmblem(cv, 512, 512, 400);
+export function appIcon(size = 1024): Canvas {
+  const s = size / 1024;
+  const cv = new Canvas(size, size);
+  cv.draw(cv.full(), linear(0, 0, 0, size, even(SURFACE, NIGHT)));
+  cv.shadow(cv.mask(circle(512 * s, 512 * s, 400 * s)), 0, 18 * s, 22 * s, 0.55);
+  drawEmblem(cv, 512 * s, 512 * s, 400 * s);
   return cv;
 }

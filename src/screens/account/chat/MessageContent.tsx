@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../ui/icons';
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { AppColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';

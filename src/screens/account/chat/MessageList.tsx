@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useMemo } from 'react';
+import { memo, type Ref, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
@@ -16,10 +16,22 @@ interface MessageListProps extends ContentActions {
 const keyOf = (message: ChatMessage, index: number) =>
   message.sn === '' ? `at-${index}` : message.sn;
 
-/** The virtualised conversation; offset 0 is its end. */
-export function MessageList({ messages, playingUrl, listRef, ...actions }: MessageListProps) {
+/**
+ * The virtualised conversation; offset 0 is its end. Memoised: typing a draft in the screen
+ * around it leaves the list alone.
+ */
+export const MessageList = memo(function MessageList({
+  messages,
+  playingUrl,
+  listRef,
+  ...actions
+}: MessageListProps) {
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const { onOpenImage, onTogglePlay, onOpenFile } = actions;
+  const keyExtractor = useCallback(
+    (item: ChatMessage, index: number) => keyOf(item, newestFirst.length - 1 - index),
+    [newestFirst],
+  );
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => (
       <MessageBubble
@@ -37,7 +49,7 @@ export function MessageList({ messages, playingUrl, listRef, ...actions }: Messa
       ref={listRef}
       inverted
       data={newestFirst}
-      keyExtractor={(item, index) => keyOf(item, newestFirst.length - 1 - index)}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
@@ -46,6 +58,6 @@ export function MessageList({ messages, playingUrl, listRef, ...actions }: Messa
       accessibilityLabel="Messages"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ content: { paddingVertical: 8 } });

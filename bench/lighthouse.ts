@@ -1,0 +1,113 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { startService } from '../server/src/service';
+import { readSettings } from '../server/src/settings';
+import { browserOrigin } from '../scripts/serviceAddress';
+import { ensureWebExport } from '../scripts/webExport';
+
+const root = path.resolve(__dirname, '..');
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+const METRICS = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'total-blocking-time': 'TBT',
+} as const;
+
+type Audit = {
+  title: string;
+  score: number | null;
+  scoreDisplayMode: string;
+  displayValue?: string;
+};
+type Report = {
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, Audit>;
+  runtimeError?: { message: string };
+};
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.once('error', () => resolve(1));
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function score(value: number | null | undefined): string {
+  return value === null || value === undefined ? 'n/a' : String(Math.round(value * 100));
+}
+
+/** What keeps a category from full marks: its weighed audits that did not pass. */
+function shortfalls(report: Report, category: string): string[] {
+  return (report.categories[category]?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => report.audits[ref.id])
+    .filter((audit) => audit && audit.score !== null && audit.score < 0.9)
+    .map((audit) => `${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+}
+
+function printReport(report: Report): void {
+  console.log(
+    CATEGORIES.map((name) => `${name} ${score(report.categories[name]?.score)}`).join(' · '),
+  );
+  console.log(
+    Object.entries(METRICS)
+      .map(([id, label]) => `${label} ${report.audits[id]?.displayValue ?? 'n/a'}`)
+      .join(' · '),
+  );
+  for (const category of CATEGORIES) {
+    for (const line of shortfalls(report, category)) console.log(`  ${category}: ${line}`);
+  }
+}
+
+/**
+ * Lighthouse (mobile defaults: simulated slow 4G and a slowed CPU) on the login page as `npm
+ * start` serves it, in Debian's Chromium, on loopback only, against a throw-away database.
+ */
+export async function printLighthouseScores(): Promise<void> {
+  const settings = readSettings();
+  if (settings.port === 0) {
+    console.log('Lighthouse skipped: PORT must be fixed (the web app is built for it).');
+    return;
+  }
+  const origin = browserOrigin(settings);
+  const work = mkdtempSync(path.join(os.tmpdir(), 'navu-lighthouse-'));
+  let service: Awaited<ReturnType<typeof startService>> | undefined;
+  try {
+    await ensureWebExport({ apiBaseUrl: `${origin}/api2/`, outDir: settings.webRoot });
+    service = await startService({
+      dbPath: path.join(work, 'bench.sqlite'),
+      mediaDir: path.join(work, 'media'),
+      logger: false,
+    });
+    const reportPath = path.join(work, 'report.json');
+    const status = await run(
+      path.join(root, 'node_modules', '.bin', 'lighthouse'),
+      [
+        `${origin}/`,
+        '--output=json',
+        `--output-path=${reportPath}`,
+        '--quiet',
+        `--only-categories=${CATEGORIES.join(',')}`,
+        `--chrome-flags=${[...CHROMIUM_ARGS, '--no-sandbox'].join(' ')}`,
+      ],
+      { ...process.env, CHROME_PATH: findChromium() },
+    );
+    if (status !== 0) {
+      console.log(`Lighthouse did not finish (exit status ${status}).`);
+      return;
+    }
+    const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
+    if (report.runtimeError) console.log(`Lighthouse: ${report.runtimeError.message}`);
+    printReport(report);
+  } catch (error) {
+    console.log(`Lighthouse skipped: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await service?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, setUpScenario } from './support/harness';
+
+const scenario = setUpScenario();
+
+/** Resolves once the service worker controls the page (it installs after the page has loaded). */
+async function controlledByServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+test('the page draws the splash without JavaScript, where the app then draws its own', async () => {
+  const noScript = await scenario.browser.newContext({
+    viewport: { width: 400, height: 860 },
+    javaScriptEnabled: false,
+  });
+  const page = await noScript.newPage();
+  await page.goto(scenario.service.baseUrl);
+  const logo = page.locator('#splash img');
+  await logo.waitFor();
+  await page.waitForFunction(
+    () => document.querySelector<HTMLImageElement>('#splash img')?.complete,
+  );
+  const pageLogo = await logo.boundingBox();
+  await noScript.close();
+
+  const { context, page: app } = await openApp(scenario.browser, scenario.service.baseUrl);
+  const appLogo = await app.getByLabel('NAVU DAZE logo').boundingBox();
+  assert.deepEqual(appLogo, pageLogo);
+  await app.getByText('Log In', { exact: true }).waitFor();
+  assert.equal(await app.locator('#splash').count(), 0, 'the page splash is gone');
+  await context.close();
+});
+
+test('the app is installable: the page names a manifest whose icons are served', async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  assert.ok(href);
+  const manifest = (await (await page.request.get(new URL(href, page.url()).href)).json()) as {
+    name: string;
+    display: string;
+    icons: { src: string; sizes: string; type: string }[];
+  };
+  assert.equal(manifest.name, 'NAVU DAZE');
+  assert.equal(manifest.display, 'standalone');
+  assert.deepEqual(
+    manifest.icons.map((icon) => icon.sizes),
+    ['192x192', '512x512'],
+  );
+  for (const icon of manifest.icons) {
+    const response = await page.request.get(new URL(icon.src, page.url()).href);
+    assert.equal(response.status(), 200);
+    assert.equal(response.headers()['content-type'], 'image/png');
+  }
+  await context.close();
+});
+
+test('a returning player opens the app with no network, and no API answer is ever cached', async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
+    token: '9876543210',
+  });
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
+  await controlledByServiceWorker(page);
+  // A page served by the worker, so its API calls pass it too.
+  await page.reload();
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
+  await page.getByText('No connection. Showing the last known figures.').waitFor();
+  // Any app address opens the app itself, not the browser's offline page.
+  await page.goto(new URL('/home/profile', scenario.service.baseUrl).href);
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  assert.equal(await page.title(), 'NAVU DAZE');
+
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  assert.ok(
+    cached.some((url) => url.endsWith('/index.html')),
+    'the app page is cached',
+  );
+  assert.ok(
+    cached.some((url) => /\/_expo\/static\/js\/web\/index-/.test(url)),
+    'and the bundle',
+  );
+  assert.deepEqual(
+    cached.filter((url) => url.includes('/api2/') || url.includes('/admin/')),
+    [],
+  );
+  await context.close();
+});

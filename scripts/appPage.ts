@@ -1,0 +1,52 @@
+import { AppColors } from '../src/ui/theme';
+
+export type AppPageAssets = {
+  /** Addresses of the splash pictures in the export (content-hashed, as the app loads them). */
+  logo: string;
+  background: string;
+};
+
+// The splash the app itself draws first (the start screen over the common background): a
+// 160 px logo above a 36 px spinner, 40 px apart, centred in a 200 × 400 box in the window.
+// Drawn here the same, so the first frame needs no JavaScript and nothing moves when the app
+// takes over; the app removes it once its own splash is on screen.
+function splashStyle({ background }: AppPageAssets): string {
+  return `<style id="splash-style">
+html,body{background-color:${AppColors.pageDark}}
+#splash{position:fixed;inset:0;z-index:0;display:flex;align-items:center;justify-content:center;background:${AppColors.pageDark} url("${background}") center/cover no-repeat}
+#splash .box{width:200px;height:400px;display:flex;flex-direction:column;align-items:center;justify-content:center}
+#splash img{width:160px;height:160px;object-fit:contain}
+#splash .spinner{box-sizing:border-box;width:36px;height:36px;margin-top:40px;border:4px solid rgba(212,175,55,0.2);border-top-color:${AppColors.gold};border-radius:50%;animation:splash-spin .75s linear infinite}
+@keyframes splash-spin{to{transform:rotate(360deg)}}
+@media (prefers-reduced-motion:reduce){#splash .spinner{animation-duration:3s}}
+#root{position:relative;z-index:1}
+</style>`;
+}
+
+function splashMarkup({ logo }: AppPageAssets): string {
+  return `<div id="splash" aria-hidden="true"><div class="box"><img src="${logo}" alt="" width="160" height="160" fetchpriority="high" decoding="async"><div class="spinner"></div></div></div>`;
+}
+
+// Registered after the page has loaded, so it never competes with the app's own start; without
+// it the app simply works online only.
+const serviceWorkerRegistration = `<script>if("serviceWorker" in navigator){addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})})}</script>`;
+
+const headLinks = [
+  `<meta name="theme-color" content="${AppColors.pageDark}">`,
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+];
+
+function insertBefore(html: string, marker: string, addition: string): string {
+  const at = html.indexOf(marker);
+  if (at === -1) throw new Error(`The exported index.html has no ${marker}`);
+  return html.slice(0, at) + addition + html.slice(at);
+}
+
+/** The exported index.html with the inline splash, the manifest and the service worker. */
+export function buildAppPage(exportedHtml: string, assets: AppPageAssets): string {
+  if (exportedHtml.includes('id="splash"')) throw new Error('index.html already has the splash');
+  let html = insertBefore(exportedHtml, '</head>', `${headLinks.join('')}${splashStyle(assets)}`);
+  html = insertBefore(html, '<div id="root">', splashMarkup(assets));
+  return insertBefore(html, '</body>', serviceWorkerRegistration);
+}

@@ -1,0 +1,89 @@
+import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../ui/theme';
+import { Fonts } from '../ui/fonts';
+import { Text } from '../ui/Text';
+
+type Loader<Props> = () => Promise<ComponentType<Props>>;
+
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>
+          This page could not be loaded. Check your connection and try again.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try loading the page again"
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={AppColors.gold} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched the first time it is shown: the web export puts each `import()`
+ * in a file of its own, so the first page needs none of it. A failed fetch (offline, or a build
+ * replaced meanwhile) offers another try instead of breaking the app.
+ */
+export function lazyScreen<Props extends object>(load: Loader<Props>): (props: Props) => ReactNode {
+  // React keeps a failed import for good: a retry needs a fresh lazy component.
+  const makeLazy = () => lazy(async () => ({ default: await load() }));
+  let shared = makeLazy();
+
+  function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState(() => shared);
+    const retry = () => {
+      shared = makeLazy();
+      setScreen(() => shared);
+    };
+    return (
+      <LoadFailure onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.gold,
+  },
+  retryText: { color: AppColors.pageDark, fontFamily: Fonts.semiBold, fontSize: 16 },
+});
+
+/** The screens behind sign-in, in the one file the web build fetches when the first is opened. */
+export const signedInScreens = () => import('./signedInScreens');

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+/** The ticker's pace: one point every 100 ms. */
+export const TICKER_MS_PER_POINT = 100;
+
+export interface TickerTrackProps {
+  /** The row's content; `repeat` is true for the second copy, which screen readers skip. */
+  content: (repeat: boolean) => ReactNode;
+  /** False while another screen covers the page. */
+  running: boolean;
+}
