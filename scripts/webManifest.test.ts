@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AppColors } from '../src/ui/theme';
+import { AppColors } from '../src/ui/theme/palette';
 import { iconPath, webManifest } from './webManifest';
 
 /** Width and height from a PNG's header. */
