@@ -126,7 +126,9 @@ export function TransactionHistoryPage() {
       <AppBar
         title="Transaction History"
         showBack={ownScreen}
-        right={<IconButton icon="refresh" label="Refresh transactions" onPress={reload} />}
+        right={
+          <IconButton icon="refresh" label="Refresh transactions" onPress={reload} padding={8} />
+        }
       />
       {body}
     </View>
