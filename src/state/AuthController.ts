@@ -1,6 +1,8 @@
 import type { ApiResponse, FormFields } from '../api/ApiClient';
+import { checkMobile, type MobileCheck } from '../api/auth';
 import type { AuthRepo } from '../api/AuthRepo';
 import { failureMessage, failureMessages, gotNoAnswer } from '../api/failures';
+import type { WithdrawalListOutcome } from '../api/wallet';
 import { push, replaceAll } from '../app/navigation';
 import { BidHistoryResponse } from '../models/BidHistoryResponse';
 import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
@@ -12,7 +14,7 @@ import { RateResponse } from '../models/RateResponse';
 import { ReferListResponse } from '../models/ReferListResponse';
 import { WinningResponse } from '../models/WinningResponse';
 import type { WithdrawalRequest } from '../models/Withdrawal';
-import { asObject, readList, readText } from '../models/json';
+import { asObject, type JsonObject, readList, readText } from '../models/json';
 import { PreferenceKey } from '../storage/preferences';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
@@ -25,6 +27,17 @@ export type ChatSendOutcome = 'sent' | 'refused' | 'noAnswer';
 
 const isAnswer = (response: ApiResponse) =>
   response.statusCode === 200 || response.statusCode === 400;
+
+/** A reader for answers whose body is one JSON object: none when it is anything else. */
+const objectAnswer =
+  <T>(fromJson: (body: JsonObject) => T, accepted: (response: ApiResponse) => boolean = isAnswer) =>
+  (response: ApiResponse): T | undefined => {
+    const body = asObject(response.body);
+    return accepted(response) && body ? fromJson(body) : undefined;
+  };
+
+/** The busy flags a record load raises while it waits. */
+type LoadFlag = 'isBusy' | 'isHistoryLoading' | 'isReferLoading';
 
 /** The service switches an account off with `active` "0" (sent as a text or a number). */
 const isSwitchedOff = (response: ApiResponse) => readText(response.body, 'active') === '0';
@@ -105,10 +118,37 @@ export class AuthController extends ChangeNotifier {
     if (!isAnswer(response) || !readText(response.body, 'msg')) void this.homeData();
   }
 
+  /**
+   * Loads one record: raises `flag`, asks, and keeps what `read` makes of the answer. An answer
+   * `read` cannot use leaves the record on show as it was, and an answer for a player who has
+   * signed out since is dropped.
+   */
+  private async loadRecord<T>(
+    flag: LoadFlag,
+    request: () => Promise<ApiResponse>,
+    read: (response: ApiResponse) => T | undefined,
+    keep: (record: T) => void,
+  ): Promise<void> {
+    const samePlayer = this.turnOfPlayer();
+    this[flag] = true;
+    this.update();
+    const response = await request();
+    if (!samePlayer()) return;
+    const record = read(response);
+    if (record !== undefined) keep(record);
+    this[flag] = false;
+    this.update();
+  }
+
+  /** Whether the number has an account; the service sends the one-time password on it. */
+  checkMobile(mobile: string): Promise<MobileCheck> {
+    return checkMobile(mobile);
+  }
+
   async loginFunction(mobile: string, otp: string): Promise<void> {
     this.isBusy = true;
     this.update();
-    const response = await this.authRepo.login(otp, mobile);
+    const response = await this.authRepo.auth.login(otp, mobile);
     if (isAnswer(response)) {
       if (readText(response.body, 'success') === '1') {
         void this.authRepo.saveUserToken(mobile);
@@ -128,7 +168,7 @@ export class AuthController extends ChangeNotifier {
   async registrationFunction(fields: FormFields): Promise<void> {
     this.isBusy = true;
     this.update();
-    const response = await this.authRepo.registration(fields);
+    const response = await this.authRepo.auth.registration(fields);
     if (response.statusCode === 200) {
       if (readText(response.body, 'success') === '1') {
         showCustomSnackBar(readText(response.body, 'msg'), false);
@@ -199,7 +239,7 @@ export class AuthController extends ChangeNotifier {
     const samePlayer = this.turnOfPlayer();
     this.isHomeLoading = true;
     this.update();
-    const response = await this.authRepo.homeData(this.getUserPassword() ?? '');
+    const response = await this.authRepo.home.homeData(this.getUserPassword() ?? '');
     if (!samePlayer()) return;
     if (isAnswer(response)) {
       if (isSwitchedOff(response)) {
@@ -218,19 +258,17 @@ export class AuthController extends ChangeNotifier {
     const mobile = this.getUserPassword();
     if (mobile === undefined) return;
     const samePlayer = this.turnOfPlayer();
-    const response = await this.authRepo.getProfile(mobile);
+    const response = await this.authRepo.home.getProfile(mobile);
     if (samePlayer() && isAnswer(response) && isSwitchedOff(response)) await this.signOut();
   }
 
-  async galiDesawarData(): Promise<void> {
-    this.isBusy = true;
-    this.update();
-    const response = await this.authRepo.getGaliDesawarMarket();
-    if (isAnswer(response) && asObject(response.body)) {
-      this.galiDesawarResponse = GaliDesawarResponse.fromJson(response.body);
-    }
-    this.isBusy = false;
-    this.update();
+  galiDesawarData(): Promise<void> {
+    return this.loadRecord(
+      'isBusy',
+      () => this.authRepo.home.getGaliDesawarMarket(),
+      objectAnswer(GaliDesawarResponse.fromJson),
+      (record) => (this.galiDesawarResponse = record),
+    );
   }
 
   updateIndex(index: number): void {
@@ -265,7 +303,7 @@ export class AuthController extends ChangeNotifier {
 
   /** The support WhatsApp number (without country code); empty until the service names one. */
   async getWhatsapp(): Promise<void> {
-    const response = await this.authRepo.getWhatsappNumber();
+    const response = await this.authRepo.auth.getWhatsappNumber();
     if (response.statusCode !== 200) return;
     this.whatsapp = readText(response.body, 'whatsapp') ?? '';
     this.update();
@@ -286,7 +324,7 @@ export class AuthController extends ChangeNotifier {
     this.isBetSending = true;
     this.isLoading = true;
     this.update();
-    const response = await this.authRepo.addBetDelhi(
+    const response = await this.authRepo.betting.addBetDelhi(
       amount,
       bazar,
       this.getUserPassword() ?? '',
@@ -308,39 +346,63 @@ export class AuthController extends ChangeNotifier {
     this.update();
   }
 
-  async rateMarket(): Promise<void> {
-    this.isBusy = true;
-    this.update();
-    const response = await this.authRepo.getRate();
-    if (isAnswer(response) && asObject(response.body)) {
-      this.rateResponse = RateResponse.fromJson(response.body);
-    }
-    this.isBusy = false;
-    this.update();
+  rateMarket(): Promise<void> {
+    return this.loadRecord(
+      'isBusy',
+      () => this.authRepo.betting.getRate(),
+      objectAnswer(RateResponse.fromJson),
+      (record) => (this.rateResponse = record),
+    );
   }
 
-  async getBetHistory(): Promise<void> {
-    const samePlayer = this.turnOfPlayer();
-    this.isBusy = true;
-    this.update();
-    const response = await this.authRepo.getPlayedMatch(this.getUserPassword() ?? '');
-    if (!samePlayer()) return;
-    if (isAnswer(response) && asObject(response.body)) {
-      this.bidHistoryResponse = BidHistoryResponse.fromJson(response.body);
-    }
-    this.isBusy = false;
-    this.update();
+  getBetHistory(): Promise<void> {
+    return this.loadRecord(
+      'isBusy',
+      () => this.authRepo.betting.getPlayedMatch(this.getUserPassword() ?? ''),
+      objectAnswer(BidHistoryResponse.fromJson),
+      (record) => (this.bidHistoryResponse = record),
+    );
   }
 
-  async getWinHistory(): Promise<void> {
-    const samePlayer = this.turnOfPlayer();
-    this.isBusy = true;
-    this.update();
-    const response = await this.authRepo.getWinningMatch(this.getUserPassword() ?? '');
-    if (!samePlayer()) return;
-    if (isAnswer(response)) this.winningList = WinningResponse.listFromJson(response.body);
-    this.isBusy = false;
-    this.update();
+  /** A refusal is an empty win list: the service sends the list itself, not an object. */
+  getWinHistory(): Promise<void> {
+    return this.loadRecord(
+      'isBusy',
+      () => this.authRepo.betting.getWinningMatch(this.getUserPassword() ?? ''),
+      (response) => (isAnswer(response) ? WinningResponse.listFromJson(response.body) : undefined),
+      (record) => (this.winningList = record),
+    );
+  }
+
+  deleteBet(betId: string): Promise<ApiResponse> {
+    return this.authRepo.betting.deleteBet(this.getUserPassword() ?? '', betId);
+  }
+
+  // Draw game
+
+  foodCoinStatus(): Promise<ApiResponse> {
+    return this.authRepo.draw.getFoodCoinStatus();
+  }
+
+  foodCoinDrawHistory(): Promise<ApiResponse> {
+    return this.authRepo.draw.getFoodCoinDrawHistory();
+  }
+
+  foodCoinMyHistory(): Promise<ApiResponse> {
+    return this.authRepo.draw.getFoodCoinMyHistory(this.getUserPassword() ?? '');
+  }
+
+  placeFoodCoinBet(slip: {
+    amounts: string;
+    numbers: string;
+    total: string;
+  }): Promise<ApiResponse> {
+    return this.authRepo.draw.placeFoodCoinBet(
+      slip.amounts,
+      this.getUserPassword() ?? '',
+      slip.numbers,
+      slip.total,
+    );
   }
 
   // Wallet
@@ -349,7 +411,7 @@ export class AuthController extends ChangeNotifier {
     const samePlayer = this.turnOfPlayer();
     this.isPaymentLoading = true;
     this.update();
-    const response = await this.authRepo.paymentLink(order);
+    const response = await this.authRepo.wallet.paymentLink(order);
     if (!samePlayer()) return;
     const paymentUrl = isAnswer(response)
       ? readText(asObject(response.body)?.result, 'payment_url')
@@ -370,7 +432,7 @@ export class AuthController extends ChangeNotifier {
     const samePlayer = this.turnOfPlayer();
     this.isWithdrawing = true;
     this.update();
-    const response = await this.authRepo.withdrawalData({
+    const response = await this.authRepo.wallet.withdrawalData({
       ...request,
       mobile: this.getUserPassword() ?? '',
       amount,
@@ -386,17 +448,21 @@ export class AuthController extends ChangeNotifier {
     this.update();
   }
 
-  async historyData(): Promise<void> {
-    const samePlayer = this.turnOfPlayer();
-    this.isHistoryLoading = true;
-    this.update();
-    const response = await this.authRepo.historyData(this.getUserPassword() ?? '');
-    if (!samePlayer()) return;
-    if (isAnswer(response) && asObject(response.body)) {
-      this.historyResponse = HistoryResponse.fromJson(response.body);
-    }
-    this.isHistoryLoading = false;
-    this.update();
+  historyData(): Promise<void> {
+    return this.loadRecord(
+      'isHistoryLoading',
+      () => this.authRepo.wallet.historyData(this.getUserPassword() ?? ''),
+      objectAnswer(HistoryResponse.fromJson),
+      (record) => (this.historyResponse = record),
+    );
+  }
+
+  withdrawalList(): Promise<WithdrawalListOutcome> {
+    return this.authRepo.wallet.withdrawalList(this.getUserPassword() ?? '');
+  }
+
+  deleteWithdraw(withdrawalId: string): Promise<ApiResponse> {
+    return this.authRepo.wallet.deleteWithdraw(this.getUserPassword() ?? '', withdrawalId);
   }
 
   // Support and account
@@ -418,7 +484,10 @@ export class AuthController extends ChangeNotifier {
       this.isChatLoading = true;
       this.update();
     }
-    const response = await this.authRepo.getChatMessages(mobile, await this._ensureChatSession());
+    const response = await this.authRepo.chat.getChatMessages(
+      mobile,
+      await this._ensureChatSession(),
+    );
     if (!samePlayer()) return;
     const before = this.chatMessages;
     this.takeConversation(response);
@@ -442,11 +511,15 @@ export class AuthController extends ChangeNotifier {
     const mobile = this.getUserPassword();
     if (mobile === undefined) return 'refused';
     const samePlayer = this.turnOfPlayer();
-    const response = await this.authRepo.sendChatMessage(mobile, await this._ensureChatSession(), {
-      filePath,
-      message,
-      msgType,
-    });
+    const response = await this.authRepo.chat.sendChatMessage(
+      mobile,
+      await this._ensureChatSession(),
+      {
+        filePath,
+        message,
+        msgType,
+      },
+    );
     if (!samePlayer()) return 'refused';
     if (gotNoAnswer(response)) return 'noAnswer';
     if (!this.takeConversation(response)) return 'refused';
@@ -474,16 +547,12 @@ export class AuthController extends ChangeNotifier {
     return true;
   }
 
-  async getReferList(): Promise<void> {
-    const samePlayer = this.turnOfPlayer();
-    this.isReferLoading = true;
-    this.update();
-    const response = await this.authRepo.getReferList(this.getUserPassword() ?? '');
-    if (!samePlayer()) return;
-    if (response.statusCode === 200 && asObject(response.body)) {
-      this.referListResponse = ReferListResponse.fromJson(response.body);
-    }
-    this.isReferLoading = false;
-    this.update();
+  getReferList(): Promise<void> {
+    return this.loadRecord(
+      'isReferLoading',
+      () => this.authRepo.account.getReferList(this.getUserPassword() ?? ''),
+      objectAnswer(ReferListResponse.fromJson, (response) => response.statusCode === 200),
+      (record) => (this.referListResponse = record),
+    );
   }
 }

@@ -3,8 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestService, type TestService } from '../../server/src/testService';
 import { ApiClient } from '../api/ApiClient';
 import { AuthRepo } from '../api/AuthRepo';
+import type { WithdrawalListOutcome } from '../api/wallet';
 import { push } from '../app/navigation';
 import { registry } from '../app/registry';
+import type { Withdrawal } from '../models/Withdrawal';
 import { depositOrder, generateOrderId } from '../screens/wallet/deposit';
 import { Preferences } from '../storage/preferences';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
@@ -31,6 +33,11 @@ beforeEach(() => {
   jest.mocked(push).mockClear();
   resetSnackBars();
 });
+
+function listOf(outcome: WithdrawalListOutcome): Withdrawal[] {
+  if (outcome.kind !== 'list') throw new Error('The withdrawal list did not load');
+  return outcome.list;
+}
 
 async function signedInController(baseUrl = `${service.url}/api2/`) {
   registry.reset();
@@ -135,7 +142,7 @@ describe('withdrawalRequest', () => {
       message: 'Withdrawal request submitted',
       tone: 'success',
     });
-    const [newest] = await controller.authRepo.withdrawalList(mobile);
+    const [newest] = listOf(await controller.withdrawalList());
     expect(newest).toMatchObject({
       amount: 300,
       mode: 'paytm',
@@ -157,13 +164,17 @@ describe('withdrawalRequest', () => {
 describe('withdrawal history requests', () => {
   it('cancels a pending withdrawal once and refuses the second time', async () => {
     const controller = await signedInController();
-    const [pending] = await controller.authRepo.withdrawalList(mobile);
+    const [pending] = listOf(await controller.withdrawalList());
     const before = winnings();
-    expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
+    expect(
+      (await controller.authRepo.wallet.deleteWithdraw(mobile, pending.sn)).body,
+    ).toMatchObject({
       success: '1',
       refunded_amount: '300',
     });
-    expect((await controller.authRepo.deleteWithdraw(mobile, pending.sn)).body).toMatchObject({
+    expect(
+      (await controller.authRepo.wallet.deleteWithdraw(mobile, pending.sn)).body,
+    ).toMatchObject({
       success: '0',
     });
     expect(winnings()).toBe(before + 300_00);
@@ -171,9 +182,10 @@ describe('withdrawal history requests', () => {
 
   it('fails the list load for an answer other than 200', async () => {
     const controller = await signedInController();
-    await expect(controller.authRepo.withdrawalList('1241015972')).rejects.toThrow(
-      'Failed to load withdrawals',
-    );
+    expect(await controller.authRepo.wallet.withdrawalList('1241015972')).toEqual({
+      kind: 'failed',
+      noAnswer: false,
+    });
   });
 });
 

@@ -5,7 +5,6 @@ import { type TestService, startTestService } from '../../server/src/testService
 import { insertUser } from '../../server/src/users/users';
 import { ApiClient } from '../api/ApiClient';
 import { AuthRepo } from '../api/AuthRepo';
-import { deleteBet } from '../api/deleteBet';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
@@ -100,12 +99,12 @@ describe('against the reference service', () => {
     await controller.addBetDelhi(...gridExample);
     await controller.getBetHistory();
     const [bahar] = controller.bidHistoryResponse?.data ?? [];
-    const first = await deleteBet(mobile, bahar.sn ?? '', `${service.url}/api2/`);
+    const first = await controller.authRepo.betting.deleteBet(mobile, bahar.sn ?? '');
     expect(first).toEqual({
       statusCode: 200,
       body: { success: '1', msg: 'Bet cancelled', refunded_amount: '15' },
     });
-    const second = await deleteBet(mobile, bahar.sn ?? '', `${service.url}/api2/`);
+    const second = await controller.authRepo.betting.deleteBet(mobile, bahar.sn ?? '');
     expect(second.body).toMatchObject({ success: '0' });
     expect(wallet()).toBe(6500);
   });
@@ -165,7 +164,8 @@ describe('on the wire', () => {
 
   it('sends a cancellation as a plain URL-encoded form without the Authorization header', async () => {
     answer = { status: 200, body: '{"success":"1","refunded_amount":"15"}' };
-    await deleteBet(mobile, '17', `${server.url}api2/`);
+    const controller = await controllerFor(`${server.url}api2/`);
+    await controller.authRepo.betting.deleteBet(mobile, '17');
     expect(received[0].body).toBe(`mobile=${mobile}&session=482915&bet_id=17`);
     expect(received[0].headers.authorization).toBeUndefined();
     expect(received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');

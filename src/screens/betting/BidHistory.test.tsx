@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { deleteBet } from '../../api/deleteBet';
+import { BettingApi } from '../../api/betting';
 import type { AuthController } from '../../state/AuthController';
 import { currentSnackBar } from '../../ui/snackBar';
 import { BidHistory } from './BidHistory';
 import { PLAYER, answer, signedInController } from './testSetup';
 
-jest.mock('../../api/deleteBet', () => ({ deleteBet: jest.fn() }));
-const sendCancel = jest.mocked(deleteBet);
+const sendCancel = jest.spyOn(BettingApi.prototype, 'deleteBet');
 
 const bids = [
   {
@@ -50,7 +49,7 @@ let loadBids: jest.SpyInstance;
 beforeEach(async () => {
   controller = await signedInController();
   loadBids = jest
-    .spyOn(controller.authRepo, 'getPlayedMatch')
+    .spyOn(controller.authRepo.betting, 'getPlayedMatch')
     .mockResolvedValue(answer(200, { data: bids }));
   sendCancel.mockReset();
 });

@@ -15,7 +15,7 @@ let addBet: jest.SpyInstance;
 beforeEach(async () => {
   controller = await signedInController();
   addBet = jest
-    .spyOn(controller.authRepo, 'addBetDelhi')
+    .spyOn(controller.authRepo.betting, 'addBetDelhi')
     .mockResolvedValue(answer(200, { success: '1', msg: 'ok' }));
 });
 

@@ -6,7 +6,7 @@ import { WinHistory } from './WinHistory';
 
 it('shows every win as a winner with its market side and game', async () => {
   const controller = await signedInController();
-  jest.spyOn(controller.authRepo, 'getWinningMatch').mockResolvedValue(
+  jest.spyOn(controller.authRepo.betting, 'getWinningMatch').mockResolvedValue(
     answer(200, [
       {
         sn: '1',
@@ -31,7 +31,7 @@ describe('Rate', () => {
   it('shows the haruf and jodi rates of a 400 answer like a 200 one', async () => {
     const controller = await signedInController();
     jest
-      .spyOn(controller.authRepo, 'getRate')
+      .spyOn(controller.authRepo.betting, 'getRate')
       .mockResolvedValue(answer(400, { single: '10 ka 95', jodi: '10 ka 950' }));
     await render(<Rate />);
     expect(await screen.findByText('10 ka 950')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('Rate', () => {
 
   it('shows only the title after a failed load', async () => {
     const controller = await signedInController();
-    jest.spyOn(controller.authRepo, 'getRate').mockResolvedValue(answer(1, undefined));
+    jest.spyOn(controller.authRepo.betting, 'getRate').mockResolvedValue(answer(1, undefined));
     await render(<Rate />);
     expect(await screen.findByText('Game Rate')).toBeTruthy();
     expect(screen.queryByText('Jodi')).toBeNull();

@@ -1,4 +1,3 @@
-import { deleteBet } from '../../api/deleteBet';
 import { failureMessage } from '../../api/failures';
 import { asObject, textOf } from '../../models/json';
 import { authController } from '../../state/useAuthController';
@@ -13,7 +12,7 @@ const FAILURE = '❌ Something went wrong, please try again';
  */
 export async function cancelBet(betId: string): Promise<void> {
   const controller = authController();
-  const response = await deleteBet(controller.getUserPassword() ?? '', betId);
+  const response = await controller.deleteBet(betId);
   const body = asObject(response.body);
   if (!body) {
     showSnackBar(failureMessage(response), { tone: 'error' });

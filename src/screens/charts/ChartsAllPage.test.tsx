@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from './chartRequests';
+import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from '../../api/charts';
 import { ChartsAllPage } from './ChartsAllPage';
 
-jest.mock('./chartRequests');
+jest.mock('../../api/charts');
 
 const fetchMock = jest.mocked(fetchMonthlyChart);
 

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { fetchMarketResults, type MarketResultRow } from './chartRequests';
+import { fetchMarketResults, type MarketResultRow } from '../../api/charts';
 import { MarketChartPage } from './MarketChartPage';
 
-jest.mock('./chartRequests');
+jest.mock('../../api/charts');
 
 const fetchMock = jest.mocked(fetchMarketResults);
 

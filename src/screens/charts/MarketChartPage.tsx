@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, cardFillAlpha, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
-import { fetchMarketResults, type MarketResultRow } from './chartRequests';
 import { lineDate, lineJodi } from './marketChart';
 import type { ChartRoutes } from './routes';
+import { useMarketResults } from './useMarketResults';
 
 interface MarketChartPageProps {
   route: { params: ChartRoutes['MarketChartPage'] };
@@ -17,20 +17,7 @@ interface MarketChartPageProps {
 /** One market's past results, one line per day, in the order the service sends them. */
 export function MarketChartPage({ route }: MarketChartPageProps) {
   const { market } = route.params;
-  const [rows, setRows] = useState<MarketResultRow[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let open = true;
-    void fetchMarketResults(market).then((answer) => {
-      if (!open) return;
-      setRows(answer);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [market]);
+  const { rows, loading } = useMarketResults(market);
 
   return (
     <View style={styles.page}>

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { MarketResultRow } from './chartRequests';
+import type { MarketResultRow } from '../../api/charts';
 import { parseChartDate } from './monthlyChart';
 
 /** The day as a market's chart shows it: the day without a leading zero and the month name. */

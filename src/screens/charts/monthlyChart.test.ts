@@ -1,4 +1,4 @@
-import type { ChartResultRow } from './chartRequests';
+import type { ChartResultRow } from '../../api/charts';
 import { formatDate as formatMarketDate, lineDate, lineJodi } from './marketChart';
 import { buildPivot, cellOf, formatDate, type ChartPivot } from './monthlyChart';
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import type { ChartResultRow } from './chartRequests';
+import type { ChartResultRow } from '../../api/charts';
 
 export const months = [
   'January',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchMonthlyChart } from './chartRequests';
+import { fetchMonthlyChart } from '../../api/charts';
 import {
   buildPivot,
   currentMonth,

@@ -32,12 +32,14 @@ beforeEach(async () => {
   await AsyncStorage.setItem('token', '9876543210');
   await init();
   const repo = authController().authRepo;
-  status = jest.spyOn(repo, 'getFoodCoinStatus').mockResolvedValue(ok(statusBody()));
+  status = jest.spyOn(repo.draw, 'getFoodCoinStatus').mockResolvedValue(ok(statusBody()));
   myHistory = jest
-    .spyOn(repo, 'getFoodCoinMyHistory')
+    .spyOn(repo.draw, 'getFoodCoinMyHistory')
     .mockResolvedValue(ok({ success: '1', history: [] }));
-  jest.spyOn(repo, 'getFoodCoinDrawHistory').mockResolvedValue(ok({ success: '1', rounds: [] }));
-  placeBet = jest.spyOn(repo, 'placeFoodCoinBet');
+  jest
+    .spyOn(repo.draw, 'getFoodCoinDrawHistory')
+    .mockResolvedValue(ok({ success: '1', rounds: [] }));
+  placeBet = jest.spyOn(repo.draw, 'placeFoodCoinBet');
   jest.spyOn(authController(), 'homeData').mockResolvedValue();
 });
 
@@ -273,7 +275,7 @@ describe('results and the win celebration', () => {
     await open();
     expect(screen.getByText('Waiting for first result')).toBeTruthy();
     expect(screen.getByText('No result yet')).toBeTruthy();
-    jest.spyOn(authController().authRepo, 'getFoodCoinDrawHistory').mockResolvedValue(
+    jest.spyOn(authController().authRepo.draw, 'getFoodCoinDrawHistory').mockResolvedValue(
       ok({
         success: '1',
         rounds: [

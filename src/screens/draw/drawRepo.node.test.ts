@@ -46,14 +46,14 @@ const slipOf = (stakes: string[]) => {
 };
 const place = (stakes: string[]) => {
   const slip = slipOf(stakes);
-  return repo.placeFoodCoinBet(slip.amounts, mobile, slip.numbers, slip.total);
+  return repo.draw.placeFoodCoinBet(slip.amounts, mobile, slip.numbers, slip.total);
 };
 const stakesOn = (stakes: Record<number, string>) =>
   Array.from({ length: 10 }, (_, digit) => stakes[digit] ?? '');
 
 describe('the draw endpoints through the transport', () => {
   it('plays a round: status, the bet, the draw and both histories', async () => {
-    const first = applyStatus(initialRoundState, await repo.getFoodCoinStatus());
+    const first = applyStatus(initialRoundState, await repo.draw.getFoodCoinStatus());
     expect(first?.state).toMatchObject({
       currentRoundId: '20260115-100000',
       secondsRemaining: 180,
@@ -72,13 +72,13 @@ describe('the draw endpoints through the transport', () => {
 
     service.db.prepare('INSERT INTO draw_forced_digit (id, digit) VALUES (1, 7)').run();
     service.clock.advance(180_000);
-    const next = applyStatus(first!.state, await repo.getFoodCoinStatus());
+    const next = applyStatus(first!.state, await repo.draw.getFoodCoinStatus());
     expect(next?.newResult).toEqual({ roundId: '20260115-100000', winningDigit: 7 });
 
-    expect(drawHistoryOf((await repo.getFoodCoinDrawHistory()).body)).toEqual([
+    expect(drawHistoryOf((await repo.draw.getFoodCoinDrawHistory()).body)).toEqual([
       { roundId: '20260115-100000', winningDigit: 7 },
     ]);
-    const coins = coinHistoryOf((await repo.getFoodCoinMyHistory(mobile)).body);
+    const coins = coinHistoryOf((await repo.draw.getFoodCoinMyHistory(mobile)).body);
     expect(
       coins.map((entry) => [entry.number, entry.status, entry.stakeAmount, entry.payoutAmount]),
     ).toEqual([
@@ -90,7 +90,7 @@ describe('the draw endpoints through the transport', () => {
   });
 
   it('reports a bet after the close as a missed round and a short balance in its own words', async () => {
-    await repo.getFoodCoinStatus();
+    await repo.draw.getFoodCoinStatus();
     service.clock.advance(171_000);
     expect(betFailureMessage(await place(stakesOn({ 4: '5' })))).toBe(
       'Missed this round — try again for the next one',

@@ -30,7 +30,6 @@ import {
 const TICK_MS = 1000;
 const POLL_MS = 5000;
 
-const mobileOfPlayer = () => authController().getUserPassword() ?? '';
 const emptyStakes = () => DIGITS.map(() => '');
 // Every message of this screen floats above all screens.
 const snack = (message: string, isError = true) => showCustomSnackBar(message, isError, true);
@@ -76,14 +75,14 @@ export function useFoodCoinDraw() {
   );
 
   const loadDrawHistory = useCallback(async () => {
-    const response = await authController().authRepo.getFoodCoinDrawHistory();
+    const response = await authController().foodCoinDrawHistory();
     if (!open.current || !asObject(response.body) || !isSuccessfulAnswer(response)) return;
     setDrawHistory(drawHistoryOf(response.body));
   }, []);
 
   /** Reloads the player's stakes; the new list, or undefined when the load failed. */
   const loadCoinHistory = useCallback(async () => {
-    const response = await authController().authRepo.getFoodCoinMyHistory(mobileOfPlayer());
+    const response = await authController().foodCoinMyHistory();
     if (!open.current || !asObject(response.body) || !isSuccessfulAnswer(response)) return;
     const history = coinHistoryOf(response.body);
     setCoinHistory(history);
@@ -100,7 +99,7 @@ export function useFoodCoinDraw() {
   }, []);
 
   const refreshStatus = useCallback(async () => {
-    const response = await authController().authRepo.getFoodCoinStatus();
+    const response = await authController().foodCoinStatus();
     if (!open.current) return;
     const applied = applyStatus(roundRef.current, response);
     if (!applied) return;
@@ -160,13 +159,7 @@ export function useFoodCoinDraw() {
     submittingRef.current = true;
     setSubmitting(true);
     const controller = authController();
-    const { slip } = built;
-    const response = await controller.authRepo.placeFoodCoinBet(
-      slip.amounts,
-      controller.getUserPassword() ?? '',
-      slip.numbers,
-      slip.total,
-    );
+    const response = await controller.placeFoodCoinBet(built.slip);
     if (!open.current) return;
     submittingRef.current = false;
     setSubmitting(false);

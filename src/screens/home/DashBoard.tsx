@@ -11,7 +11,7 @@ import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { HomePage } from './HomePage';
-import { fetchWelcomeMsg } from './welcome';
+import { fetchWelcomeMsg } from '../../api/home';
 import { WelcomeDialog } from './WelcomeDialog';
 
 const TAB_SCREENS: readonly ComponentType[] = [

@@ -204,9 +204,9 @@ describe('HomePage', () => {
     await openDashboard();
     const controller = registry.find(AuthController);
     const never = () => new Promise<never>(() => undefined);
-    jest.spyOn(controller.authRepo, 'historyData').mockImplementation(never);
-    jest.spyOn(controller.authRepo, 'getProfile').mockImplementation(never);
-    jest.spyOn(controller.authRepo, 'addBetDelhi').mockImplementation(never);
+    jest.spyOn(controller.authRepo.wallet, 'historyData').mockImplementation(never);
+    jest.spyOn(controller.authRepo.home, 'getProfile').mockImplementation(never);
+    jest.spyOn(controller.authRepo.betting, 'addBetDelhi').mockImplementation(never);
     await act(async () => {
       void controller.historyData();
       void controller.getProfile();

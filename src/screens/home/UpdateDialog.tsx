@@ -5,7 +5,7 @@ import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
-import type { UpdateOffer } from './AppUpdateService';
+import type { UpdateOffer } from '../../api/appUpdate';
 import { openLink } from './homeLinks';
 import { TextButton } from '../../ui/TextButton';
 

@@ -1,4 +1,4 @@
-import { isUpdateRequired } from './AppUpdateService';
+import { isUpdateRequired } from '../../api/appUpdate';
 import { backTwiceToExit } from './backPress';
 import { dragTop } from './DraggableFloatingButton';
 import { telegramName } from './homeLinks';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { checkAppUpdate, type UpdateOffer } from './AppUpdateService';
+import { checkAppUpdate, type UpdateOffer } from '../../api/appUpdate';
 import { UpdateDialog } from './UpdateDialog';
 
 /** Runs the update check once per page opening and gives the dialog to draw, if any. */

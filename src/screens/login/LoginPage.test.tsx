@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { checkMobile, type MobileCheck } from '../../api/checkMobile';
+import { checkMobile, type MobileCheck } from '../../api/auth';
 import { currentRouteName, navigationRef, replaceAll } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
 import { openLoginPage } from './testing';
 
-jest.mock('../../api/checkMobile', () => ({
-  ...jest.requireActual('../../api/checkMobile'),
+jest.mock('../../api/auth', () => ({
+  ...jest.requireActual('../../api/auth'),
   checkMobile: jest.fn(),
 }));
 

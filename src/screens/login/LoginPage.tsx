@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../ui/icons';
-import { checkMobile } from '../../api/checkMobile';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
@@ -43,7 +42,7 @@ export function LoginPage() {
     }
     checking.current = true;
     setIsChecking(true);
-    const answer = await checkMobile(number);
+    const answer = await authController().checkMobile(number);
     checking.current = false;
     if (!mounted.current) return;
     if (answer.outcome === 'codeSent') {

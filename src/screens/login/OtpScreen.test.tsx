@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { checkMobile } from '../../api/checkMobile';
+import { checkMobile } from '../../api/auth';
 import { currentRouteName, pop } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
 import { answerRepo, lastFocused, openSignInScreen, recordSnacks } from './testing';
 
-jest.mock('../../api/checkMobile', () => ({
-  ...jest.requireActual('../../api/checkMobile'),
+jest.mock('../../api/auth', () => ({
+  ...jest.requireActual('../../api/auth'),
   checkMobile: jest.fn(),
 }));
 

@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../ui/icons';
-import { checkMobile } from '../../api/checkMobile';
 import { pop, push } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { authController } from '../../state/useAuthController';
@@ -123,7 +122,7 @@ export function OtpScreen({ route }: Props) {
     if (!canResend || resending.current) return;
     resending.current = true;
     setIsResending(true);
-    const check = await checkMobile(mobile);
+    const check = await authController().checkMobile(mobile);
     resending.current = false;
     if (!mounted.current) return;
     if (check.outcome === 'codeSent') {

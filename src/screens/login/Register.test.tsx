@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthRepo } from '../../api/AuthRepo';
+import { AuthApi } from '../../api/auth';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
 import { answerRepo, openSignInScreen, recordSnacks } from './testing';
@@ -66,7 +66,7 @@ describe('Register', () => {
   it('shows the progress in place of the button, then the refusal and the button again', async () => {
     let answer: (value: { statusCode: number; body: unknown }) => void = () => undefined;
     jest
-      .spyOn(AuthRepo.prototype, 'registration')
+      .spyOn(AuthApi.prototype, 'registration')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openRegister();
     await fill('Asha Rao', 'NOPE');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { AuthRepo } from '../../api/AuthRepo';
+import { AuthApi } from '../../api/auth';
 import { currentRouteName } from '../../app/navigation';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
 import { renderApp } from '../../test-support/renderApp';
@@ -64,7 +64,7 @@ it('keeps only the mobile number as a credential in AsyncStorage and the code no
 
 it('starts on the login page when the keystore can no longer read the sign-in record', async () => {
   jest
-    .spyOn(AuthRepo.prototype, 'getWhatsappNumber')
+    .spyOn(AuthApi.prototype, 'getWhatsappNumber')
     .mockResolvedValue({ statusCode: 200, body: { success: '1', whatsapp: supportNumber } });
   jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt'));
   await renderApp({ token: mobile });

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
-import { AuthRepo } from '../../api/AuthRepo';
+import { AuthApi } from '../../api/auth';
 import { navigationRef } from '../../app/navigation';
 import type { SignInRoutes } from './routes';
 import { renderApp } from '../../test-support/renderApp';
@@ -16,7 +16,7 @@ export const supportNumber = '9988776655';
 /** Starts the app signed out and waits on the login page. */
 export async function openLoginPage() {
   jest
-    .spyOn(AuthRepo.prototype, 'getWhatsappNumber')
+    .spyOn(AuthApi.prototype, 'getWhatsappNumber')
     .mockResolvedValue({ statusCode: 200, body: { success: '1', whatsapp: supportNumber } });
   await renderApp();
   await act(() => jest.advanceTimersByTime(1000));
@@ -32,7 +32,7 @@ export async function openSignInScreen(...[name, params]: SignInRoute) {
 }
 
 export function answerRepo(method: 'login' | 'registration', ...answers: ApiResponse[]) {
-  const spy = jest.spyOn(AuthRepo.prototype, method);
+  const spy = jest.spyOn(AuthApi.prototype, method);
   for (const answer of answers) spy.mockResolvedValueOnce(answer);
   return spy;
 }

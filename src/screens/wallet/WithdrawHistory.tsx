@@ -8,8 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { WithdrawalListFailure } from '../../api/AuthRepo';
-import { gotNoAnswer } from '../../api/failures';
 import { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { authController } from '../../state/useAuthController';
@@ -25,11 +23,6 @@ type Load =
   | { kind: 'failed'; noAnswer: boolean }
   | { kind: 'done'; list: Withdrawal[] };
 
-function fetchWithdrawals(): Promise<Withdrawal[]> {
-  const controller = authController();
-  return controller.authRepo.withdrawalList(controller.getUserPassword() ?? '');
-}
-
 /** The player's withdrawal requests, with details and the cancellation of a pending one. */
 export function WithdrawHistory() {
   const [load, setLoad] = useState<Load>({ kind: 'waiting' });
@@ -39,16 +32,17 @@ export function WithdrawHistory() {
   // that fails keeps a list already on show.
   const startLoad = useCallback(() => {
     const id = ++latest.current;
-    fetchWithdrawals().then(
-      (list) => {
-        if (latest.current === id) setLoad({ kind: 'done', list });
-      },
-      (failure: unknown) => {
+    void authController()
+      .withdrawalList()
+      .then((outcome) => {
         if (latest.current !== id) return;
-        const noAnswer = failure instanceof WithdrawalListFailure && gotNoAnswer(failure.response);
-        setLoad((shown) => (shown.kind === 'done' ? shown : { kind: 'failed', noAnswer }));
-      },
-    );
+        if (outcome.kind === 'list') {
+          setLoad({ kind: 'done', list: outcome.list });
+        } else {
+          const { noAnswer } = outcome;
+          setLoad((shown) => (shown.kind === 'done' ? shown : { kind: 'failed', noAnswer }));
+        }
+      });
   }, []);
 
   const refresh = useCallback(() => {

@@ -1,16 +1,11 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../api/failures';
 import { MaterialIcons } from '../../ui/icons';
-import { pop } from '../../app/navigation';
-import { asObject, readText } from '../../models/json';
 import type { Withdrawal } from '../../models/Withdrawal';
-import { authController } from '../../state/useAuthController';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors, AppTheme, goldAlpha, LuxuryTheme, SemanticColors } from '../../ui/theme';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { showSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
 import {
   amountText,
@@ -20,11 +15,8 @@ import {
   requestedTime,
   statusLook,
 } from './withdrawalLook';
+import { WithdrawalCancel } from './WithdrawalCancel';
 import { OutlinedButton } from '../../ui/OutlinedButton';
-import { TextButton } from '../../ui/TextButton';
-import { useMounted } from '../../ui/useMounted';
-
-const darkRed = SemanticColors.withdrawal.failed;
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -39,49 +31,15 @@ function DetailRow(props: { label: string; value: string; icon: Icon; color?: st
   );
 }
 
-/**
- * Sends the cancellation and reports the outcome; a success closes the history. Without a clear
- * answer the wallet is reloaded, so the player sees whether the money came back.
- */
-async function cancelWithdrawal(withdrawal: Withdrawal): Promise<void> {
-  const controller = authController();
-  const response = await controller.authRepo.deleteWithdraw(
-    controller.getUserPassword() ?? '',
-    withdrawal.sn,
-  );
-  const body = asObject(response.body);
-  // Only the text "1" is a success; the number 1 is not.
-  if (body?.success === '1') {
-    void controller.homeData();
-    showSnackBar(`Withdrawal cancelled! ₹${readText(body, 'refunded_amount') ?? ''} refunded.`, {
-      tone: 'success',
-    });
-    pop();
-    return;
-  }
-  if (!readText(body, 'msg')) void controller.homeData();
-  showSnackBar(failureMessage(response));
-}
-
 export const WithdrawalListItem = memo(function WithdrawalListItem({
   withdrawal,
 }: {
   withdrawal: Withdrawal;
 }) {
-  const [cancelling, setCancelling] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const [showDetails, setShowDetails] = useState(false);
-  const mounted = useMounted();
   const status = statusLook(withdrawal.status);
   const icon = modeIcon(withdrawal.mode);
   const amount = amountText(withdrawal);
-
-  const confirmCancel = async () => {
-    setConfirming(false);
-    setCancelling(true);
-    await cancelWithdrawal(withdrawal);
-    if (mounted.current) setCancelling(false);
-  };
 
   return (
     <>
@@ -141,43 +99,8 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
             </View>
           ) : null}
         </Pressable>
-        {withdrawal.status === '0' &&
-          (cancelling ? (
-            <View style={styles.row}>
-              <ActivityIndicator size="small" color={darkRed} />
-              <Text style={styles.cancelText}>Cancelling...</Text>
-            </View>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel Withdrawal"
-              onPress={() => setConfirming(true)}
-              style={[styles.row, styles.cancelButton]}
-            >
-              <MaterialIcons name="cancel" size={18} color={darkRed} />
-              <Text style={styles.cancelText}>Cancel Withdrawal</Text>
-            </Pressable>
-          ))}
+        {withdrawal.status === '0' && <WithdrawalCancel withdrawal={withdrawal} amount={amount} />}
       </View>
-      <AppDialog
-        visible={confirming}
-        onDismiss={() => setConfirming(false)}
-        title="Cancel Withdrawal?"
-        actions={
-          <>
-            <TextButton label="Nahi" onPress={() => setConfirming(false)} />
-            <TextButton
-              label="Haan, Cancel Karo"
-              color={AppColors.redOnSurface}
-              onPress={() => void confirmCancel()}
-            />
-          </>
-        }
-      >
-        <Text style={AppTheme.darkTheme.components.dialogContent}>
-          {amount} aapke wallet mein refund ho jaayega.
-        </Text>
-      </AppDialog>
       <AppDialog visible={showDetails} onDismiss={() => setShowDetails(false)}>
         <View style={styles.handle} />
         <View style={styles.row}>
@@ -245,14 +168,6 @@ const styles = StyleSheet.create({
   caption: AppTheme.darkTheme.text.labelSmall,
   value: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 13 },
   mono: { color: AppColors.white, fontFamily: 'monospace', fontSize: 13 },
-  cancelButton: {
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: darkRed,
-    borderRadius: 24,
-    paddingVertical: 10,
-  },
-  cancelText: { color: darkRed, fontFamily: Fonts.semiBold, fontSize: 14 },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 
-import { WithdrawalListFailure } from '../../api/AuthRepo';
 import { currentRouteName, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
 import { Withdrawal } from '../../models/Withdrawal';
@@ -185,10 +184,13 @@ describe('WithdrawHistory', () => {
       },
       {
         before: (controller) => {
-          jest
-            .spyOn(controller.authRepo, 'withdrawalList')
-            .mockResolvedValue([pending, cancelled].map((entry) => Withdrawal.fromJson(entry)));
-          remove = jest.spyOn(controller.authRepo, 'deleteWithdraw').mockImplementation(answer);
+          jest.spyOn(controller.authRepo.wallet, 'withdrawalList').mockResolvedValue({
+            kind: 'list',
+            list: [pending, cancelled].map((entry) => Withdrawal.fromJson(entry)),
+          });
+          remove = jest
+            .spyOn(controller.authRepo.wallet, 'deleteWithdraw')
+            .mockImplementation(answer);
         },
       },
     );
@@ -248,9 +250,9 @@ describe('WithdrawHistory', () => {
     await openScreen(() => push('WithdrawHistory'), {
       before: (controller) => {
         list = jest
-          .spyOn(controller.authRepo, 'withdrawalList')
-          .mockRejectedValueOnce(new WithdrawalListFailure({ statusCode: 1, body: undefined }))
-          .mockResolvedValue([Withdrawal.fromJson(pending)]);
+          .spyOn(controller.authRepo.wallet, 'withdrawalList')
+          .mockResolvedValueOnce({ kind: 'failed', noAnswer: true })
+          .mockResolvedValue({ kind: 'list', list: [Withdrawal.fromJson(pending)] });
       },
     });
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
@@ -261,7 +263,9 @@ describe('WithdrawHistory', () => {
   it('offers a pull to retry when the list fails', async () => {
     await openScreen(() => push('WithdrawHistory'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'withdrawalList').mockRejectedValue(new Error('500'));
+        jest
+          .spyOn(controller.authRepo.wallet, 'withdrawalList')
+          .mockResolvedValue({ kind: 'failed', noAnswer: false });
       },
     });
     expect(await screen.findByText('Something went wrong.\nPull down to try again.')).toBeTruthy();
@@ -279,7 +283,7 @@ describe('TransactionHistoryPage', () => {
   ])('%s', async (_case, response, label) => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue(response);
+        jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue(response);
       },
     });
     expect(await screen.findByLabelText(label)).toBeTruthy();
@@ -299,7 +303,7 @@ describe('TransactionHistoryPage', () => {
   it('shows each movement with its sign and kind', async () => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
-        jest.spyOn(controller.authRepo, 'historyData').mockResolvedValue({
+        jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue({
           statusCode: 200,
           body: {
             data: [{ amount: '500', remark: 'UPI deposit', date: '15 Jan 2026', owner: 'gateway' }],

@@ -1,8 +1,8 @@
-import { directGet } from '../../api/directRequest';
-import { settings } from '../../config/settings';
-import { asObject, type JsonObject } from '../../models/json';
-import { installedVersion } from '../../platform/appVersion';
-import { debugLog } from '../../utils/log';
+import { settings } from '../config/settings';
+import { asObject, type JsonObject } from '../models/json';
+import { installedVersion } from '../platform/appVersion';
+import { debugLog } from '../utils/log';
+import { directGet } from './directRequest';
 
 export interface UpdateOffer {
   apkUrl: string;

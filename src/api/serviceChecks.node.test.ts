@@ -1,11 +1,11 @@
-import { publishAppVersion } from '../../../server/src/admin';
-import { putSetting } from '../../../server/src/serviceSettings';
-import { startTestService, type TestService } from '../../../server/src/testService';
-import { type Handler, startHttpServer } from '../../test-support/httpServer';
-import { checkAppUpdate } from './AppUpdateService';
-import { fetchWelcomeMsg } from './welcome';
+import { publishAppVersion } from '../../server/src/admin';
+import { putSetting } from '../../server/src/serviceSettings';
+import { startTestService, type TestService } from '../../server/src/testService';
+import { type Handler, startHttpServer } from '../test-support/httpServer';
+import { checkAppUpdate } from './appUpdate';
+import { fetchWelcomeMsg } from './home';
 
-jest.mock('../../platform/appVersion', () => ({ installedVersion: async () => '1.0.0' }));
+jest.mock('../platform/appVersion', () => ({ installedVersion: async () => '1.0.0' }));
 
 describe('against the reference service', () => {
   let service: TestService;

@@ -1,8 +1,8 @@
-import { type ApiResponse, NO_ANSWER } from '../../api/ApiClient';
-import { directGet } from '../../api/directRequest';
-import { settings } from '../../config/settings';
-import { asObject, readTexts } from '../../models/json';
-import { debugLog } from '../../utils/log';
+import { type ApiResponse, NO_ANSWER } from './ApiClient';
+import { directGet } from './directRequest';
+import { settings } from '../config/settings';
+import { asObject, readTexts } from '../models/json';
+import { debugLog } from '../utils/log';
 
 // The chart pages ask the service directly, without the transport's session headers: results
 // are public.

@@ -1,6 +1,6 @@
 import { startTestService, type TestService } from '../../server/src/testService';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
-import { checkMobile } from './checkMobile';
+import { checkMobile } from './auth';
 
 describe('the number check against the local service', () => {
   let service: TestService;

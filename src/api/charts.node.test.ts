@@ -1,7 +1,7 @@
-import { declareMarketResult } from '../../../server/src/admin';
-import { startTestService, type TestService } from '../../../server/src/testService';
-import { type Handler, startHttpServer } from '../../test-support/httpServer';
-import { fetchMarketResults, fetchMonthlyChart } from './chartRequests';
+import { declareMarketResult } from '../../server/src/admin';
+import { startTestService, type TestService } from '../../server/src/testService';
+import { type Handler, startHttpServer } from '../test-support/httpServer';
+import { fetchMarketResults, fetchMonthlyChart } from './charts';
 
 let service: TestService;
 let apiBase: string;

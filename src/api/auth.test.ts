@@ -1,7 +1,6 @@
 import { AppConstants } from '../app/AppConstants';
 import type { ApiClient } from './ApiClient';
-import { AuthRepo } from './AuthRepo';
-import type { Preferences } from '../storage/preferences';
+import { AuthApi } from './auth';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -11,7 +10,7 @@ afterEach(() => {
 
 function repoWithTransport() {
   const postData = jest.fn().mockResolvedValue({ statusCode: 200, body: {} });
-  const repo = new AuthRepo({ postData } as unknown as ApiClient, {} as Preferences);
+  const repo = new AuthApi({ postData } as unknown as ApiClient);
   return { repo, postData };
 }
 

@@ -1,0 +1,73 @@
+import { AppConstants } from '../app/AppConstants';
+import { settings } from '../config/settings';
+import { asObject, readText } from '../models/json';
+import { debugLog } from '../utils/log';
+import { valueWithin } from '../utils/timeLimit';
+import { type ApiClient, type ApiResponse, type FormFields, timedRequest } from './ApiClient';
+import { gotNoAnswer } from './failures';
+
+/** A push service that does not answer must not hold up the sign-in. */
+export const pushTokenWaitMs = 5000;
+
+/** What the number check came to: the service sent a code, or the message to show. */
+export type MobileCheck =
+  | { outcome: 'codeSent'; isNewUser: boolean }
+  /** `fromService` when the message is the service's own (an account switched off, say). */
+  | { outcome: 'failed'; message: string; fromService?: true };
+
+export const mobileCheckMessages = {
+  refused: 'Something went wrong',
+  serverError: 'Server error. Please try again.',
+  networkError: 'Network error. Please try again.',
+} as const;
+
+/**
+ * Asks the service whether the number has an account; answering it is what makes the service
+ * send the one-time password. Sent on its own, as JSON and without the session header.
+ */
+export async function checkMobile(
+  mobile: string,
+  baseUrl: string = settings.apiBaseUrl,
+): Promise<MobileCheck> {
+  const response = await timedRequest(`${baseUrl}check_mobile.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  });
+  // An error page that is not JSON counts as no answer, whatever its status.
+  if (gotNoAnswer(response) || typeof response.body === 'string') {
+    return { outcome: 'failed', message: mobileCheckMessages.networkError };
+  }
+  const { body } = response;
+  debugLog('check_mobile.php', response.statusCode, readText(body, 'status'));
+  if (response.statusCode !== 200) {
+    return { outcome: 'failed', message: mobileCheckMessages.serverError };
+  }
+  if (readText(body, 'status') === 'success') {
+    return { outcome: 'codeSent', isNewUser: asObject(body)?.user_exists !== true };
+  }
+  const message = readText(body, 'message');
+  return message
+    ? { outcome: 'failed', message, fromService: true }
+    : { outcome: 'failed', message: mobileCheckMessages.refused };
+}
+
+/** Sign-in, registration and the sign-in help number. */
+export class AuthApi {
+  constructor(private readonly client: ApiClient) {}
+
+  /** Signs in with the push token, or without one when the device has none within 5 s. */
+  async login(otp: string, mobile: string): Promise<ApiResponse> {
+    const token =
+      (await valueWithin(AppConstants.saveDeviceToken(), pushTokenWaitMs, undefined)) ?? '';
+    return this.client.postData('login_with_otp.php', { mobile, otp, token });
+  }
+
+  registration(fields: FormFields): Promise<ApiResponse> {
+    return this.client.postData('register_with_otp.php', fields);
+  }
+
+  getWhatsappNumber(): Promise<ApiResponse> {
+    return this.client.getData('get_settings.php');
+  }
+}

@@ -1,0 +1,25 @@
+import type { ApiClient, ApiResponse } from './ApiClient';
+
+/** The support conversation: reading it and sending one message, with at most one file. */
+export class ChatApi {
+  constructor(private readonly client: ApiClient) {}
+
+  getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
+    return this.client.getData(
+      `getChat.php?mobile=${encodeURIComponent(mobile)}&session=${encodeURIComponent(session)}`,
+    );
+  }
+
+  /** Goes without the shared headers, as a plain form with at most one file part. */
+  sendChatMessage(
+    mobile: string,
+    session: string,
+    { filePath, message, msgType }: { filePath?: string; message: string; msgType: string },
+  ): Promise<ApiResponse> {
+    return this.client.postMultipartWithFile(
+      `${this.client.appBaseUrl}setChat.php`,
+      { mobile, session, message, msg_type: msgType },
+      filePath,
+    );
+  }
+}

@@ -1,0 +1,39 @@
+import { AppConstants } from '../app/AppConstants';
+import { settings } from '../config/settings';
+import { asObject } from '../models/json';
+import { debugLog } from '../utils/log';
+import type { ApiClient, ApiResponse } from './ApiClient';
+import { directGet } from './directRequest';
+
+/** The settings and wallet record, the push token report and the market list. */
+export class HomeApi {
+  constructor(private readonly client: ApiClient) {}
+
+  homeData(mobile: string): Promise<ApiResponse> {
+    return this.client.getData(`home.php?mobile=${encodeURIComponent(mobile)}`);
+  }
+
+  async getProfile(mobile: string): Promise<ApiResponse> {
+    const token = (await AppConstants.saveDeviceToken()) ?? '';
+    return this.client.getData(
+      `profile.php?mobile=${encodeURIComponent(mobile)}&device_token=${encodeURIComponent(token)}`,
+    );
+  }
+
+  getGaliDesawarMarket(): Promise<ApiResponse> {
+    return this.client.getData('delhi_markets.php');
+  }
+}
+
+/** The service's welcome text, only when `status` is the JSON boolean true. */
+export async function fetchWelcomeMsg(
+  apiBaseUrl: string = settings.apiBaseUrl,
+): Promise<string | undefined> {
+  const url = `${apiBaseUrl}get_welcome_msg.php`;
+  const response = await directGet(url);
+  debugLog(url, response.statusCode);
+  if (response.statusCode !== 200) return undefined;
+  const body = asObject(response.body);
+  if (body?.status !== true) return undefined;
+  return typeof body.welcome_msg === 'string' ? body.welcome_msg : undefined;
+}

@@ -1,0 +1,27 @@
+import { failureMessage } from '../../api/failures';
+import { pop } from '../../app/navigation';
+import { asObject, readText } from '../../models/json';
+import type { Withdrawal } from '../../models/Withdrawal';
+import { authController } from '../../state/useAuthController';
+import { showSnackBar } from '../../ui/snackBar';
+
+/**
+ * Sends the cancellation and reports the outcome; a success closes the history. Without a clear
+ * answer the wallet is reloaded, so the player sees whether the money came back.
+ */
+export async function cancelWithdrawal(withdrawal: Withdrawal): Promise<void> {
+  const controller = authController();
+  const response = await controller.deleteWithdraw(withdrawal.sn);
+  const body = asObject(response.body);
+  // Only the text "1" is a success; the number 1 is not.
+  if (body?.success === '1') {
+    void controller.homeData();
+    showSnackBar(`Withdrawal cancelled! ₹${readText(body, 'refunded_amount') ?? ''} refunded.`, {
+      tone: 'success',
+    });
+    pop();
+    return;
+  }
+  if (!readText(body, 'msg')) void controller.homeData();
+  showSnackBar(failureMessage(response));
+}
