@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { hidePageSplash } from '../platform/pageSplash';
-
 import { AppColors } from '../ui/theme';
 
 const logo = require('../../assets/kimg3.png');
