@@ -3,7 +3,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { JodiView } from '../src/screens/betting/JodiView';
 import { cellKeys } from '../src/screens/betting/jodiGrid';
-import { signedInController } from '../src/screens/betting/testSetup';
+import { signedInController } from '../src/test-support/signedIn';
 
 const cellLabel = (key: string) =>
   `${{ J: 'Jodi', I: 'Andar', O: 'Bahar' }[key[0] as 'J' | 'I' | 'O']} ${key.slice(1)}`;

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { printBundleSizes } from './bundleSize';
+import { printColdStart } from './coldStart';
 import { printLighthouseScores } from './lighthouse';
 import { printServiceLoad } from './serviceLoad';
 
@@ -17,6 +18,9 @@ async function main(): Promise<void> {
 
   console.log('— bundle sizes —');
   printBundleSizes();
+
+  console.log('— cold start, web (headless Chromium, beside the floor probe) —');
+  await printColdStart();
 
   console.log('— Lighthouse, login page (mobile, simulated slow 4G) —');
   await printLighthouseScores();

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,6 +8,7 @@ import { findUserByMobile } from '../server/src/users/users';
 import { cancelWithdrawal, requestWithdrawal } from '../server/src/wallet/withdrawals';
 import { expectAccessible } from './support/axe';
 import { openApp, setUpScenario } from './support/harness';
+import { chatSessionOf, choosePicture } from './support/player';
 
 // Every screen state a player meets is checked with axe: any serious or critical finding fails.
 
@@ -46,10 +45,7 @@ const scenario = setUpScenario({ demo: true }, (service) => {
 });
 
 async function signedIn(): Promise<Page> {
-  const session = scenario.service.service.db
-    .prepare('SELECT chat_session FROM users WHERE mobile = ?')
-    .pluck()
-    .get(demoAccount.mobile) as string;
+  const session = chatSessionOf(scenario.service, demoAccount.mobile);
   const { page } = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: demoAccount.mobile,
     loginResponse: JSON.stringify({ mobile: demoAccount.mobile, name: demoAccount.name, session }),
@@ -188,18 +184,10 @@ test('the support chat with a picture', async () => {
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Support chat', { exact: true }).click();
   await page.getByText('Welcome to NAVU DAZE support', { exact: false }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Attach a file', { exact: true }).click();
   await page.getByLabel('Gallery', { exact: true }).waitFor();
   await expectAccessible(page, 'attachment choices');
-  await page.getByLabel('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'payment-proof.png',
-    mimeType: 'image/png',
-    buffer: readFileSync(path.join(__dirname, '..', 'server', 'seed-media', 'banner-1.png')),
-  });
+  await choosePicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
   await page.locator('img[src*="/admin/chat/"]').first().waitFor({ state: 'attached' });
   await expectAccessible(page, 'chat');

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import { demoAutoReply } from '../server/src/chat/autoReply';
 import { demoAccount } from '../server/src/seed/demo';
 import { openApp, setUpScenario } from './support/harness';
+import { chatSessionOf, choosePicture } from './support/player';
 
 // Demo mode: the service answers a waiting player by itself two seconds later.
 const scenario = setUpScenario({ demo: true });
@@ -14,10 +13,7 @@ const scenario = setUpScenario({ demo: true });
 const withinOnePoll = { timeout: 10_000 };
 
 test('the player chats with support: text, a picture and the staff replies', async () => {
-  const session = scenario.service.service.db
-    .prepare('SELECT chat_session FROM users WHERE mobile = ?')
-    .pluck()
-    .get(demoAccount.mobile) as string;
+  const session = chatSessionOf(scenario.service, demoAccount.mobile);
   const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
     token: demoAccount.mobile,
     loginResponse: JSON.stringify({ mobile: demoAccount.mobile, session, success: '1' }),
@@ -34,16 +30,8 @@ test('the player chats with support: text, a picture and the staff replies', asy
   await page.getByText('Mera deposit abhi tak nahi aaya', { exact: true }).waitFor();
   await page.getByText(demoAutoReply, { exact: true }).first().waitFor(withinOnePoll);
 
-  const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Attach a file', { exact: true }).click();
-  await page.getByLabel('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'payment-proof.png',
-    mimeType: 'image/png',
-    buffer: readFileSync(path.join(__dirname, '..', 'server', 'seed-media', 'banner-1.png')),
-  });
+  await choosePicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
   const picture = page.locator('img[src*="/admin/chat/"]').first();
   await picture.waitFor({ state: 'attached' });

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { changeSetting } from '../server/src/admin';
 import { demoAccount } from '../server/src/seed/demo';
 import { openApp, setUpScenario } from './support/harness';
+import { chatSessionOf, choosePicture } from './support/player';
 
 // The browser build as a player without the app uses it: addresses per screen, browser back and
 // forward, reload, outside links in new tabs, sharing and the chat's picture viewer.
@@ -20,10 +19,7 @@ const scenario = setUpScenario({ demo: true }, (service) => {
 const phone = { viewport: { width: 412, height: 915 } };
 
 function signedInPreferences(): Record<string, string> {
-  const session = scenario.service.service.db
-    .prepare('SELECT chat_session FROM users WHERE mobile = ?')
-    .pluck()
-    .get(demoAccount.mobile) as string;
+  const session = chatSessionOf(scenario.service, demoAccount.mobile);
   return {
     token: demoAccount.mobile,
     loginResponse: JSON.stringify({
@@ -192,16 +188,8 @@ test('the chat picture viewer closes by its button, the backdrop, Escape and bro
   const { context, page } = await signedIn();
   await page.getByLabel('Support chat', { exact: true }).click();
   await page.waitForURL(/\/chat$/);
-  const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Attach a file', { exact: true }).click();
-  await page.getByLabel('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'payment-proof.png',
-    mimeType: 'image/png',
-    buffer: readFileSync(path.join(__dirname, '..', 'server', 'seed-media', 'banner-1.png')),
-  });
+  await choosePicture(page);
   const thumbnail = page.getByLabel('Open picture', { exact: true }).first();
   const close = page.getByRole('button', { name: 'Close picture', exact: true });
 

@@ -40,14 +40,17 @@ describe('against the reference service', () => {
   });
 
   it('fetches a market whose name has a space, newest first', async () => {
-    expect(await fetchMarketResults('DELHI BAZAR', apiBase)).toEqual([
-      { date: '06/03/2026', open: '0', close: '9' },
-      { date: '05/03/2026', open: '3', close: '8' },
-    ]);
+    expect(await fetchMarketResults('DELHI BAZAR', apiBase)).toEqual({
+      kind: 'rows',
+      rows: [
+        { date: '06/03/2026', open: '0', close: '9' },
+        { date: '05/03/2026', open: '3', close: '8' },
+      ],
+    });
   });
 
   it('gives no rows for a market the service refuses', async () => {
-    expect(await fetchMarketResults('NOWHERE', apiBase)).toEqual([]);
+    expect(await fetchMarketResults('NOWHERE', apiBase)).toEqual({ kind: 'rows', rows: [] });
   });
 });
 
@@ -108,20 +111,21 @@ describe('unreadable answers', () => {
     ['another status', 500, '{"data":[{"date":"01/03/2026"}]}'],
   ])('gives no rows for %s (market chart)', async (_case, status, text) => {
     answer = { status, text };
-    expect(await fetchMarketResults('GALI', server.url)).toEqual([]);
+    expect(await fetchMarketResults('GALI', server.url)).toEqual({ kind: 'rows', rows: [] });
   });
 
   it('shows non-text values of a market row through their text form', async () => {
     answer = { status: 200, text: '{"data":[{"date":"01/03/2026","open":4,"close":"2","x":1}]}' };
-    expect(await fetchMarketResults('GALI', server.url)).toEqual([
-      { date: '01/03/2026', open: '4', close: '2' },
-    ]);
+    expect(await fetchMarketResults('GALI', server.url)).toEqual({
+      kind: 'rows',
+      rows: [{ date: '01/03/2026', open: '4', close: '2' }],
+    });
   });
 
-  it('turns a refused connection into a network error and no rows', async () => {
+  it('turns a refused connection into a network error and no answer', async () => {
     const closed = await startHttpServer({});
     await closed.close();
     expect(await fetchMonthlyChart(3, '2026', closed.url)).toEqual({ kind: 'networkError' });
-    expect(await fetchMarketResults('GALI', closed.url)).toEqual([]);
+    expect(await fetchMarketResults('GALI', closed.url)).toEqual({ kind: 'noAnswer' });
   });
 });

@@ -27,6 +27,9 @@ export type MonthlyChartOutcome =
   | { kind: 'serverError'; statusCode: number }
   | { kind: 'networkError' };
 
+/** A market's results, or word that the request got no answer (nothing is known then). */
+export type MarketResultsOutcome = { kind: 'rows'; rows: MarketResultRow[] } | { kind: 'noAnswer' };
+
 class UnreadableAnswer extends Error {}
 
 function dataListOf(answer: ApiResponse): unknown[] {
@@ -75,17 +78,20 @@ export async function fetchMonthlyChart(
   }
 }
 
-/** The results of one market in the order the service sends them; none on any failure. */
+/**
+ * The results of one market in the order the service sends them; none when the service refused
+ * or sent an unreadable answer, and `noAnswer` when the request got no answer at all.
+ */
 export async function fetchMarketResults(
   market: string,
   baseUrl: string = settings.apiBaseUrl,
-): Promise<MarketResultRow[]> {
+): Promise<MarketResultsOutcome> {
   const answer = await directGet(`${baseUrl}charts.php?market=${encodeURIComponent(market)}`);
   // directGet has already logged a request that got no answer.
-  if (answer.statusCode === NO_ANSWER) return [];
+  if (answer.statusCode === NO_ANSWER) return { kind: 'noAnswer' };
   if (answer.statusCode !== 200) {
     debugLog('Failed to load data: ', answer.statusCode);
-    return [];
+    return { kind: 'rows', rows: [] };
   }
   try {
     const rows = dataListOf(answer).map((element) => {
@@ -93,9 +99,9 @@ export async function fetchMarketResults(
       return readTexts(element, ['date', 'open', 'close'] as const);
     });
     debugLog(rows);
-    return rows;
+    return { kind: 'rows', rows };
   } catch (error) {
     debugLog('Error: ', String(error));
-    return [];
+    return { kind: 'rows', rows: [] };
   }
 }

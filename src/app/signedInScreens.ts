@@ -2,7 +2,7 @@
 // puts all of them in one file fetched when the first is opened. One file rather than one per
 // screen keeps the code they share out of the start-up bundle.
 export { Profile } from '../screens/account/Profile';
-export { ChatScreen } from '../screens/account/ChatScreen';
+export { ChatScreen } from '../screens/account/chat/ChatScreen';
 export { Help } from '../screens/account/Help';
 export { ReferList } from '../screens/account/ReferList';
 export { SuperDayPage } from '../screens/betting/SuperDayPage';
@@ -12,7 +12,7 @@ export { WinHistory } from '../screens/betting/WinHistory';
 export { MarketChartPage } from '../screens/charts/MarketChartPage';
 export { ChartsAllPage } from '../screens/charts/ChartsAllPage';
 export { FoodCoinDrawScreen } from '../screens/draw/FoodCoinDrawScreen';
-export { DashBoard } from '../screens/home/DashBoard';
+export { DashBoard } from '../screens/dashboard/DashBoard';
 export { HomePage } from '../screens/home/HomePage';
 export { AddMoney } from '../screens/wallet/AddMoney';
 export { PaymentWebView } from '../screens/wallet/PaymentWebView';

@@ -12,7 +12,6 @@ import te from '../../assets/translations/te.json';
 import { debugWarn } from '../utils/log';
 
 export const supportedLocales = ['en', 'hi', 'kn', 'ml', 'gu', 'mr', 'ta', 'te'] as const;
-export const fallbackLocale = 'en';
 
 const translations: Record<(typeof supportedLocales)[number], Record<string, string>> = {
   en,

@@ -1,11 +1,13 @@
 import { readList, readTexts } from './json';
 
-const TRANSACTION_KEYS = ['amount', 'remark', 'owner', 'date'] as const;
+const TRANSACTION_KEYS = ['sn', 'amount', 'remark', 'owner', 'date'] as const;
 
 export type TransactionIcon = 'credit-card' | 'account-balance' | 'monetization-on' | 'receipt';
 
 /** One wallet movement of the passbook; every member a text, absent ones empty. */
 export class Transaction {
+  /** The service's id of the movement; only used to tell the rows apart. */
+  sn = '';
   amount = '';
   remark = '';
   owner = '';

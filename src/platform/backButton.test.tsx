@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { currentRouteName, navigationRef } from '../app/navigation';
-import { openSignInScreen } from '../screens/login/testing';
+import { openSignInScreen } from '../test-support/signIn';
 import { type CannedFetch, installCannedFetch } from '../test-support/cannedFetch';
-import { renderApp } from '../test-support/renderApp';
+import { openDashboard } from '../test-support/signedIn';
 import { currentSnackBar } from '../ui/snackBar';
 
 // The Android back button as the system delivers it, through React Native's own BackHandler:
@@ -50,9 +50,7 @@ describe('Android back button', () => {
   });
 
   it('returns to Home from another tab and leaves only on a second press within 2 s', async () => {
-    await renderApp({ token: mobile });
-    await after(1100);
-    await screen.findByLabelText('Wallet balance ₹10');
+    await openDashboard('Wallet balance ₹10', mobile);
     await fireEvent.press(screen.getByRole('tab', { name: 'Charts' }));
 
     await pressBack();
@@ -67,9 +65,7 @@ describe('Android back button', () => {
   });
 
   it('closes the payment page at once, without the exit question', async () => {
-    await renderApp({ token: mobile });
-    await after(1100);
-    await screen.findByLabelText('Wallet balance ₹10');
+    await openDashboard('Wallet balance ₹10', mobile);
     await act(async () =>
       navigationRef.dispatch(
         StackActions.push('PaymentWebView', { paymentUrl: 'https://pay.example.org/order/77' }),

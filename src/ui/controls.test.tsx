@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ExitDialog } from '../screens/home/ExitDialog';
+import { ExitDialog } from '../screens/dashboard/ExitDialog';
 import { IconButton } from './IconButton';
 import { OutlinedButton } from './OutlinedButton';
 import { TextButton } from './TextButton';

@@ -6,6 +6,7 @@ import { rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
 import type { BetKind, Submission } from './submission';
+import { writeInGroupCommit } from '../db/groupCommit';
 import { statement } from '../db/statements';
 
 /** Until the jodi time a market takes every bet; from then to its close only bahar bets. */
@@ -16,13 +17,16 @@ export function phaseTakes(phase: MarketPhase, kind: BetKind): boolean {
 
 export type Placed = { batchId: number; walletPaise: number };
 
-/** Debits the stake and records the bets in one transaction, or gives the refusal. */
-export function placeSubmission(
+/**
+ * Debits the stake and records the bets atomically, or gives the refusal; settles once they are
+ * committed.
+ */
+export async function placeSubmission(
   db: Database,
   user: UserRow,
   submission: Submission,
   now: Date,
-): Placed | string {
+): Promise<Placed | string> {
   const market: MarketRow | undefined = findMarketByName(db, submission.market);
   if (!market || market.active !== 1) return `No market named ${submission.market}`;
   const times = marketTimes(market);
@@ -33,49 +37,47 @@ export function placeSubmission(
   const marketDay = windowAt(times, now).marketDay;
   const at = unixSeconds(now);
   try {
-    return db
-      .transaction((): Placed | string => {
-        // Checked under the write lock: a result declared a moment ago (by an admin command in
-        // another process, say) would leave these bets unsettled for good.
-        if (resultJodi(db, market.sn, marketDay) !== undefined) {
-          return `The result of ${market.name} for ${marketDay} is already declared`;
-        }
-        const batchId = Number(
-          statement(
-            db,
-            `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
-               VALUES (?, ?, ?, ?, ?, ?)`,
-          ).run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
-            .lastInsertRowid,
-        );
-        const insertBet = statement(
+    return await writeInGroupCommit(db, (): Placed | string => {
+      // Checked under the write lock: a result declared a moment ago (by an admin command in
+      // another process, say) would leave these bets unsettled for good.
+      if (resultJodi(db, market.sn, marketDay) !== undefined) {
+        return `The result of ${market.name} for ${marketDay} is already declared`;
+      }
+      const batchId = Number(
+        statement(
           db,
-          `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
+          `INSERT INTO bet_batches (user_id, market_id, market_day, type_game, total_paise, created_at)
+               VALUES (?, ?, ?, ?, ?, ?)`,
+        ).run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
+          .lastInsertRowid,
+      );
+      const insertBet = statement(
+        db,
+        `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const bet of submission.bets) {
+        insertBet.run(
+          batchId,
+          user.sn,
+          market.sn,
+          marketDay,
+          bet.kind,
+          bet.number,
+          bet.amountPaise,
+          at,
         );
-        for (const bet of submission.bets) {
-          insertBet.run(
-            batchId,
-            user.sn,
-            market.sn,
-            marketDay,
-            bet.kind,
-            bet.number,
-            bet.amountPaise,
-            at,
-          );
-        }
-        const after = moveMoney(db, {
-          userId: user.sn,
-          kind: 'market_bet',
-          walletDeltaPaise: -submission.totalPaise,
-          remark: `Bet on ${market.name} (${submission.bets.length} × ${submission.typeGame}) ₹${rupeeText(submission.totalPaise)}`,
-          ref: { table: 'bet_batches', id: batchId },
-          at: now,
-        });
-        return { batchId, walletPaise: after.walletPaise };
-      })
-      .immediate();
+      }
+      const after = moveMoney(db, {
+        userId: user.sn,
+        kind: 'market_bet',
+        walletDeltaPaise: -submission.totalPaise,
+        remark: `Bet on ${market.name} (${submission.bets.length} × ${submission.typeGame}) ₹${rupeeText(submission.totalPaise)}`,
+        ref: { table: 'bet_batches', id: batchId },
+        at: now,
+      });
+      return { batchId, walletPaise: after.walletPaise };
+    });
   } catch (error) {
     if (error instanceof InsufficientFundsError) return 'Insufficient balance';
     throw error;

@@ -18,7 +18,7 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     const submission = readSubmission(fields);
     if (typeof submission === 'string') return reply.code(400).send(refusal(submission));
-    const placed = placeSubmission(db, user, submission, now());
+    const placed = await placeSubmission(db, user, submission, now());
     if (typeof placed === 'string') return reply.code(400).send(refusal(placed));
     return { success: '1', msg: 'Bet placed successfully', wallet: rupeeText(placed.walletPaise) };
   });

@@ -1,5 +1,5 @@
 import { Profile } from './Profile';
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen } from './chat/ChatScreen';
 import { Help } from './Help';
 import { ReferList } from './ReferList';
 import { Stack } from '../../app/stack';

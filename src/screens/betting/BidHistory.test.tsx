@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { BettingApi } from '../../api/betting';
 import type { AuthController } from '../../state/AuthController';
+import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar } from '../../ui/snackBar';
 import { BidHistory } from './BidHistory';
-import { PLAYER, answer, signedInController } from './testSetup';
+import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 
 const sendCancel = jest.spyOn(BettingApi.prototype, 'deleteBet');
 
@@ -73,6 +74,22 @@ it('shows every bet with its market, game, points, time and status', async () =>
   expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
   expect(screen.getAllByText('Cancel Bet')).toHaveLength(1);
   expect(screen.getByLabelText('Wallet balance not known yet')).toBeTruthy();
+});
+
+it('redraws no bet row when the page around the list changes', async () => {
+  const counter = createRenderCounter();
+  await render(
+    <counter.CountedTree>
+      <BidHistory />
+    </counter.CountedTree>,
+  );
+  await screen.findByText('MARKET  Ander');
+  counter.reset();
+  await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
+  expect(screen.getByText(/Kya aap yeh bet cancel karna chahte hain\?/)).toBeTruthy();
+  expect(counter.byName()).toHaveProperty('BidHistory');
+  expect(counter.byName()).not.toHaveProperty('BidRow');
+  expect(counter.byName()).not.toHaveProperty('HistoryCard');
 });
 
 it('cancels only after "Haan", reloads the list and reports the refund', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
@@ -31,18 +31,26 @@ function WalletBalance() {
   );
 }
 
-const BidRow = ({ bid, onCancel }: { bid: Bid; onCancel: (sn: string) => void }) => (
-  <HistoryCard
-    header={bidHeaderText(bid.bazar, bid.game)}
-    typeGame={(bid.type_game ?? '').toUpperCase()}
-    game={cleanBazarName(bid.bazar ?? '')}
-    number={(bid.number ?? '').toUpperCase()}
-    amount={(bid.amount ?? '').toUpperCase()}
-    betTime={betTimeText(bid.created_at)}
-    status={bidStatus(bid)}
-    onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
-  />
-);
+const BidRow = memo(function BidRow({
+  bid,
+  onCancel,
+}: {
+  bid: Bid;
+  onCancel: (sn: string) => void;
+}) {
+  return (
+    <HistoryCard
+      header={bidHeaderText(bid.bazar, bid.game)}
+      typeGame={(bid.type_game ?? '').toUpperCase()}
+      game={cleanBazarName(bid.bazar ?? '')}
+      number={(bid.number ?? '').toUpperCase()}
+      amount={(bid.amount ?? '').toUpperCase()}
+      betTime={betTimeText(bid.created_at)}
+      status={bidStatus(bid)}
+      onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
+    />
+  );
+});
 
 /** The player's market bets with their outcome; an open bet can be cancelled for a refund. */
 export function BidHistory() {

@@ -5,7 +5,7 @@ import type { AuthController } from '../../state/AuthController';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
 import { SuperDayPage } from './SuperDayPage';
-import { PLAYER, answer, signedInController } from './testSetup';
+import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 
 type Props = ComponentProps<typeof SuperDayPage>;
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Rate } from './Rate';
-import { answer, signedInController } from './testSetup';
+import { answer, signedInController } from '../../test-support/signedIn';
 import { WinHistory } from './WinHistory';
 
 it('shows every win as a winner with its market side and game', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
@@ -12,16 +12,18 @@ import { HistoryCard } from './HistoryCard';
 
 const reload = () => void authController().getWinHistory();
 
-const WinRow = ({ win }: { win: WinningResponse }) => (
-  <HistoryCard
-    header={winHeaderText(win.bazar)}
-    game={(win.type ?? '').toUpperCase()}
-    number={(win.number ?? '').toUpperCase()}
-    amount={(win.amount ?? '').toUpperCase()}
-    betTime={betTimeText(win.created_at)}
-    status={WIN_STATUS}
-  />
-);
+const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
+  return (
+    <HistoryCard
+      header={winHeaderText(win.bazar)}
+      game={(win.type ?? '').toUpperCase()}
+      number={(win.number ?? '').toUpperCase()}
+      amount={(win.amount ?? '').toUpperCase()}
+      betTime={betTimeText(win.created_at)}
+      status={WIN_STATUS}
+    />
+  );
+});
 
 /** The player's winning market bets, as the service lists them. */
 export function WinHistory() {

@@ -1,9 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, cardFillAlpha, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
+import { NoConnection } from '../../ui/NoConnection';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { lineDate, lineJodi } from './marketChart';
@@ -17,25 +19,56 @@ interface MarketChartPageProps {
 /** One market's past results, one line per day, in the order the service sends them. */
 export function MarketChartPage({ route }: MarketChartPageProps) {
   const { market } = route.params;
-  const { rows, loading } = useMarketResults(market);
+  const { load, retry } = useMarketResults(market);
+
+  let body;
+  if (load.kind === 'waiting') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.gold}
+          accessibilityLabel="Loading results"
+        />
+      </View>
+    );
+  } else if (load.kind === 'noAnswer') {
+    body = (
+      <View style={styles.centre}>
+        <NoConnection onRetry={retry} />
+      </View>
+    );
+  } else if (load.rows.length > 0) {
+    body = <ResultTable rows={load.rows} />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No data found</Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
       <AppBar title={`${market} Chart`} />
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.gold} />
-        </View>
-      ) : rows.length > 0 ? (
-        <ResultTable rows={rows} />
-      ) : (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No data found</Text>
-        </View>
-      )}
+      {body}
     </View>
   );
 }
+
+const ResultLine = memo(function ResultLine({ row }: { row: MarketResultRow }) {
+  return (
+    <View testID="market-chart-line" style={[styles.line, styles.divided]}>
+      <Text style={styles.cell}>{lineDate(row)}</Text>
+      <Text style={[styles.cell, styles.jodi, styles.rightCell]}>{lineJodi(row)}</Text>
+    </View>
+  );
+});
+
+const renderLine: ListRenderItem<MarketResultRow> = ({ item }) => <ResultLine row={item} />;
+
+// The service's rows carry no id and a day may repeat, so a line is known by its place.
+const lineKey = (_row: MarketResultRow, position: number) => String(position);
 
 function ResultTable({ rows }: { rows: MarketResultRow[] }) {
   return (
@@ -44,14 +77,12 @@ function ResultTable({ rows }: { rows: MarketResultRow[] }) {
         <Text style={[styles.cell, styles.heading]}>Date</Text>
         <Text style={[styles.cell, styles.heading, styles.rightCell]}>Jodi</Text>
       </View>
-      <ScrollView {...scrollRegion('Results by day')}>
-        {rows.map((row, position) => (
-          <View key={position} testID="market-chart-line" style={[styles.line, styles.divided]}>
-            <Text style={styles.cell}>{lineDate(row)}</Text>
-            <Text style={[styles.cell, styles.jodi, styles.rightCell]}>{lineJodi(row)}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        {...scrollRegion('Results by day')}
+        data={rows}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+      />
     </View>
   );
 }

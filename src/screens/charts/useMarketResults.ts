@@ -1,23 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchMarketResults, type MarketResultRow } from '../../api/charts';
 
-/** One market's results, loaded when the market is set; an answer for a closed page is dropped. */
-export function useMarketResults(market: string): { rows: MarketResultRow[]; loading: boolean } {
-  const [rows, setRows] = useState<MarketResultRow[]>([]);
-  const [loading, setLoading] = useState(true);
+export type MarketResultsLoad =
+  { kind: 'waiting' } | { kind: 'noAnswer' } | { kind: 'done'; rows: MarketResultRow[] };
 
-  useEffect(() => {
-    let open = true;
-    void fetchMarketResults(market).then((answer) => {
-      if (!open) return;
-      setRows(answer);
-      setLoading(false);
+/**
+ * One market's results, loaded when the market is set and again on `retry`. Only the newest
+ * request may answer: a retry or another market supersedes the one before, and a closed page
+ * drops its answer.
+ */
+export function useMarketResults(market: string): {
+  load: MarketResultsLoad;
+  retry: () => void;
+} {
+  const [load, setLoad] = useState<MarketResultsLoad>({ kind: 'waiting' });
+  const latest = useRef(0);
+
+  const startLoad = useCallback(() => {
+    const id = ++latest.current;
+    void fetchMarketResults(market).then((outcome) => {
+      if (latest.current !== id) return;
+      setLoad(outcome.kind === 'rows' ? { kind: 'done', rows: outcome.rows } : outcome);
     });
-    return () => {
-      open = false;
-    };
   }, [market]);
 
-  return { rows, loading };
+  useEffect(() => {
+    startLoad();
+    return () => {
+      latest.current += 1;
+    };
+  }, [startLoad]);
+
+  const retry = useCallback(() => {
+    setLoad({ kind: 'waiting' });
+    startLoad();
+  }, [startLoad]);
+
+  return { load, retry };
 }

@@ -7,7 +7,7 @@ import { registry } from '../../app/registry';
 import { AuthController } from '../../state/AuthController';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
-import { renderApp } from '../../test-support/renderApp';
+import { openDashboard } from '../../test-support/signedIn';
 
 jest.mock('../../platform/urlLauncher', () => ({
   opensAppSchemes: true,
@@ -60,17 +60,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openDashboard() {
-  await renderApp({ token: '9876543210' });
-  await act(() => jest.advanceTimersByTime(1100));
-  await screen.findByLabelText('Wallet balance ₹1250');
-}
-
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 describe('HomePage', () => {
   it('loads the settings and the board, and shows each market with its state', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     expect(canned.requests.slice(0, 2)).toEqual(['home.php', 'delhi_markets.php']);
     expect(screen.getByTestId('ticker-text')).toHaveTextContent('Welcome to Navu Daze & good luck');
     expect(screen.getByLabelText('Banners')).toBeTruthy();
@@ -88,7 +82,7 @@ describe('HomePage', () => {
   });
 
   it('opens the game with the market record and the chart by its upper-case name', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Play now GALI'));
     expect(currentRoute()).toMatchObject({
       name: 'SuperDayPage',
@@ -103,7 +97,7 @@ describe('HomePage', () => {
   });
 
   it('opens Telegram by the channel name and the Fast Result site', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Telegram'));
     expect(openUrl).toHaveBeenLastCalledWith('tg://resolve?domain=navudaze_official');
     await fireEvent.press(screen.getByLabelText('Fast Result'));
@@ -116,9 +110,7 @@ describe('HomePage', () => {
   it('falls back to defaults when the settings do not load, and shows no balance as zero', async () => {
     canned.routes['home.php'] = { status: 500, body: {} };
     canned.routes['delhi_markets.php'] = { status: 500, body: {} };
-    await renderApp({ token: '9876543210' });
-    await act(() => jest.advanceTimersByTime(1100));
-    await screen.findByLabelText('Wallet balance not known yet');
+    await openDashboard('Wallet balance not known yet');
     expect(screen.queryByLabelText('Banners')).toBeNull();
     expect(screen.queryByTestId('ticker-text')).toBeNull();
     expect(screen.queryByText('OPEN')).toBeNull();
@@ -130,7 +122,7 @@ describe('HomePage', () => {
   });
 
   it('signs out fully from the drawer and leaves only the login page', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Rahul Sharma')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Logout'));
@@ -145,7 +137,7 @@ describe('HomePage', () => {
   });
 
   it('answers No with a new home page on top', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Open menu'));
     await fireEvent.press(screen.getByLabelText('Logout'));
     await fireEvent.press(within(screen.getByLabelText('Exit Application')).getByLabelText('No'));
@@ -172,7 +164,7 @@ describe('HomePage', () => {
       clearInterval(id);
     });
 
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     await act(() => jest.advanceTimersByTime(5000));
     // The shared countdown clock and the winners shuffle; the ticker slides without a timer.
     expect(started.size).toBe(2);
@@ -181,7 +173,7 @@ describe('HomePage', () => {
   });
 
   it('keeps the wallet and the board when a refresh gets no answer, and says so until the next', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     const dropped = () => {
       throw new TypeError('Network request failed');
     };
@@ -201,7 +193,7 @@ describe('HomePage', () => {
   });
 
   it('stays on show while the passbook, the profile check or a bet is loading', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹1250');
     const controller = registry.find(AuthController);
     const never = () => new Promise<never>(() => undefined);
     jest.spyOn(controller.authRepo.wallet, 'historyData').mockImplementation(never);

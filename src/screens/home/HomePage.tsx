@@ -6,9 +6,9 @@ import { exitApp, subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors } from '../../ui/theme';
 import { showSnackBar } from '../../ui/snackBar';
+import { useUpdateCheck } from '../dashboard/useUpdateCheck';
 import { backTwiceToExit } from './backPress';
 import { HomeContent } from './HomeContent';
-import { useUpdateCheck } from './useUpdateCheck';
 import { generateRandomDataList, type WinnerEntry } from './winners';
 
 /** Starts the page's loads; the check for an update runs with every opening. */

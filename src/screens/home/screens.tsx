@@ -1,7 +1,7 @@
 import { HomePage } from './HomePage';
 import { Stack } from '../../app/stack';
 
-export { DashBoard } from './DashBoard';
+export { DashBoard } from '../dashboard/DashBoard';
 
 export const homeScreens = (
   <>

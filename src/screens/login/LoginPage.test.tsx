@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { checkMobile, type MobileCheck } from '../../api/auth';
 import { currentRouteName, navigationRef, replaceAll } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
-import { openLoginPage } from './testing';
+import { openLoginPage } from '../../test-support/signIn';
 
 jest.mock('../../api/auth', () => ({
   ...jest.requireActual('../../api/auth'),

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { checkMobile } from '../../api/auth';
 import { currentRouteName, pop } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
-import { answerRepo, lastFocused, openSignInScreen, recordSnacks } from './testing';
+import { answerRepo, lastFocused, openSignInScreen, recordSnacks } from '../../test-support/signIn';
 
 jest.mock('../../api/auth', () => ({
   ...jest.requireActual('../../api/auth'),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthApi } from '../../api/auth';
 import { currentRouteName } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
-import { answerRepo, openSignInScreen, recordSnacks } from './testing';
+import { answerRepo, openSignInScreen, recordSnacks } from '../../test-support/signIn';
 
 const mobile = '9876543210';
 const otp = '123456';

@@ -6,7 +6,7 @@ import { AuthApi } from '../../api/auth';
 import { currentRouteName } from '../../app/navigation';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
 import { renderApp } from '../../test-support/renderApp';
-import { openSignInScreen, supportNumber } from './testing';
+import { openSignInScreen, supportNumber } from '../../test-support/signIn';
 
 const mobile = '9876543210';
 const code = '417093';

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
@@ -42,7 +42,22 @@ function SummaryCard({ history }: { history: HistoryResponse }) {
   );
 }
 
-function TransactionCard({ transaction }: { transaction: Transaction }) {
+/** A reload brings new records: a movement that reads the same is not drawn again. */
+const sameMovement = (a: { transaction: Transaction }, b: { transaction: Transaction }) =>
+  a.transaction.sn === b.transaction.sn &&
+  a.transaction.amount === b.transaction.amount &&
+  a.transaction.remark === b.transaction.remark &&
+  a.transaction.owner === b.transaction.owner &&
+  a.transaction.date === b.transaction.date;
+
+const movementKey = (transaction: Transaction, index: number) =>
+  transaction.sn === '' ? `at-${index}` : transaction.sn;
+
+const TransactionCard = memo(function TransactionCard({
+  transaction,
+}: {
+  transaction: Transaction;
+}) {
   const color = amountColor(transaction);
   return (
     <View style={[LuxuryTheme.card(12), styles.card]}>
@@ -68,7 +83,7 @@ function TransactionCard({ transaction }: { transaction: Transaction }) {
       </View>
     </View>
   );
-}
+}, sameMovement);
 
 /** The passbook: every wallet movement the service records, with counts of each kind. */
 export function TransactionHistoryPage() {
@@ -88,7 +103,7 @@ export function TransactionHistoryPage() {
       <FlatList
         {...scrollRegion('Transactions')}
         data={history.data}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={movementKey}
         ListHeaderComponent={<SummaryCard history={history} />}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
         contentContainerStyle={styles.list}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
+import type { ReactElement } from 'react';
 
 import { currentRouteName, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
@@ -8,6 +9,7 @@ import { Withdrawal } from '../../models/Withdrawal';
 import type { AuthController } from '../../state/AuthController';
 import { authController } from '../../state/useAuthController';
 import { renderApp } from '../../test-support/renderApp';
+import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar } from '../../ui/snackBar';
 
 // Starts the app signed in (or not), past the splash, with a settings record in place.
@@ -17,9 +19,10 @@ async function openScreen(
     token = '9876543210',
     home = {} as Record<string, unknown>,
     before = (_controller: AuthController) => undefined as unknown,
+    around = (root: ReactElement) => root,
   } = {},
 ) {
-  await renderApp({ token });
+  await renderApp({ token }, around);
   await act(() => jest.advanceTimersByTime(1100));
   const controller = authController();
   jest.spyOn(controller, 'homeData').mockResolvedValue();
@@ -298,6 +301,37 @@ describe('TransactionHistoryPage', () => {
     expect(await screen.findByText('No connection')).toBeTruthy();
     expect(screen.queryByText('No transactions found')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('redraws only the movement a reload adds, not the ones it already shows', async () => {
+    const movement = (sn: string, amount: string) => ({
+      sn,
+      amount,
+      remark: `Movement ${sn}`,
+      date: '15 Jan 2026',
+    });
+    const passbook = (data: object[]) => ({ statusCode: 200, body: { data } });
+    const shown = [movement('3', '-200'), movement('2', '500'), movement('1', '100')];
+    const counter = createRenderCounter();
+    const controller = await openScreen(() => push('TransactionHistoryPage'), {
+      before: (controller) => {
+        jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue(passbook(shown));
+      },
+      around: (root) => <counter.CountedTree>{root}</counter.CountedTree>,
+    });
+    expect(await screen.findByText('Movement 1')).toBeTruthy();
+
+    counter.reset();
+    await act(() => controller.historyData());
+    expect(counter.byName()).not.toHaveProperty('TransactionCard');
+
+    jest
+      .spyOn(controller.authRepo.wallet, 'historyData')
+      .mockResolvedValue(passbook([movement('4', '50'), ...shown]));
+    counter.reset();
+    await act(() => controller.historyData());
+    expect(screen.getByText('Movement 4')).toBeTruthy();
+    expect(counter.byName()).toHaveProperty('TransactionCard', 1);
   });
 
   it('shows each movement with its sign and kind', async () => {

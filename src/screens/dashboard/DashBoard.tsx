@@ -3,15 +3,15 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fetchWelcomeMsg } from '../../api/home';
 import { subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { BidHistory } from '../betting/BidHistory';
 import { Rate } from '../betting/Rate';
 import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
+import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
-import { HomePage } from './HomePage';
-import { fetchWelcomeMsg } from '../../api/home';
 import { WelcomeDialog } from './WelcomeDialog';
 
 const TAB_SCREENS: readonly ComponentType[] = [

@@ -8,26 +8,26 @@ import {
   View,
 } from 'react-native';
 
-import type { ChatMessage } from '../../models/ChatMessage';
-import { pickDocument } from '../../platform/documentPicker';
-import { type ImageSource, pickImage } from '../../platform/imagePicker';
-import { openUrl } from '../../platform/urlLauncher';
-import { authController, useAuthController } from '../../state/useAuthController';
-import { useConnectionLost } from '../../state/useConnectionLost';
-import { AppBar } from '../../ui/AppBar';
-import { AppColors } from '../../ui/theme';
-import { NoConnection } from '../../ui/NoConnection';
-import { Text } from '../../ui/Text';
-import { debugLog } from '../../utils/log';
-import { type AttachChoice, AttachSheet } from './chat/AttachSheet';
-import { ImageViewer } from './chat/ImageViewer';
-import { NormalInputRow, RecordingRow } from './chat/InputRows';
-import { MessageList } from './chat/MessageList';
-import { showAttachmentFailed } from './chat/messages';
-import { useChatPoll } from './chat/useChatPoll';
-import { useChatSending } from './chat/useChatSending';
-import { useVoicePlayback } from './chat/useVoicePlayback';
-import { useVoiceRecording } from './chat/useVoiceRecording';
+import type { ChatMessage } from '../../../models/ChatMessage';
+import { pickDocument } from '../../../platform/documentPicker';
+import { type ImageSource, pickImage } from '../../../platform/imagePicker';
+import { openUrl } from '../../../platform/urlLauncher';
+import { authController, useAuthController } from '../../../state/useAuthController';
+import { useConnectionLost } from '../../../state/useConnectionLost';
+import { AppBar } from '../../../ui/AppBar';
+import { AppColors } from '../../../ui/theme';
+import { NoConnection } from '../../../ui/NoConnection';
+import { Text } from '../../../ui/Text';
+import { debugLog } from '../../../utils/log';
+import { type AttachChoice, AttachSheet } from './AttachSheet';
+import { ImageViewer } from './ImageViewer';
+import { NormalInputRow, RecordingRow } from './InputRows';
+import { MessageList } from './MessageList';
+import { showAttachmentFailed } from './messages';
+import { useChatPoll } from './useChatPoll';
+import { useChatSending } from './useChatSending';
+import { useVoicePlayback } from './useVoicePlayback';
+import { useVoiceRecording } from './useVoiceRecording';
 
 /** The support conversation with the service's staff. */
 export function ChatScreen() {

@@ -1,29 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiClient, type ApiResponse } from '../../api/ApiClient';
-import { reportRequestOutcome } from '../../api/connectivity';
-import { init } from '../../app/dependencies';
-import { registry } from '../../app/registry';
-import { pickImage } from '../../platform/imagePicker';
-import { Preferences } from '../../storage/preferences';
-import { currentSnackBar } from '../../ui/snackBar';
-import { ChatMessage } from '../../models/ChatMessage';
-import { createRenderCounter } from '../../test-support/renderCounter';
+import { ApiClient, type ApiResponse } from '../../../api/ApiClient';
+import { reportRequestOutcome } from '../../../api/connectivity';
+import { init } from '../../../app/dependencies';
+import { registry } from '../../../app/registry';
+import { pickImage } from '../../../platform/imagePicker';
+import { Preferences } from '../../../storage/preferences';
+import { currentSnackBar } from '../../../ui/snackBar';
+import { ChatMessage } from '../../../models/ChatMessage';
+import { createRenderCounter } from '../../../test-support/renderCounter';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 
 const mockRecorder = {
   requestPermission: jest.fn(async () => true),
   start: jest.fn(async () => undefined),
   stop: jest.fn(async (): Promise<string | undefined> => '/cache/voice_1.m4a'),
 };
-jest.mock('../../platform/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
+jest.mock('../../../platform/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
 
 const mockPlayer = { play: jest.fn(), stop: jest.fn() };
-jest.mock('../../platform/audioPlayer', () => ({ useVoicePlayer: () => mockPlayer }));
+jest.mock('../../../platform/audioPlayer', () => ({ useVoicePlayer: () => mockPlayer }));
 
 type Row = Record<string, string>;
 let conversation: Row[];

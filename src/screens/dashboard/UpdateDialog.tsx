@@ -6,7 +6,7 @@ import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import type { UpdateOffer } from '../../api/appUpdate';
-import { openLink } from './homeLinks';
+import { openLink } from '../home/homeLinks';
 import { TextButton } from '../../ui/TextButton';
 
 interface UpdateDialogProps {

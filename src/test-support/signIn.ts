@@ -4,12 +4,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { ApiResponse } from '../../api/ApiClient';
-import { AuthApi } from '../../api/auth';
-import { navigationRef } from '../../app/navigation';
-import type { SignInRoutes } from './routes';
-import { renderApp } from '../../test-support/renderApp';
-import { subscribeSnackBar } from '../../ui/snackBar';
+import type { ApiResponse } from '../api/ApiClient';
+import { AuthApi } from '../api/auth';
+import { navigationRef } from '../app/navigation';
+import type { SignInRoutes } from '../screens/login/routes';
+import { subscribeSnackBar } from '../ui/snackBar';
+import { renderApp } from './renderApp';
 
 export const supportNumber = '9988776655';
 

@@ -4,11 +4,11 @@ import { navigationRef, replaceAll } from '../../app/navigation';
 import { exitApp } from '../../platform/backButton';
 import { openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
-import { renderApp } from '../../test-support/renderApp';
+import { openDashboard } from '../../test-support/signedIn';
 import { currentSnackBar } from '../../ui/snackBar';
-import { RecentWinners } from './RecentWinners';
-import { RefreshFab } from './RefreshFab';
-import { generateRandomDataList } from './winners';
+import { RecentWinners } from '../home/RecentWinners';
+import { RefreshFab } from '../home/RefreshFab';
+import { generateRandomDataList } from '../home/winners';
 
 // Presses back the way Android does: the latest handler first, until one takes the press.
 jest.mock('../../platform/backButton', () => {
@@ -50,17 +50,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openDashboard() {
-  await renderApp({ token: '9876543210' });
-  await act(() => jest.advanceTimersByTime(1100));
-  await screen.findByLabelText('Wallet balance ₹10');
-}
-
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('DashBoard', () => {
   it('greets once per run, even when a second dashboard opens, and keeps the tab', async () => {
-    await openDashboard();
+    await openDashboard('Wallet balance ₹10');
     const dialog = await screen.findByLabelText('WELCOME');
     expect(within(dialog).getByText('Play responsibly.')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Close welcome message'));
@@ -77,7 +71,7 @@ describe('DashBoard', () => {
 
   it('goes back to Home from another tab, then asks for a second press to leave', async () => {
     canned.routes['get_welcome_msg.php'] = { body: { status: 'true', welcome_msg: 'Hi' } };
-    await openDashboard();
+    await openDashboard('Wallet balance ₹10');
     expect(screen.queryByLabelText('WELCOME')).toBeNull();
     await fireEvent.press(tab('Game Rate'));
     await act(async () => pressBack());
@@ -107,7 +101,7 @@ describe('DashBoard', () => {
         apk_url: 'https://x/a.apk',
       },
     };
-    await openDashboard();
+    await openDashboard('Wallet balance ₹10');
     const dialog = await screen.findByLabelText('Game Update Available');
     expect(within(dialog).getByText('New rates')).toBeTruthy();
     await fireEvent.press(within(dialog).getByLabelText('UPDATE NOW'));

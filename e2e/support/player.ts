@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { E2EService } from './harness';
+
+/** The chat session the service gave the player, as a signed-in run keeps it in its record. */
+export function chatSessionOf(service: E2EService, mobile: string): string {
+  return service.service.db
+    .prepare('SELECT chat_session FROM users WHERE mobile = ?')
+    .pluck()
+    .get(mobile) as string;
+}
+
+/** With the chat's attachment sheet open, picks a picture from the gallery. */
+export async function choosePicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gallery', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'payment-proof.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(path.join(__dirname, '..', '..', 'server', 'seed-media', 'banner-1.png')),
+  });
+}
