@@ -1,4 +1,4 @@
-import { AppColors } from '../src/ui/colors';
+import { AppColors } from '../src/ui/theme/palette';
 
 export type AppPageAssets = {
   /** Addresses of the splash pictures in the export (content-hashed, as the app loads them). */

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AppColors } from '../src/ui/colors';
 import { itemAt } from '../src/test-support/items';
+import { AppColors } from '../src/ui/theme/palette';
 import { iconPath, webManifest } from './webManifest';
 
 /** Width and height from a PNG's header. */

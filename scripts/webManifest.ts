@@ -1,4 +1,4 @@
-import { AppColors } from '../src/ui/colors';
+import { AppColors } from '../src/ui/theme/palette';
 
 /** The icons the export carries under `icons/`, drawn by draw-assets.ts. */
 export const MANIFEST_ICON_SIZES = [192, 512] as const;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../ui/colors';
+import { AppColors } from '../ui/theme';
 
 /**
  * What the player sees when the app could not start or a screen failed to draw. It uses the

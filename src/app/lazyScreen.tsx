@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../ui/colors';
+import { AppColors } from '../ui/theme';
 import { Fonts } from '../ui/fonts';
 import { Text } from '../ui/Text';
 

@@ -1,4 +1,3 @@
-import { AppColors } from '../ui/colors';
 import { HistoryResponse } from './HistoryResponse';
 
 describe('HistoryResponse', () => {
@@ -8,7 +7,7 @@ describe('HistoryResponse', () => {
     expect(HistoryResponse.fromJson('<html>')).toBeUndefined();
   });
 
-  it('derives sign, colour, kind and counts', () => {
+  it('derives sign, kind and counts', () => {
     const history = HistoryResponse.fromJson({
       data: [
         { amount: '500', remark: 'UPI deposit' },
@@ -17,19 +16,14 @@ describe('HistoryResponse', () => {
         { amount: 25, remark: 'Win' },
       ],
     }) as HistoryResponse;
-    expect(
-      history.data.map((t) => [
-        t.formattedAmount,
-        t.isWithdrawal,
-        t.amountColor,
-        t.transactionIcon,
-      ]),
-    ).toEqual([
-      ['+500', false, AppColors.green, 'credit-card'],
-      ['-200', true, AppColors.red, 'account-balance'],
-      ['+', false, AppColors.green, 'monetization-on'],
-      ['+25', false, AppColors.green, 'receipt'],
-    ]);
+    expect(history.data.map((t) => [t.formattedAmount, t.isWithdrawal, t.transactionIcon])).toEqual(
+      [
+        ['+500', false, 'credit-card'],
+        ['-200', true, 'account-balance'],
+        ['+', false, 'monetization-on'],
+        ['+25', false, 'receipt'],
+      ],
+    );
     expect([history.data.length, history.deposits, history.withdrawals]).toEqual([4, 3, 1]);
   });
 

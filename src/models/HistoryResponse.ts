@@ -1,4 +1,3 @@
-import { AppColors } from '../ui/colors';
 import { readList, readTexts } from './json';
 
 const TRANSACTION_KEYS = ['sn', 'amount', 'remark', 'owner', 'date'] as const;
@@ -28,10 +27,6 @@ export class Transaction {
 
   get formattedAmount(): string {
     return this.isWithdrawal ? this.amount : `+${this.amount}`;
-  }
-
-  get amountColor(): string {
-    return this.isWithdrawal ? AppColors.red : AppColors.green;
   }
 
   get transactionIcon(): TransactionIcon {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../ui/colors';
+import { AppColors, SemanticColors } from '../ui/theme';
 import { Fonts } from '../ui/fonts';
 import { Text } from '../ui/Text';
 import { openUrl } from './urlLauncher';
@@ -88,7 +88,13 @@ function SameOriginFrame({ url, onLoadStart, onLoadEnd, onShouldStartLoad }: Pay
   return <iframe ref={frame} src={url} title="Payment page" style={frameStyle} />;
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#fff' };
+const frameStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: SemanticColors.webPage,
+};
 
 const styles = StyleSheet.create({
   linkOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { AppColors } from './colors';
+import { AppColors } from './theme';
 
 const background = require('../../assets/bg.png');
 

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from './icons';
 import { pop } from '../app/navigation';
-import { AppColors } from './colors';
 import { AppTheme } from './theme';
 import { Text } from './Text';
+import { IconButton } from './IconButton';
 
 interface AppBarProps {
   title: string;
@@ -23,17 +22,7 @@ export function AppBar({ title, showBack = true, onBack = pop, right }: AppBarPr
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.side}>
-        {showBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            hitSlop={8}
-            style={styles.icon}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.gold} />
-          </Pressable>
-        )}
+        {showBack && <IconButton icon="arrow-back" label="Back" onPress={onBack} padding={8} />}
       </View>
       <Text
         accessibilityRole="header"
@@ -51,6 +40,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  icon: { padding: 8 },
   title: { flex: 1, textAlign: 'center' },
 });

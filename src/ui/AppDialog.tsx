@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppTheme } from './theme';
+import { AppTheme, SemanticColors } from './theme';
 import { Text } from './Text';
 
 interface AppDialogProps {
@@ -61,7 +61,7 @@ export function AppDialog({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: SemanticColors.scrim.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { MaterialIcons } from './icons';
 import { authController, useAuthController } from '../state/useAuthController';
 import { useConnectionLost } from '../state/useConnectionLost';
-import { AppColors } from './colors';
+import { AppColors, SemanticColors } from './theme';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 
@@ -56,8 +56,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
     paddingBottom: 8,
-    // White on this red passes the AA contrast for small text.
-    backgroundColor: '#B71C1C',
+    backgroundColor: SemanticColors.offline,
   },
   text: { flex: 1, color: AppColors.white, fontSize: 13 },
   button: {

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColors } from './colors';
+import { AppColors, LuxuryTheme } from './theme';
 import { Fonts } from './fonts';
-import { LuxuryTheme } from './LuxuryTheme';
 import { Text } from './Text';
 
 interface GoldButtonProps {

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
-import { AppColors } from './colors';
-import { AppTheme } from './theme';
+import { AppColors, AppTheme } from './theme';
 import { Text } from './Text';
 
 /** In place of a list's empty text when its load got no answer: nothing is known, not zero. */

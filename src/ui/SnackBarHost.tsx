@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
-import { AppColors } from './colors';
+import { AppColors, SemanticColors } from './theme';
 import { dismissSnackBar, type SnackBar, currentSnackBar, subscribeSnackBar } from './snackBar';
 import { Text } from './Text';
 
@@ -56,7 +56,12 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
       : snack.look === 'rounded'
         ? [
             styles.rounded,
-            { backgroundColor: snack.tone === 'error' ? AppColors.redFill : '#38863C' },
+            {
+              backgroundColor:
+                snack.tone === 'error'
+                  ? SemanticColors.snackRounded.error
+                  : SemanticColors.snackRounded.success,
+            },
           ]
         : styles.floating;
 

@@ -1,6 +1,6 @@
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { AppColors } from './colors';
+import { AppColors } from './theme';
 import { Fonts } from './fonts';
 
 /** Text in the app's font: every screen uses this instead of React Native's Text. */

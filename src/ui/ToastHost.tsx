@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from './colors';
+import { AppColors, SemanticColors } from './theme';
 import { Text } from './Text';
 import { subscribeToast, type ToastLook } from './toast';
 
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   },
   text: { color: AppColors.white, fontSize: 16 },
   gold: { backgroundColor: AppColors.gold },
-  goldText: { color: '#000000' },
+  goldText: { color: SemanticColors.textOnLight },
 });

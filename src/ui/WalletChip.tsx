@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from './icons';
 import { useAuthController } from '../state/useAuthController';
-import { AppColors, goldAlpha } from './colors';
+import { AppColors, goldAlpha } from './theme';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 

@@ -5,7 +5,7 @@ import type { HomeResponse } from '../../models/HomeResponse';
 import { openUrl } from '../../platform/urlLauncher';
 import { useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { GoldButton } from '../../ui/GoldButton';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';

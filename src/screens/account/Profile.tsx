@@ -7,14 +7,12 @@ import { push } from '../../app/navigation';
 import { copyText } from '../../platform/clipboard';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';
 import { shareWebsite } from './invite';
-import { OutlinedButton } from './OutlinedButton';
+import { OutlinedButton } from '../../ui/OutlinedButton';
 
 const copiedMs = 2000;
 
@@ -246,7 +244,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipDone: { backgroundColor: '#1B5E20' },
+  chipDone: { backgroundColor: SemanticColors.done },
   chipText: { fontFamily: Fonts.semiBold, color: AppColors.page, fontSize: 13 },
   chipDoneText: { fontFamily: Fonts.semiBold, color: AppColors.white, fontSize: 13 },
 });

@@ -7,9 +7,8 @@ import { ReferListResponse, type ReferredPerson } from '../../models/ReferListRe
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, LuxuryTheme, pageAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
 import { rupee } from './formatting';
@@ -141,7 +140,7 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 10 },
   box: {
     flex: 1,
-    backgroundColor: 'rgba(11, 46, 40, 0.15)',
+    backgroundColor: pageAlpha(0.15),
     borderRadius: 10,
     padding: 10,
     gap: 2,

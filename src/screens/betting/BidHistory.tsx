@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors } from '../../ui/colors';
+import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { useWalletBalance } from '../../ui/WalletChip';
@@ -16,6 +16,7 @@ import { betTimeText, bidHeaderText, bidStatus, canCancel, cleanBazarName } from
 import { cancelBet } from './cancellation';
 import { hasScreenBelow } from './backTarget';
 import { HistoryCard } from './HistoryCard';
+import { TextButton } from '../../ui/TextButton';
 
 const walletPicture = require('../../../assets/wallet.png');
 const reload = () => void authController().getBetHistory();
@@ -27,19 +28,6 @@ function WalletBalance() {
       <Image source={walletPicture} style={styles.walletPicture} accessibilityLabel="" />
       <Text style={styles.walletText}>{wallet}</Text>
     </View>
-  );
-}
-
-function DialogButton(props: { label: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={[styles.dialogButton, { backgroundColor: props.color }]}
-    >
-      <Text style={styles.dialogButtonText}>{props.label}</Text>
-    </Pressable>
   );
 }
 
@@ -106,8 +94,16 @@ export function BidHistory() {
         title="Cancel Bet"
         actions={
           <>
-            <DialogButton label="Nahi" color="#2E7D32" onPress={() => setAsking(undefined)} />
-            <DialogButton label="Haan" color="#8B0000" onPress={() => void cancel()} />
+            <TextButton
+              label="Nahi"
+              fill={SemanticColors.confirm.no}
+              onPress={() => setAsking(undefined)}
+            />
+            <TextButton
+              label="Haan"
+              fill={SemanticColors.confirm.yes}
+              onPress={() => void cancel()}
+            />
           </>
         }
       >
@@ -129,6 +125,4 @@ const styles = StyleSheet.create({
   walletPicture: { width: 24, height: 24 },
   walletText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 14 },
   dialogText: { fontFamily: Fonts.regular, color: AppColors.white, fontSize: 14, lineHeight: 22 },
-  dialogButton: { borderRadius: 8, paddingHorizontal: 18, paddingVertical: 8 },
-  dialogButtonText: { fontFamily: Fonts.semiBold, color: AppColors.white },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../ui/icons';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
 import { Text } from '../../ui/Text';
@@ -20,6 +19,7 @@ import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
 import { sendSubmission } from './submit';
 import { useMarketRates } from './useMarketRates';
+import { IconButton } from '../../ui/IconButton';
 
 function Toggle({
   label,
@@ -104,14 +104,13 @@ export function DigitBetPage({ market }: { market: string }) {
             <View key={bet.number} style={formStyles.card}>
               <Text style={styles.betText}>Number: {bet.number}</Text>
               <Text style={styles.betText}>Amount: ₹{bet.amount}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Delete bet on ${bet.number}`}
+              <IconButton
+                icon="delete"
+                label={`Delete bet on ${bet.number}`}
                 onPress={() => deleteBet(index)}
-                hitSlop={8}
-              >
-                <MaterialIcons name="delete" size={22} color={AppColors.red} />
-              </Pressable>
+                size={22}
+                color={AppColors.red}
+              />
             </View>
           ))
         )}

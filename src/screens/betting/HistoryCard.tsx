@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import type { BidStatus } from './bidText';
 
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
   },
   time: { fontFamily: Fonts.regular, color: goldAlpha(0.9), fontSize: 12 },
   cancel: {
-    backgroundColor: '#8B0000',
+    backgroundColor: SemanticColors.bid.lost,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { FieldStore } from './fieldStore';
@@ -24,8 +24,8 @@ import { useMarketRates } from './useMarketRates';
 const COLUMNS = 10;
 const cellName: Record<CellPrefix, string> = { J: 'Jodi', I: 'Andar', O: 'Bahar' };
 
-const FILLED = ['#027A87', '#0F5132'] as const;
-const EMPTY = ['#01141A', '#0F352E'] as const;
+const FILLED = SemanticColors.jodiCell.filled;
+const EMPTY = SemanticColors.jodiCell.empty;
 
 interface CellProps {
   store: FieldStore;
@@ -160,8 +160,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: 80, borderRadius: 8, overflow: 'hidden' },
   cellFilled: {
     borderWidth: 1.6,
-    borderColor: '#986E1C',
-    shadowColor: '#986E1C',
+    borderColor: AppColors.goldDark,
+    shadowColor: AppColors.goldDark,
     shadowOpacity: 0.5,
     shadowRadius: 6,
     elevation: 4,

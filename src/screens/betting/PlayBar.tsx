@@ -3,9 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { FontAwesome } from '../../ui/icons';
 import { useAuthController } from '../../state/useAuthController';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from './possibleWin';
 

@@ -3,9 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors } from '../../ui/colors';
+import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import { hasScreenBelow } from './backTarget';
 

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { Data } from '../../models/GaliDesawarResponse';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { DigitBetPage } from './DigitBetPage';

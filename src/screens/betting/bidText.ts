@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
+import { SemanticColors } from '../../ui/theme';
 
 // Game words the service puts into a bet's market text, removed in this order.
 const GAME_WORDS = [
@@ -67,12 +68,13 @@ export interface BidStatus {
   color: string;
 }
 
-export const WIN_STATUS: BidStatus = { text: '🎉 Winner', color: '#0F5132' };
+export const WIN_STATUS: BidStatus = { text: '🎉 Winner', color: SemanticColors.bid.won };
 
 export function bidStatus(bid: Bid): BidStatus {
-  if (bid.is_cancelled === '1') return { text: '❌ Bet Cancelled', color: '#424242' };
-  if (bid.is_loss === '1') return { text: 'Better Luck Next Time', color: '#8B0000' };
-  if (bid.status === '0') return { text: 'Result Awaited', color: '#EF6C00' };
+  if (bid.is_cancelled === '1')
+    return { text: '❌ Bet Cancelled', color: SemanticColors.bid.cancelled };
+  if (bid.is_loss === '1') return { text: 'Better Luck Next Time', color: SemanticColors.bid.lost };
+  if (bid.status === '0') return { text: 'Result Awaited', color: SemanticColors.bid.awaited };
   return WIN_STATUS;
 }
 

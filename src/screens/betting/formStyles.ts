@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { AppTheme } from '../../ui/theme';
 
 export const formStyles = StyleSheet.create({
   field: { ...AppTheme.darkTheme.components.textField },

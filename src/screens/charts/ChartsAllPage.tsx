@@ -3,11 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../ui/icons';
-import { AppColors } from '../../ui/colors';
+import { AppColors, AppTheme, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { MonthlyChartTable } from './MonthlyChartTable';
 import { MonthPicker } from './MonthPicker';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } fr
 
 import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, cardFillAlpha, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { scrollRegion } from '../../ui/scrollRegion';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: lineColour,
-    backgroundColor: 'rgba(0, 20, 17, 0.7)',
+    backgroundColor: cardFillAlpha(0.7),
     overflow: 'hidden',
   },
   line: { flexDirection: 'row' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../ui/colors';
+import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   heading: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.gold, textAlign: 'center' },
   dateText: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.gold },
   missing: { fontSize: 13, color: AppColors.muted },
-  result: { fontFamily: Fonts.medium, fontSize: 13, color: '#F2F2F2' },
+  result: { fontFamily: Fonts.medium, fontSize: 13, color: SemanticColors.textBright },
 });

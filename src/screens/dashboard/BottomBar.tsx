@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
-import { AppColors } from '../../ui/colors';
+import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 
@@ -52,7 +52,7 @@ export function BottomBar({ selected, onSelect }: BottomBarProps) {
               <MaterialCommunityIcons
                 name={tab.icon}
                 size={22}
-                color={active ? AppColors.gold : '#8A8A8A'}
+                color={active ? AppColors.gold : SemanticColors.tabInactive.icon}
                 style={active ? styles.glow : undefined}
               />
             )}
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
   },
   centreImage: { width: 40, height: 40, borderRadius: 20 },
   glow: {
-    textShadowColor: 'rgba(212, 175, 55, 0.7)',
+    textShadowColor: goldAlpha(0.7),
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
-  label: { fontSize: 11, color: '#9F9F9F', marginTop: 2 },
+  label: { fontSize: 11, color: SemanticColors.tabInactive.label, marginTop: 2 },
   labelActive: { color: AppColors.gold },
   labelBold: { fontFamily: Fonts.bold },
 });

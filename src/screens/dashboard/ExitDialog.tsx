@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../ui/colors';
+import { AppColors, AppTheme } from '../../ui/theme';
 import { AppDialog } from '../../ui/AppDialog';
-import { Fonts } from '../../ui/fonts';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { TextButton } from '../../ui/TextButton';
 
 interface ExitDialogProps {
   visible: boolean;
@@ -21,12 +20,13 @@ export function ExitDialog({ visible, onYes, onNo, onDismiss }: ExitDialogProps)
       title="Exit Application"
       actions={
         <>
-          <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={onYes}>
-            <Text style={[styles.button, { color: AppColors.redOnSurface }]}>Yes</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={onNo}>
-            <Text style={[styles.button, { color: AppColors.gold }]}>No</Text>
-          </Pressable>
+          <TextButton
+            label="Yes"
+            color={AppColors.redOnSurface}
+            textStyle={styles.button}
+            onPress={onYes}
+          />
+          <TextButton label="No" textStyle={styles.button} onPress={onNo} />
         </>
       }
     >
@@ -36,5 +36,5 @@ export function ExitDialog({ visible, onYes, onNo, onDismiss }: ExitDialogProps)
 }
 
 const styles = StyleSheet.create({
-  button: { fontFamily: Fonts.semiBold, fontSize: 15, padding: 8 },
+  button: { fontSize: 15, padding: 8 },
 });

@@ -15,7 +15,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import type { TranslationKey } from '../../i18n';
 import { useAuthController } from '../../state/useAuthController';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { shareWebsite } from '../account/invite';
@@ -146,7 +146,7 @@ function DrawerItem({
   onPress: () => void;
   isDestructive?: boolean;
 }) {
-  const accent = isDestructive ? '#FF5252' : AppColors.gold;
+  const accent = isDestructive ? SemanticColors.destructiveMenu.accent : AppColors.gold;
   return (
     <Pressable
       accessibilityRole="button"
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: goldAlpha(0.4),
   },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { flex: 1, backgroundColor: SemanticColors.scrim.sheet },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   header: { alignItems: 'center', marginBottom: 16 },
   ring: {
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.surface,
   },
-  destructive: { backgroundColor: '#3B1212' },
+  destructive: { backgroundColor: SemanticColors.destructiveMenu.background },
   itemPicture: { width: 26, height: 26, resizeMode: 'contain' },
   itemLabel: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: AppColors.white },
   gap: { height: 10 },

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColor } from '../../ui/colors';
+import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import type { UpdateOffer } from '../../api/appUpdate';
 import { openLink } from '../home/homeLinks';
+import { TextButton } from '../../ui/TextButton';
 
 interface UpdateDialogProps {
   offer: UpdateOffer;
@@ -22,7 +23,7 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
       accessibilityLabel="Game Update Available"
       style={styles.dialog}
     >
-      <MaterialIcons name="system-update" size={48} color="#E53935" />
+      <MaterialIcons name="system-update" size={48} color={SemanticColors.alert} />
       <Text style={styles.title}>Game Update Available</Text>
       <Text style={styles.message}>{offer.message}</Text>
       <Pressable
@@ -34,9 +35,7 @@ export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
         <Text style={styles.updateText}>UPDATE NOW</Text>
       </Pressable>
       {!offer.forceUpdate && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Later" onPress={onClose}>
-          <Text style={styles.later}>Later</Text>
-        </Pressable>
+        <TextButton label="Later" textStyle={styles.later} onPress={onClose} />
       )}
     </AppDialog>
   );
@@ -46,23 +45,23 @@ const styles = StyleSheet.create({
   // A light card of its own rather than the app's dark, gold-edged dialog.
   dialog: {
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SemanticColors.lightSurface,
     borderWidth: 0,
     borderRadius: 14,
     padding: 20,
     alignItems: 'center',
     gap: 12,
   },
-  title: { fontFamily: Fonts.bold, fontSize: 18, color: '#000000' },
-  message: { textAlign: 'center', fontSize: 14, color: '#333333' },
+  title: { fontFamily: Fonts.bold, fontSize: 18, color: SemanticColors.textOnLight },
+  message: { textAlign: 'center', fontSize: 14, color: SemanticColors.textSoftOnLight },
   update: {
     alignSelf: 'stretch',
     height: 45,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColor.primary,
+    backgroundColor: AppColors.primary,
   },
-  updateText: { fontFamily: Fonts.bold, fontSize: 15, color: '#FFFFFF' },
-  later: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColor.primary, padding: 6 },
+  updateText: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.white },
+  later: { color: AppColors.primary, padding: 6 },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../ui/icons';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { IconButton } from '../../ui/IconButton';
 
 interface WelcomeDialogProps {
   message: string;
@@ -17,14 +17,13 @@ export function WelcomeDialog({ message, onClose }: WelcomeDialogProps) {
     <AppDialog visible onDismiss={onClose} accessibilityLabel="WELCOME" style={styles.dialog}>
       <View style={styles.header}>
         <Text style={styles.title}>WELCOME</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close welcome message"
+        <IconButton
+          icon="close"
+          label="Close welcome message"
           onPress={onClose}
-          hitSlop={8}
-        >
-          <MaterialIcons name="close" size={22} color={AppColors.page} />
-        </Pressable>
+          size={22}
+          color={AppColors.page}
+        />
       </View>
       <Text style={styles.message}>{message}</Text>
     </AppDialog>

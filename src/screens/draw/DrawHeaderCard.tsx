@@ -4,9 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
-import { AppColors } from '../../ui/colors';
+import { AppColors, LuxuryTheme, pageAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { isClosing, minutesPart, secondsPart } from './drawStatus';
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, gap: 6 },
   right: { alignItems: 'flex-end' },
-  divider: { width: 1, backgroundColor: 'rgba(11, 46, 40, 0.3)', marginHorizontal: 12 },
+  divider: { width: 1, backgroundColor: pageAlpha(0.3), marginHorizontal: 12 },
   label: { fontFamily: Fonts.medium, color: DARK_TEXT, fontSize: 13 },
   wallet: { fontFamily: Fonts.bold, color: DARK_TEXT, fontSize: 22 },
   recharge: {

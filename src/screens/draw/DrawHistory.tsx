@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConnectionLost } from '../../state/useConnectionLost';
-import { AppColors } from '../../ui/colors';
+import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import type { CoinEntry, DrawResult } from './drawRecords';
 import { NumberBall } from './NumberBall';
 
-const WON_GREEN = '#2ECC71';
+const WON_GREEN = AppColors.green;
 const TABS = ['Result History', 'My Coins History'] as const;
 
 interface DrawHistoryProps {

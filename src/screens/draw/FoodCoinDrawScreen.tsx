@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { drawPossibleWin } from '../betting/possibleWin';
-import { goldAlpha } from '../../ui/colors';
+import { goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';

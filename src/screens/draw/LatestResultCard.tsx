@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
-import { AppColors } from '../../ui/colors';
+import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import type { DrawResult } from './drawRecords';
 import { NumberBall } from './NumberBall';

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../ui/colors';
+import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { nativeDriver } from './motion';
 
-const RING_COLORS = ['#1ABC9C', AppColors.green] as const;
-const INNER_DISC = '#06231E';
-const LIGHT_DIGIT = '#E8F5F1';
+const RING_COLORS = SemanticColors.drawBall.ring;
+const INNER_DISC = SemanticColors.drawBall.disc;
+const LIGHT_DIGIT = SemanticColors.drawBall.lightDigit;
 
 interface NumberBallProps {
   digit: number;

@@ -1,7 +1,7 @@
 import { useEffect, useState, memo } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { nativeDriver } from './motion';
 import { NumberBall } from './NumberBall';

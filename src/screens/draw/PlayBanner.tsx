@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppColors } from '../../ui/colors';
+import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
 import { type RoundSeconds, useRoundSeconds } from './roundSeconds';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import type { RoundStake } from './drawRecords';
 

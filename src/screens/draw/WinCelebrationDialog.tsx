@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
-import { AppColors } from '../../ui/colors';
+import { AppColors, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import { nativeDriver } from './motion';
 
@@ -127,7 +126,7 @@ export function WinCelebrationDialog({ number, payoutAmount, onClose }: WinCeleb
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: SemanticColors.scrim.dialog,
     alignItems: 'center',
     justifyContent: 'center',
   },

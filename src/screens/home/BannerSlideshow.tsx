@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { Images } from '../../models/HomeResponse';
 import { useAuthController } from '../../state/useAuthController';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';

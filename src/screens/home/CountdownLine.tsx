@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { useNow } from '../../state/secondClock';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { formatDuration, remainingUntil } from './market';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 

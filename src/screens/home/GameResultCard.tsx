@@ -4,9 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
 import type { Data } from '../../models/GaliDesawarResponse';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import {
+  AppColors,
+  blackAlpha,
+  goldAlpha,
+  LuxuryTheme,
+  SemanticColors,
+  whiteAlpha,
+} from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { Text } from '../../ui/Text';
 import { CountdownLine } from './CountdownLine';
 import { gameIcon, isFeatured, isLive, marketName, parseCloseTime, resultText } from './market';
@@ -17,7 +23,7 @@ interface GameResultCardProps {
   onChart: (market: Data) => void;
 }
 
-const FEATURED_RED = '#E53935';
+const FEATURED_RED = SemanticColors.market.featured;
 
 /** One market of the board: status, times, results, countdown and the two actions. */
 export const GameResultCard = memo(function GameResultCard({
@@ -39,7 +45,7 @@ export const GameResultCard = memo(function GameResultCard({
     >
       {featured && (
         <LinearGradient
-          colors={['#E53935', '#FF9800']}
+          colors={SemanticColors.market.popularGradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.popular}
@@ -51,7 +57,9 @@ export const GameResultCard = memo(function GameResultCard({
 
       <View style={styles.header}>
         <LinearGradient
-          colors={featured ? ['#E53935', '#8E1B1B'] : LuxuryTheme.goldGradientColors}
+          colors={
+            featured ? SemanticColors.market.featuredIconGradient : LuxuryTheme.goldGradientColors
+          }
           style={styles.iconBox}
         >
           <MaterialCommunityIcons name={gameIcon(market)} size={22} color={AppColors.white} />
@@ -101,7 +109,7 @@ export const GameResultCard = memo(function GameResultCard({
           style={styles.mainButton}
         >
           <LinearGradient
-            colors={live ? LuxuryTheme.goldGradientColors : ['#5A5A5A', '#3A3A3A']}
+            colors={live ? LuxuryTheme.goldGradientColors : SemanticColors.market.closedGradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.mainFill}
@@ -109,7 +117,7 @@ export const GameResultCard = memo(function GameResultCard({
             <MaterialCommunityIcons
               name={live ? 'play' : 'lock'}
               size={16}
-              color={live ? AppColors.page : 'rgba(255, 255, 255, 0.7)'}
+              color={live ? AppColors.page : whiteAlpha(0.7)}
             />
             <Text style={live ? styles.playText : styles.closedText}>
               {live ? 'PLAY NOW' : 'CLOSED'}
@@ -167,7 +175,7 @@ const styles = StyleSheet.create({
   closedFrame: {
     borderColor: goldAlpha(0.25),
     borderWidth: 1.2,
-    shadowColor: '#000000',
+    shadowColor: SemanticColors.shadow,
     shadowOpacity: 0.5,
   },
   popular: {
@@ -197,7 +205,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: blackAlpha(0.3),
   },
   dot: { width: 7, height: 7, borderRadius: 4 },
   statusText: { fontFamily: Fonts.bold, fontSize: 11 },
@@ -208,7 +216,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.04)',
+    backgroundColor: whiteAlpha(0.04),
   },
   times: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
@@ -221,7 +229,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingVertical: 4,
   },
-  oldBox: { backgroundColor: 'rgba(0, 0, 0, 0.35)', borderColor: 'rgba(255, 255, 255, 0.15)' },
+  oldBox: { backgroundColor: blackAlpha(0.35), borderColor: whiteAlpha(0.15) },
   boxLabel: { fontFamily: Fonts.bold, fontSize: 9 },
   boxValue: { fontFamily: Fonts.extraBold, fontSize: 15, color: AppColors.white },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
@@ -246,5 +254,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   playText: { fontFamily: Fonts.bold, fontSize: 13, color: AppColors.page },
-  closedText: { fontFamily: Fonts.bold, fontSize: 13, color: 'rgba(255, 255, 255, 0.7)' },
+  closedText: { fontFamily: Fonts.bold, fontSize: 13, color: whiteAlpha(0.7) },
 });

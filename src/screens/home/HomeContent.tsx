@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { AppColor, AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
 import { ExitDialog } from '../dashboard/ExitDialog';
 import { HomeDrawer } from '../dashboard/HomeDrawer';
@@ -19,6 +18,7 @@ import { QuickActions } from './QuickActions';
 import { RecentWinners } from './RecentWinners';
 import { REFRESH_LANE_HEIGHT, RefreshFab } from './RefreshFab';
 import type { WinnerEntry } from './winners';
+import { IconButton } from '../../ui/IconButton';
 
 /** Starts both loads without waiting; the page's progress circle takes over. */
 function refresh(): void {
@@ -50,15 +50,13 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+        <IconButton
+          icon="menu"
+          label="Open menu"
           onPress={() => setDrawerOpen(true)}
-          hitSlop={8}
-          style={styles.menu}
-        >
-          <MaterialIcons name="menu" size={26} color={AppColors.gold} />
-        </Pressable>
+          size={26}
+          padding={8}
+        />
         <Image
           source={require('../../../assets/appbar.png')}
           style={styles.title}
@@ -97,7 +95,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
           <MarketBoard paused={!focused} />
           <RecentWinners entries={winners} paused={!focused} />
         </ScrollView>
-        <DraggableFloatingButton color={AppColor.primary} onTap={openFastResult} />
+        <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
 
@@ -134,7 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
-  menu: { padding: 8 },
   title: { flex: 1, height: 36 },
   body: { flex: 1 },
   lanes: { marginTop: FAST_RESULT_LANE_HEIGHT, marginBottom: REFRESH_LANE_HEIGHT },

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { exitApp, subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { showSnackBar } from '../../ui/snackBar';
 import { useUpdateCheck } from '../dashboard/useUpdateCheck';
 import { backTwiceToExit } from './backPress';

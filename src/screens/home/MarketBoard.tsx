@@ -5,7 +5,7 @@ import type { Data } from '../../models/GaliDesawarResponse';
 import { SecondClockProvider } from '../../state/secondClock';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 import { NoConnection } from '../../ui/NoConnection';
 import { GameResultCard } from './GameResultCard';
 import { marketKey } from './market';

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '../../state/useAuthController';
-import { AppColors } from '../../ui/colors';
+import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { brandSegments, tickerText } from './ticker';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: Fonts.semiBold,
   },
-  brand: { color: '#FFD700', fontFamily: Fonts.bold },
+  brand: { color: SemanticColors.brand, fontFamily: Fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { formatAmount, shuffled, type WinnerEntry } from './winners';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   initial: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white },
   middle: { flex: 1 },
-  phone: { fontFamily: Fonts.semiBold, fontSize: 14, color: '#F2F2F2' },
+  phone: { fontFamily: Fonts.semiBold, fontSize: 14, color: SemanticColors.textBright },
   game: { fontSize: 12, color: AppColors.muted },
   right: { alignItems: 'flex-end' },
   amount: { fontFamily: Fonts.bold, fontSize: 15, color: AppColors.gold },

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
-import { AppColors } from '../../ui/colors';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
+import { AppColors, LuxuryTheme } from '../../ui/theme';
 
 interface RefreshFabProps {
   isLoading: boolean;

@@ -1,3 +1,5 @@
+import { SemanticColors } from '../../ui/theme';
+
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
 
 export interface WinnerEntry {
@@ -15,7 +17,7 @@ export type RandomSource = () => number;
 
 const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
 const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
-const AVATAR_COLORS = ['#E91E63', '#2196F3', '#FF9800', '#4CAF50', '#9C27B0'] as const;
+const AVATAR_COLORS = SemanticColors.avatars;
 // Fifty first names are all the panel needs; a name generator library would outweigh the page.
 export const FIRST_NAMES = [
   'Aarav',

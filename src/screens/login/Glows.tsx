@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../ui/colors';
+import { AppColors } from '../../ui/theme';
 
 /** The sign-in screens' two soft round glows: gold at the top left, green at the bottom right. */
 export function Glows() {

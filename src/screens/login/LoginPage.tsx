@@ -5,16 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
-import { AppTheme } from '../../ui/theme';
 import { Glows } from './Glows';
 import { checkLoginMobile, mobileLength } from './signInChecks';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../ui/useMounted';
 import { openWhatsappHelp } from './whatsappHelp';
 
 const logo = require('../../../assets/kimg3.png');

@@ -1,7 +1,7 @@
 import { type RefObject, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { otpLength } from './otpDigits';
 

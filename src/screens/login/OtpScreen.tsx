@@ -16,10 +16,9 @@ import { MaterialIcons } from '../../ui/icons';
 import { pop, push } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { authController } from '../../state/useAuthController';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { showSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
 import { useFadeIn, useShake } from './animations';
@@ -27,8 +26,9 @@ import { Glows } from './Glows';
 import { OtpBoxes } from './OtpBoxes';
 import { backspaceOtp, editOtp, emptyOtp, otpLength, otpValue } from './otpDigits';
 import { maskedMobile } from './signInChecks';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../ui/useMounted';
 import { useResendCountdown } from './useResendCountdown';
+import { IconButton } from '../../ui/IconButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
 
@@ -144,15 +144,7 @@ export function OtpScreen({ route }: Props) {
       >
         <Animated.View style={[styles.column, { opacity }]}>
           <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back to login"
-              onPress={pop}
-              hitSlop={8}
-              style={styles.back}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={AppColors.gold} />
-            </Pressable>
+            <IconButton icon="arrow-back" label="Back to login" onPress={pop} padding={6} />
             <View style={styles.securePill}>
               <MaterialIcons name="shield" size={14} color={AppColors.gold} />
               <Text style={styles.secureText}>SECURE OTP</Text>
@@ -171,14 +163,7 @@ export function OtpScreen({ route }: Props) {
           </Text>
           <View style={styles.sentRow}>
             <Text style={styles.sentText}>Code sent to {maskedMobile(mobile)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Change mobile number"
-              onPress={pop}
-              hitSlop={10}
-            >
-              <MaterialIcons name="edit" size={16} color={AppColors.gold} />
-            </Pressable>
+            <IconButton icon="edit" label="Change mobile number" onPress={pop} size={16} />
           </View>
 
           <View style={[LuxuryTheme.card(), styles.card]}>
@@ -239,7 +224,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { padding: 6 },
   securePill: {
     flexDirection: 'row',
     alignItems: 'center',

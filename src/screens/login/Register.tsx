@@ -13,12 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
-import { AppTheme } from '../../ui/theme';
 import { checkRegistration, mobileLength } from './signInChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;

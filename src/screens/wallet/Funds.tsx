@@ -13,12 +13,10 @@ import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { showCustomSnackBar } from '../../ui/snackBar';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { WalletChip } from '../../ui/WalletChip';
 import {
@@ -29,6 +27,7 @@ import {
   withdrawalProblem,
   withdrawTimingText,
 } from './withdrawalChecks';
+import { OutlinedButton } from '../../ui/OutlinedButton';
 
 const hindiWarning =
   'गलत बैंक खाता या IFSC कोड डालने पर Paise अटक सकते हैं! इसकी पूरी जिम्मेदारी आपकी होगी।\nबैंक विवरण ध्यान से भरें।';
@@ -186,14 +185,7 @@ export function Funds() {
           loading={isLoading || isWithdrawing}
           icon={<FontAwesome name="rupee" size={16} color={AppColors.page} />}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="WITHDRAW HISTORY"
-          onPress={() => push('WithdrawHistory')}
-          style={AppTheme.darkTheme.components.outlinedButton}
-        >
-          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>WITHDRAW HISTORY</Text>
-        </Pressable>
+        <OutlinedButton label="WITHDRAW HISTORY" onPress={() => push('WithdrawHistory')} />
       </ScrollView>
       <AppDialog
         visible={choosingMode}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pop, replaceAll } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -8,20 +8,13 @@ import { openPaymentLink } from '../../platform/paymentLinks';
 import { PaymentFrame } from '../../platform/webView';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors } from '../../ui/colors';
-import { AppTheme } from '../../ui/theme';
+import { AppColors, AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { navigationDecision, returnsHome } from './paymentNavigation';
+import { TextButton } from '../../ui/TextButton';
+import { useMounted } from '../../ui/useMounted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
-
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Text style={AppTheme.darkTheme.components.textButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** Hosts the gateway's page for one order and returns home once it redirects to this service. */
 export function PaymentWebView({ route }: Props) {
@@ -29,24 +22,15 @@ export function PaymentWebView({ route }: Props) {
   const [pageLoading, setPageLoading] = useState(true);
   const [error, setError] = useState<string>();
   const [confirmExit, setConfirmExit] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const showError = useCallback((message: string) => {
-    if (mounted.current) setError(message);
-  }, []);
+  const mounted = useMounted();
 
   // Asked to open directly: the launcher's "can open" check misses apps the manifest does not name.
   const launchExternalApp = useCallback(
     async (address: string) => {
-      if (!(await openPaymentLink(address))) showError('Payment app not found.');
+      const opened = await openPaymentLink(address);
+      if (!opened && mounted.current) setError('Payment app not found.');
     },
-    [showError],
+    [mounted],
   );
 
   // The Android web view waits only briefly for this answer: decide at once, launch later.
@@ -93,8 +77,8 @@ export function PaymentWebView({ route }: Props) {
         title="Exit Payment?"
         actions={
           <>
-            <DialogButton label="Cancel" onPress={() => setConfirmExit(false)} />
-            <DialogButton
+            <TextButton label="Cancel" onPress={() => setConfirmExit(false)} />
+            <TextButton
               label="Exit"
               onPress={() => {
                 setConfirmExit(false);
@@ -112,7 +96,7 @@ export function PaymentWebView({ route }: Props) {
         visible={error !== undefined}
         onDismiss={() => setError(undefined)}
         title="Error"
-        actions={<DialogButton label="OK" onPress={() => setError(undefined)} />}
+        actions={<TextButton label="OK" onPress={() => setError(undefined)} />}
       >
         <Text style={AppTheme.darkTheme.components.dialogContent}>{error}</Text>
       </AppDialog>

@@ -1,26 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
 import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
 import { NoConnection } from '../../ui/NoConnection';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { amountColor } from './transactionLook';
+import { IconButton } from '../../ui/IconButton';
+import { OutlinedButton } from '../../ui/OutlinedButton';
 
 const reload = () => void authController().historyData();
 
@@ -64,7 +58,7 @@ const TransactionCard = memo(function TransactionCard({
 }: {
   transaction: Transaction;
 }) {
-  const color = transaction.amountColor;
+  const color = amountColor(transaction);
   return (
     <View style={[LuxuryTheme.card(12), styles.card]}>
       <View style={[styles.stripe, { backgroundColor: color }]} />
@@ -137,14 +131,7 @@ export function TransactionHistoryPage() {
         <MaterialIcons name="receipt-long" size={56} color={AppColors.gold} />
         <Text style={styles.title}>No transactions found</Text>
         <Text style={styles.message}>Your transaction history will appear here</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={reload}
-          style={AppTheme.darkTheme.components.outlinedButton}
-        >
-          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>Retry</Text>
-        </Pressable>
+        <OutlinedButton label="Retry" onPress={reload} />
       </View>
     );
   }
@@ -155,14 +142,7 @@ export function TransactionHistoryPage() {
         title="Transaction History"
         showBack={ownScreen}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh transactions"
-            onPress={reload}
-            hitSlop={8}
-          >
-            <MaterialIcons name="refresh" size={24} color={AppColors.gold} />
-          </Pressable>
+          <IconButton icon="refresh" label="Refresh transactions" onPress={reload} padding={8} />
         }
       />
       {body}

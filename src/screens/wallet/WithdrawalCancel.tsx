@@ -1,35 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Withdrawal } from '../../models/Withdrawal';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors } from '../../ui/colors';
+import { AppColors, AppTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { MaterialIcons } from '../../ui/icons';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { cancelWithdrawal } from './cancelWithdrawal';
+import { TextButton } from '../../ui/TextButton';
+import { useMounted } from '../../ui/useMounted';
 
-// Dark red lightened the least that reads at 4.5:1 on the card and on its own tint.
-const darkRed = '#BE7070';
-
-function TextButton({
-  label,
-  onPress,
-  color,
-}: {
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Text style={[AppTheme.darkTheme.components.textButtonText, color ? { color } : null]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+const darkRed = SemanticColors.withdrawal.failed;
 
 /** The cancellation of a pending withdrawal: the button, the confirmation and the request. */
 export function WithdrawalCancel({
@@ -41,13 +23,7 @@ export function WithdrawalCancel({
 }) {
   const [cancelling, setCancelling] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const confirmCancel = async () => {
     setConfirming(false);

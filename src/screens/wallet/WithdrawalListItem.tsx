@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { AppDialog } from '../../ui/AppDialog';
-import { AppColors, goldAlpha } from '../../ui/colors';
+import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { LuxuryTheme } from '../../ui/LuxuryTheme';
-import { AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import {
   amountText,
@@ -18,6 +16,7 @@ import {
   statusLook,
 } from './withdrawalLook';
 import { WithdrawalCancel } from './WithdrawalCancel';
+import { OutlinedButton } from '../../ui/OutlinedButton';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -130,14 +129,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
         )}
         <DetailRow label="Requested On" value={requestedOn(withdrawal)} icon="event" />
         <DetailRow label="Status" value={status.text} icon={status.icon} color={status.color} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => setShowDetails(false)}
-          style={[AppTheme.darkTheme.components.outlinedButton, styles.close]}
-        >
-          <Text style={AppTheme.darkTheme.components.outlinedButtonText}>Close</Text>
-        </Pressable>
+        <OutlinedButton label="Close" onPress={() => setShowDetails(false)} style={styles.close} />
       </AppDialog>
     </>
   );

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import type { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { groupedWhole } from '../../utils/numbers';
+import { SemanticColors } from '../../ui/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -15,13 +16,17 @@ export interface StatusLook {
 // Success and Failed are the dark green and dark red lightened the least that reads at 4.5:1 on
 // the card under their own tint.
 const statusLooks: Record<string, StatusLook> = {
-  '0': { text: 'Pending', color: '#D4AF37', icon: 'hourglass-empty' },
-  '1': { text: 'Success', color: '#67917D', icon: 'check-circle' },
-  '2': { text: 'Failed', color: '#BE7070', icon: 'cancel' },
-  '3': { text: 'Cancelled', color: '#8A8A8A', icon: 'do-not-disturb' },
+  '0': { text: 'Pending', color: SemanticColors.withdrawal.pending, icon: 'hourglass-empty' },
+  '1': { text: 'Success', color: SemanticColors.withdrawal.success, icon: 'check-circle' },
+  '2': { text: 'Failed', color: SemanticColors.withdrawal.failed, icon: 'cancel' },
+  '3': { text: 'Cancelled', color: SemanticColors.withdrawal.cancelled, icon: 'do-not-disturb' },
 };
 
-const unknownStatus: StatusLook = { text: 'Unknown', color: '#8A8A8A', icon: 'hourglass-empty' };
+const unknownStatus: StatusLook = {
+  text: 'Unknown',
+  color: SemanticColors.withdrawal.cancelled,
+  icon: 'hourglass-empty',
+};
 
 export function statusLook(status: string): StatusLook {
   return statusLooks[status] ?? unknownStatus;

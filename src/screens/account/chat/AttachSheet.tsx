@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../../ui/icons';
-import { AppColors, goldAlpha } from '../../../ui/colors';
+import { AppColors, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 
 export type AttachChoice = 'camera' | 'gallery' | 'document';
@@ -66,7 +66,7 @@ export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: SemanticColors.scrim.sheet },
   sheet: {
     flexDirection: 'row',
     justifyContent: 'space-around',

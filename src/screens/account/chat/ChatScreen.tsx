@@ -15,7 +15,7 @@ import { openUrl } from '../../../platform/urlLauncher';
 import { authController, useAuthController } from '../../../state/useAuthController';
 import { useConnectionLost } from '../../../state/useConnectionLost';
 import { AppBar } from '../../../ui/AppBar';
-import { AppColors } from '../../../ui/colors';
+import { AppColors } from '../../../ui/theme';
 import { NoConnection } from '../../../ui/NoConnection';
 import { Text } from '../../../ui/Text';
 import { debugLog } from '../../../utils/log';

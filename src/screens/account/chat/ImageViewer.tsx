@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { MaterialIcons } from '../../../ui/icons';
 import { useBrowserBackToClose } from '../../../platform/browserBack';
-import { AppColors } from '../../../ui/colors';
+import { AppColors, SemanticColors, whiteAlpha } from '../../../ui/theme';
+import { IconButton } from '../../../ui/IconButton';
 
 interface ImageViewerProps {
   url: string | undefined;
@@ -28,15 +28,15 @@ export function ImageViewer({ url, onClose }: ImageViewerProps) {
           importantForAccessibility="no"
         />
         {url !== undefined && <ZoomablePicture key={url} url={url} onClose={onClose} />}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close picture"
+        <IconButton
+          icon="close"
+          label="Close picture"
           onPress={onClose}
-          hitSlop={8}
+          size={28}
+          padding={8}
+          color={AppColors.white}
           style={styles.close}
-        >
-          <MaterialIcons name="close" size={28} color={AppColors.white} />
-        </Pressable>
+        />
       </GestureHandlerRootView>
     </Modal>
   );
@@ -89,18 +89,14 @@ function ZoomablePicture({ url, onClose }: { url: string; onClose: () => void })
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: SemanticColors.scrim.viewer },
   fill: { flex: 1 },
   frame: { flex: 1, margin: 12, marginTop: 64 },
   close: {
     position: 'absolute',
     top: 16,
     right: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 24,
+    backgroundColor: whiteAlpha(0.15),
   },
 });

@@ -1,36 +1,30 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../../ui/icons';
-import { AppColors, goldAlpha } from '../../../ui/colors';
-import { AppTheme } from '../../../ui/theme';
+import { AppColors, AppTheme, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { recordClock } from '../formatting';
+import { IconButton, type IconName } from '../../../ui/IconButton';
 
 interface RoundButtonProps {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  color?: string;
 }
 
-function RoundButton({ icon, label, onPress, disabled = false, color }: RoundButtonProps) {
+/** A gold disc: the row's main action. */
+function RoundButton({ icon, label, onPress, disabled = false }: RoundButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <IconButton
+      icon={icon}
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
-      style={[
-        styles.round,
-        color !== undefined && { backgroundColor: color },
-        disabled && styles.off,
-      ]}
-    >
-      <MaterialIcons name={icon} size={22} color={AppColors.page} />
-    </Pressable>
+      size={22}
+      padding={11}
+      color={AppColors.page}
+      style={[styles.round, disabled && styles.off]}
+    />
   );
 }
 
@@ -49,17 +43,14 @@ export function NormalInputRow(props: NormalInputRowProps) {
   const hasText = draft.trim() !== '';
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Attach a file"
-        accessibilityState={{ disabled: sending }}
+      <IconButton
+        icon="attach-file"
+        label="Attach a file"
         disabled={sending}
         onPress={onAttach}
-        hitSlop={6}
-        style={[styles.attach, sending && styles.off]}
-      >
-        <MaterialIcons name="attach-file" size={24} color={AppColors.gold} />
-      </Pressable>
+        padding={8}
+        style={sending && styles.off}
+      />
       <TextInput
         accessibilityLabel="Message"
         value={draft}
@@ -94,15 +85,14 @@ interface RecordingRowProps {
 export function RecordingRow({ seconds, onDiscard, onSend }: RecordingRowProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Discard recording"
+      <IconButton
+        icon="delete"
+        label="Discard recording"
         onPress={onDiscard}
-        hitSlop={6}
-        style={styles.attach}
-      >
-        <MaterialIcons name="delete" size={26} color="#B71C1C" />
-      </Pressable>
+        size={26}
+        padding={8}
+        color={SemanticColors.destructive}
+      />
       <View style={styles.dot} />
       <Text accessibilityLabel="Recording time" style={styles.clock}>
         {recordClock(seconds)}
@@ -124,16 +114,8 @@ const styles = StyleSheet.create({
     borderTopColor: goldAlpha(0.2),
     backgroundColor: AppColors.pageDark,
   },
-  attach: { padding: 8 },
   field: { flex: 1, maxHeight: 110, paddingVertical: 10 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: { borderRadius: 24, backgroundColor: AppColors.gold },
   off: { opacity: 0.4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.red, marginBottom: 17 },
   clock: { color: AppColors.white, fontSize: 16, marginBottom: 10 },

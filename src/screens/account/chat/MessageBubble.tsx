@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
-import { AppColors, goldAlpha } from '../../../ui/colors';
+import { AppColors, goldAlpha } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { type ContentActions, MessageContent } from './MessageContent';
 

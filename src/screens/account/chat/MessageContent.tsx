@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../../ui/icons';
 import type { ChatMessage } from '../../../models/ChatMessage';
-import { AppColors } from '../../../ui/colors';
+import { AppColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 
 export interface ContentActions {

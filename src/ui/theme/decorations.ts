@@ -1,6 +1,17 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColors, goldAlpha } from './colors';
+import { AppColors, goldAlpha } from './palette';
+
+/** A soft halo all round: the shadow on iOS and the web, the elevation on Android. */
+function glow(color: string, opacity: number, radius: number, elevation: number): ViewStyle {
+  return {
+    shadowColor: color,
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: 0 },
+    elevation,
+  };
+}
 
 // Shared decorations. Gradients are drawn with <LinearGradient colors={LuxuryTheme.goldPillColors}>
 // inside a view styled with the matching box.
@@ -12,11 +23,7 @@ export const LuxuryTheme = {
     return {
       borderRadius: radius,
       overflow: 'hidden',
-      shadowColor: AppColors.goldDark,
-      shadowOpacity: 0.45,
-      shadowRadius: 10,
-      shadowOffset: { width: 0, height: 0 },
-      elevation: 4,
+      ...glow(AppColors.goldDark, 0.45, 10, 4),
     };
   },
 
@@ -26,11 +33,7 @@ export const LuxuryTheme = {
       backgroundColor: AppColors.cardFill,
       borderWidth: 1,
       borderColor: LuxuryTheme.goldBorder(),
-      shadowColor: AppColors.gold,
-      shadowOpacity: 0.18,
-      shadowRadius: 10,
-      shadowOffset: { width: 0, height: 0 },
-      elevation: 3,
+      ...glow(AppColors.gold, 0.18, 10, 3),
     };
   },
 
@@ -40,11 +43,7 @@ export const LuxuryTheme = {
       backgroundColor: AppColors.page,
       borderWidth: 1.5,
       borderColor: AppColors.gold,
-      shadowColor: AppColors.gold,
-      shadowOpacity: 0.3,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 0 },
-      elevation: 2,
+      ...glow(AppColors.gold, 0.3, 6, 2),
     };
   },
 

@@ -1,8 +1,8 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { AppColors, goldAlpha } from './colors';
-import { Fonts } from './fonts';
+import { AppColors, goldAlpha } from './palette';
+import { Fonts } from '../fonts';
 
 const text = {
   display: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 32 },
