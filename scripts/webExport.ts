@@ -61,7 +61,7 @@ export async function exportWebApp({
       env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('expo export failed');
+  if (result.status !== 0) throw new Error('The web export failed');
   await finishWebBuild(outDir);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ apiBaseUrl, builtAt }));
 }
