@@ -2,7 +2,7 @@ import { Worker } from 'node:worker_threads';
 
 import { creditWallet } from '../server/src/admin';
 import { demoAccount } from '../server/src/seed/demo';
-import { startTestService, type TestService } from '../server/src/testService';
+import { sampleJodiBet, startTestService, type TestService } from '../server/src/testService';
 
 // The local service under load: 50 clients on loopback for 10 s per endpoint, each sending its
 // next request as soon as the last one is answered. Figures only: nothing here fails a run.
@@ -103,15 +103,7 @@ async function load(request: LoadRequest, seconds = SECONDS): Promise<LoadFigure
   };
 }
 
-const betFields = {
-  mobile: demoAccount.mobile,
-  types: ',OPEN',
-  number: '45,4',
-  amount: '10,10',
-  type_game: 'JODI',
-  total: '20',
-  bazar: 'DELHI BAZAR',
-};
+const betFields = sampleJodiBet(demoAccount.mobile);
 
 const describe = (name: string, figures: LoadFigures) =>
   `${name.padEnd(32)} ${figures.perSecond.toFixed(0).padStart(6)} req/s  p50 ${figures.p50.toFixed(1)} ms  p99 ${figures.p99.toFixed(1)} ms  (${figures.requests} requests, ${figures.failures} failed)`;

@@ -16,6 +16,19 @@ export function members(answer: Answer): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/** A small jodi bet on DELHI BAZAR, as the app's grid form sends it: ₹10 on 45 and ₹10 on 4. */
+export function sampleJodiBet(mobile: string): Record<string, string> {
+  return {
+    mobile,
+    types: ',OPEN',
+    number: '45,4',
+    amount: '10,10',
+    type_game: 'JODI',
+    total: '20',
+    bazar: 'DELHI BAZAR',
+  };
+}
+
 export type TestService = RunningService & {
   dir: string;
   clock: { now(): Date; set(at: Date): void; advance(ms: number): void };

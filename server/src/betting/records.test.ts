@@ -2,7 +2,7 @@ import { Data as Bid } from '../../../src/models/BidHistoryResponse';
 import { RateResponse } from '../../../src/models/RateResponse';
 import { WinningResponse } from '../../../src/models/WinningResponse';
 import { creditWallet, declareMarketResult } from '../admin';
-import { members, startTestService, type TestService } from '../testService';
+import { members, sampleJodiBet, startTestService, type TestService } from '../testService';
 import { insertUser } from '../users/users';
 
 // The app's records must give back every member the service sends, unchanged.
@@ -13,15 +13,7 @@ beforeAll(async () => {
   service = await startTestService({ at: new Date(2026, 0, 15, 10, 0) });
   insertUser(service.db, { mobile, name: 'Player', invitedBy: null, at: service.clock.now() });
   creditWallet(service.db, { mobile, rupees: '100', now: service.clock.now() });
-  await service.postForm('bet_delhi.php', {
-    mobile,
-    types: ',OPEN',
-    number: '45,4',
-    amount: '10,10',
-    type_game: 'JODI',
-    total: '20',
-    bazar: 'DELHI BAZAR',
-  });
+  await service.postForm('bet_delhi.php', sampleJodiBet(mobile));
   service.clock.set(new Date(2026, 0, 15, 15, 0));
   declareMarketResult(service.db, { market: 'DELHI BAZAR', jodi: '45', now: service.clock.now() });
 });

@@ -1,6 +1,6 @@
 import { demoJobs, runJobs } from '../demo/scheduler';
 import { demoAccount } from '../seed/demo';
-import { members, startTestService, type TestService } from '../testService';
+import { members, sampleJodiBet, startTestService, type TestService } from '../testService';
 import { itemAt } from '../../../src/test-support/items';
 import { preparedSql } from './statements';
 
@@ -62,15 +62,7 @@ async function playThrough(): Promise<void> {
     expect((await service.get(path)).status).toBeLessThan(500);
   }
   await service.postForm('setChat.php', { mobile, session, message: 'Hello' });
-  await service.postForm('bet_delhi.php', {
-    mobile,
-    types: ',OPEN',
-    number: '45,4',
-    amount: '10,10',
-    type_game: 'JODI',
-    total: '20',
-    bazar: 'DELHI BAZAR',
-  });
+  await service.postForm('bet_delhi.php', sampleJodiBet(mobile));
   const bids = members(await service.get(`games.php?mobile=${mobile}`)).data as { sn: string }[];
   await service.postForm('delete_bet.php', {
     mobile,
