@@ -20,6 +20,10 @@ export type ServiceOptions = {
   mediaDir?: string;
   /** Demo data, results declared by themselves at each close, codes printed on the console. */
   demo?: boolean;
+  /** Serve the stand-in payment gateway; by default in demo mode only (STANDIN_GATEWAY). */
+  standInGateway?: boolean;
+  /** Web origins of a development server allowed to call the API (`npm run dev` sets them). */
+  devOrigins?: readonly string[];
   now?: Clock;
   onOtpIssued?: (mobile: string, code: string) => void;
   logger?: LogLevel | boolean;
@@ -77,6 +81,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       maxUploadBytes: settings.maxUploadBytes,
       otpLimits: { ...settings.otpLimits, ...options.otpLimits },
       allowedHosts: options.allowedHosts ?? settings.allowedHosts,
+      standInGateway: options.standInGateway ?? settings.standInGateway ?? demo,
+      devOrigins: options.devOrigins ?? [],
       deliverOtp: (mobile, code) => {
         // Demo mode has no SMS gateway: the operator reads the code here.
         if (demo) console.log(`[demo] OTP for ${maskedMobile(mobile)}: ${code} (valid 5 minutes)`);

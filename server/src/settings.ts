@@ -10,6 +10,8 @@ export type Settings = {
   mediaDir: string;
   webRoot: string;
   demo: boolean;
+  /** The stand-in payment gateway, which credits deposits without a payment; null: as `demo`. */
+  standInGateway: boolean | null;
   logLevel: LogLevel;
   maxUploadBytes: number;
   /** Binding to anything but loopback is refused unless this is set. */
@@ -78,6 +80,10 @@ export function readSettings(
     mediaDir: readPath(env.MEDIA_DIR, 'data/media'),
     webRoot: readPath(env.WEB_ROOT, 'dist'),
     demo: readBoolean('DEMO', env.DEMO, true),
+    standInGateway:
+      env.STANDIN_GATEWAY === undefined || env.STANDIN_GATEWAY.trim() === ''
+        ? null
+        : readBoolean('STANDIN_GATEWAY', env.STANDIN_GATEWAY, false),
     logLevel: readLogLevel(env.LOG_LEVEL, env.NODE_ENV),
     maxUploadBytes: readInteger('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, 1, 100) * 1024 * 1024,
     allowRemote: readBoolean('ALLOW_REMOTE', env.ALLOW_REMOTE, false),

@@ -114,8 +114,8 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'same-origin' },
     ],
     [
-      'a withdrawal from the Expo web server',
-      true,
+      'a withdrawal from port 8081 while no development server runs',
+      false,
       'GET',
       withdraw,
       { Origin: 'http://localhost:8081' },
@@ -206,6 +206,8 @@ async function postRoutes(): Promise<string[]> {
     maxUploadBytes: 1024,
     otpLimits: defaultOtpLimits,
     allowedHosts: [],
+    standInGateway: false,
+    devOrigins: [],
   });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {

@@ -40,7 +40,10 @@ const changingGetRoutes: ReadonlyMap<string, (request: FastifyRequest) => boolea
   ['/api2/withdraw_request.php', () => true],
   // Marks the support team's messages seen.
   ['/api2/getChat.php', () => true],
-  ['/api2/profile.php', (request) => textFields(request.query).device_token !== undefined],
+  [
+    '/api2/profile.php',
+    (request: FastifyRequest) => textFields(request.query).device_token !== undefined,
+  ],
 ]);
 
 function changesState(request: FastifyRequest): boolean {
