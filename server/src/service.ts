@@ -62,6 +62,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         'number can act as that player. Use HOST=127.0.0.1, or set ALLOW_REMOTE=1 to expose it anyway.',
     );
   }
+  const otpLimits = { ...settings.otpLimits, ...options.otpLimits };
+  if (otpLimits.newNumbersPerMinute >= otpLimits.perMinute) {
+    throw new SettingsError('Codes for new numbers must stay below the service-wide rate');
+  }
   const demo = options.demo ?? settings.demo;
   const now = options.now ?? systemClock;
   const mediaDir = options.mediaDir ?? settings.mediaDir;
@@ -79,7 +83,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       webRoot: options.webRoot ?? settings.webRoot,
       logLevel: logLevelOf(options.logger, settings.logLevel),
       maxUploadBytes: settings.maxUploadBytes,
-      otpLimits: { ...settings.otpLimits, ...options.otpLimits },
+      otpLimits,
       allowedHosts: options.allowedHosts ?? settings.allowedHosts,
       standInGateway: options.standInGateway ?? settings.standInGateway ?? demo,
       devOrigins: options.devOrigins ?? [],

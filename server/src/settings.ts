@@ -73,6 +73,21 @@ function readHostList(value: string | undefined): string[] {
 export function readSettings(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): Settings {
+  const perMinute = readInteger(
+    'OTP_PER_MINUTE',
+    env.OTP_PER_MINUTE,
+    defaultOtpLimits.perMinute,
+    2,
+    100_000,
+  );
+  // Codes for made-up numbers must always leave part of the service's budget to accounts.
+  const newNumbersPerMinute = readInteger(
+    'OTP_NEW_NUMBERS_PER_MINUTE',
+    env.OTP_NEW_NUMBERS_PER_MINUTE,
+    Math.min(defaultOtpLimits.newNumbersPerMinute, Math.floor(perMinute / 2)),
+    1,
+    perMinute - 1,
+  );
   return {
     host: env.HOST && env.HOST.trim() !== '' ? env.HOST.trim() : '127.0.0.1',
     port: readInteger('PORT', env.PORT, 8080, 0, 65535),
@@ -103,10 +118,12 @@ export function readSettings(
         1,
         1000,
       ),
-      perMinute: readInteger(
-        'OTP_PER_MINUTE',
-        env.OTP_PER_MINUTE,
-        defaultOtpLimits.perMinute,
+      perMinute,
+      newNumbersPerMinute,
+      newNumbersPerAddressPerHour: readInteger(
+        'OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY',
+        env.OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY,
+        defaultOtpLimits.newNumbersPerAddressPerHour,
         1,
         100_000,
       ),

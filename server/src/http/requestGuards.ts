@@ -24,6 +24,15 @@ export function isLoopbackName(name: string): boolean {
   );
 }
 
+/**
+ * The client's address when it tells clients apart; null for loopback, which every local
+ * client shares (the Android emulator's requests arrive from it too).
+ */
+export function knownClientAddress(ip: string): string | null {
+  const bare = ip.toLowerCase().replace(/^::ffff:(?=\d+\.)/, '');
+  return isLoopbackName(bare) ? null : bare;
+}
+
 export type GuardOptions = {
   /** Host names allowed besides loopback and the emulator's. */
   allowedHosts: readonly string[];
