@@ -251,13 +251,21 @@ export const migrations: readonly Migration[] = [
   },
   {
     version: 7,
-    name: 'one-time password budgets by kind of number and client address',
+    name: 'one-time password budgets by kind of number and client address; upload quotas',
     sql: `
       ALTER TABLE otp_issues ADD COLUMN new_number INTEGER NOT NULL DEFAULT 0
         CHECK (new_number IN (0, 1));
       ALTER TABLE otp_issues ADD COLUMN client TEXT;
       CREATE INDEX otp_issues_new_by_time ON otp_issues(new_number, issued_at_ms);
       CREATE INDEX otp_issues_by_client ON otp_issues(client, new_number, issued_at_ms);
+
+      CREATE TABLE chat_uploads (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        bytes INTEGER NOT NULL CHECK (bytes > 0),
+        uploaded_at_ms INTEGER NOT NULL
+      );
+      CREATE INDEX chat_uploads_by_user ON chat_uploads(user_id, uploaded_at_ms);
     `,
   },
 ];

@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { buildApp, mediaContentSecurityPolicy } from '../app';
 import { defaultOtpLimits } from '../auth/otp';
+import { defaultServiceLimits } from './serviceLimits';
 import { demoAccount } from '../seed/demo';
 import { startTestService, type TestService } from '../testService';
 
@@ -208,6 +209,7 @@ async function postRoutes(): Promise<string[]> {
     allowedHosts: [],
     standInGateway: false,
     devOrigins: [],
+    limits: defaultServiceLimits,
   });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {
