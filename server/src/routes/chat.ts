@@ -71,8 +71,11 @@ function chatTextOf(fields: Fields): string | null {
 }
 
 function quotaMessage(quotaBytes: number): string {
-  const megabytes = Math.floor(quotaBytes / (1024 * 1024));
-  return `You can send at most ${megabytes} MB of files a day. Please try again later.`;
+  const size =
+    quotaBytes >= 1024 * 1024
+      ? `${Math.floor(quotaBytes / (1024 * 1024))} MB`
+      : `${Math.ceil(quotaBytes / 1024)} KB`;
+  return `You can send at most ${size} of files a day. Please try again later.`;
 }
 
 export const chatRoutes: RouteModule = (
