@@ -2,7 +2,7 @@ import { itemAt } from '../../../src/test-support/items';
 import { creditWallet, declareMarketResult } from '../admin';
 import { findMarketByName, type MarketRow } from '../markets/markets';
 import { declareResult } from '../markets/results';
-import { ledgerMismatches } from '../money/ledger';
+import { ledgerMismatches, shareMismatches } from '../money/ledger';
 import { members, startTestService, type TestService } from '../testService';
 import { insertUser } from '../users/users';
 
@@ -23,6 +23,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   expect(ledgerMismatches(service.db)).toEqual([]);
+  expect(shareMismatches(service.db)).toEqual([]);
   await service.close();
 });
 
