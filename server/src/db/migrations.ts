@@ -299,6 +299,17 @@ export const migrations: readonly Migration[] = [
   },
   {
     version: 7,
+    name: 'one-time password budgets by kind of number and client address',
+    sql: `
+      ALTER TABLE otp_issues ADD COLUMN new_number INTEGER NOT NULL DEFAULT 0
+        CHECK (new_number IN (0, 1));
+      ALTER TABLE otp_issues ADD COLUMN client TEXT;
+      CREATE INDEX otp_issues_new_by_time ON otp_issues(new_number, issued_at_ms);
+      CREATE INDEX otp_issues_by_client ON otp_issues(client, new_number, issued_at_ms);
+    `,
+  },
+  {
+    version: 8,
     name: 'draw round ids in UTC',
     sql: `
       -- Round ids were the local time of the opening, which comes twice when the clock goes

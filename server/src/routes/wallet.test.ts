@@ -48,13 +48,14 @@ describe('deposit through the local gateway', () => {
     const page = await fetch(paymentUrl);
     const html = await page.text();
     expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(html).toContain('₹500');
     expect(html).toMatch(/href="upi:\/\/pay\?pa=navudaze%40upi&amp;pn=NAVU%20DAZE&amp;am=500/);
 
     for (let press = 0; press < 2; press += 1) {
       const paid = await fetch(`${paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
       expect(paid.status).toBe(303);
-      expect(paid.headers.get('location')).toBe(`${service.url}/`);
+      expect(paid.headers.get('location')).toBe('/');
     }
     expect(balances().wallet - before.wallet).toBe(500_00);
     expect(balances().winning).toBe(before.winning);
@@ -85,6 +86,18 @@ describe('deposit through the local gateway', () => {
     expect((await service.postForm('imb.php', first)).status).toBe(200);
     const again = await service.postForm('imb.php', { ...first, amount: '900' });
     expect(members(again).msg).toBe('This order id has been used already');
+  });
+
+  it("returns to the service's own web root, whatever return address the order named", async () => {
+    const elsewhere = 'https://attacker.example/phish';
+    const created = members(await service.postForm('imb.php', order({ redirect_url: elsewhere })));
+    const paymentUrl = (created.result as { payment_url: string }).payment_url;
+    const paid = await fetch(`${paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe('/');
+    const done = await (await fetch(paymentUrl)).text();
+    expect(done).toContain('href="/"');
+    expect(done).not.toContain('attacker.example');
   });
 
   it('shows a missing order as a page, not a stack trace', async () => {
