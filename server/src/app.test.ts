@@ -128,11 +128,13 @@ describe('the service as `npm run dev` starts it', () => {
 describe('serving the web export', () => {
   const hash = '0123456789abcdef0123456789abcdef';
   const bundle = `_expo/static/js/web/index-${hash}.js`;
+  const font = `assets/node_modules/@expo-google-fonts/poppins/Poppins_400Regular.${hash}.ttf`;
   const files: Record<string, string> = {
     'index.html': '<!doctype html><title>NAVU DAZE</title>'.repeat(20),
     [bundle]: 'console.log("the bundle");'.repeat(50),
     [`assets/assets/logo.${hash}.png`]: 'png',
     [`assets/node_modules/icons/close.${hash}@2x.png`]: 'png',
+    [font]: 'glyphs '.repeat(50),
     'manifest.webmanifest': '{"name":"NAVU DAZE"}',
     'sw.js': 'self.addEventListener("fetch", () => {});',
   };
@@ -151,7 +153,7 @@ describe('serving the web export', () => {
       fs.mkdirSync(path.dirname(target), { recursive: true });
       fs.writeFileSync(target, text);
     }
-    for (const name of ['index.html', bundle]) {
+    for (const name of ['index.html', bundle, font]) {
       const text = fileText(name);
       fs.writeFileSync(path.join(webRoot, `${name}.br`), zlib.brotliCompressSync(text));
       fs.writeFileSync(path.join(webRoot, `${name}.gz`), zlib.gzipSync(text));
@@ -222,9 +224,13 @@ describe('serving the web export', () => {
       `/${bundle}`,
       `/assets/assets/logo.${hash}.png`,
       `/assets/node_modules/icons/close.${hash}@2x.png`,
+      `/${font}`,
     ]) {
-      const response = await rawGet(url, { 'Accept-Encoding': 'br' });
-      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      // The compressed copy of a hashed file is as hashed as the file itself.
+      for (const encoding of ['br', 'gzip', 'identity']) {
+        const response = await rawGet(url, { 'Accept-Encoding': encoding });
+        expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
     }
     for (const url of ['/', '/index.html', '/home/profile', '/manifest.webmanifest', '/sw.js']) {
       const response = await rawGet(url, { 'Accept-Encoding': 'br' });

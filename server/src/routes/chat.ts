@@ -24,6 +24,7 @@ import { type Fields, textFields } from '../http/fields';
 import { FormRefusal, readMultipartForm, tooLargeMessage } from '../http/multipartForms';
 import { refusal } from '../http/replies';
 import { messages } from '../http/validation';
+import { chatPostWait, perMinute } from '../playerLimits';
 import { referListOf } from '../referrals/referList';
 import type { UserRow } from '../users/users';
 
@@ -82,6 +83,14 @@ export const chatRoutes: RouteModule = (
   api,
   { db, now, mediaDir, formLimits, limits: { uploadQuotaBytes } },
 ) => {
+  /** The refusal for a player who has posted as often as a minute allows, or none. */
+  const postingPause = (user: UserRow): string | undefined => {
+    const wait = chatPostWait(db, user.sn, now());
+    return wait > 0
+      ? `You can send at most ${perMinute.chatPosts} messages a minute. Please try again in ${wait} s.`
+      : undefined;
+  };
+
   api.get('/getChat.php', async (request, reply) => {
     const user = chatAccountOf(db, textFields(request.query));
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
@@ -103,6 +112,8 @@ export const chatRoutes: RouteModule = (
       const fields = await readMultipartForm(request, formLimits, async (part, before) => {
         const user = chatAccountOf(db, before);
         if ('refused' in user) throw new FormRefusal(user.refused.status, user.refused.msg);
+        const tooSoon = postingPause(user);
+        if (tooSoon) throw new FormRefusal(429, tooSoon);
         const room = uploadQuotaBytes - uploadedToday(db, user.sn, now());
         if (room <= 0) throw new FormRefusal(429, quotaMessage(uploadQuotaBytes));
         try {
@@ -134,6 +145,8 @@ export const chatRoutes: RouteModule = (
     };
     const user = chatAccountOf(db, fields);
     if ('refused' in user) return refuse(user.refused.status, user.refused.msg);
+    const tooSoon = postingPause(user);
+    if (tooSoon) return refuse(429, tooSoon);
     const kind = kindOf(fields);
     if (!kind) return refuse(400, 'This kind of message is not accepted');
     const text = chatTextOf(fields);
@@ -150,9 +163,14 @@ export const chatRoutes: RouteModule = (
     const file = kind === 'text' ? null : upload;
     if (kind === 'text' && upload) removeChatUpload(mediaDir, upload);
     const at = now();
-    const stored = db
-      .transaction(() => {
-        if (file && !bookUpload(db, user.sn, file.bytes, uploadQuotaBytes, at)) return false;
+    const refusedLate = db
+      .transaction((): string | null => {
+        // Other posts of the player may have gone in while the file was arriving.
+        const stillTooSoon = postingPause(user);
+        if (stillTooSoon) return stillTooSoon;
+        if (file && !bookUpload(db, user.sn, file.bytes, uploadQuotaBytes, at)) {
+          return quotaMessage(uploadQuotaBytes);
+        }
         addPlayerMessage(db, user, {
           kind,
           text,
@@ -160,10 +178,10 @@ export const chatRoutes: RouteModule = (
           fileName: file ? shownFileName(file.sentName) : '',
           at,
         });
-        return true;
+        return null;
       })
       .immediate();
-    if (!stored) return refuse(429, quotaMessage(uploadQuotaBytes));
+    if (refusedLate !== null) return refuse(429, refusedLate);
     return { success: '1', msg: '', data: conversationOf(db, user, mediaBaseUrl(request)) };
   });
 

@@ -136,7 +136,7 @@ describe('withdrawals', () => {
 
   const bank = { mode: 'bank', bank: 'SBI', acno: '12345678', name: 'Rahul', ifsc: 'SBIN0001234' };
 
-  it.each([
+  it.each<[string, Record<string, string>, string]>([
     ['an unknown mode', { mode: 'cash' }, 'Choose Bank, Paytm, GPay or PhonePe'],
     ['a bank request without the IFSC', { ...bank, ifsc: '' }, 'Enter IFSC'],
     ['a bank request without the holder', { ...bank, name: '' }, 'Enter Account Holder Name'],
@@ -149,6 +149,13 @@ describe('withdrawals', () => {
     ],
     ['a UPI amount of 50001', { amount: '50001' }, 'Maximum UPI Withdrawal Amount is 50,000'],
     ['an amount that is no whole number', { amount: '250.5' }, 'Enter Withdraw Point'],
+    ...['attacker', 'a b@upi', '<img src=x>@upi', 'pay@upi.example.com', 'x@@upi', '@upi'].map(
+      (id): [string, Record<string, string>, string] => [
+        `the UPI id "${id}"`,
+        { paytm: id },
+        'Enter a valid UPI ID, like name@bank',
+      ],
+    ),
   ])('refuses %s', async (_case, fields, message) => {
     const before = balances();
     const answer = await service.get(withdrawQuery(fields));
@@ -156,6 +163,17 @@ describe('withdrawals', () => {
     expect(members(answer)).toEqual({ success: '0', msg: message });
     expect(balances()).toEqual(before);
   });
+
+  it.each(['9876543210@ybl', 'rahul.sharma_1-x@okaxis', 'Rahul@Paytm'])(
+    'takes the UPI id %s and stores it as sent',
+    async (id) => {
+      expect(members(await service.get(withdrawQuery({ mode: 'gpay', gpay: id })))).toMatchObject({
+        success: '1',
+      });
+      const listed = members(await service.get(`withdrawallist.php?mobile=${demoAccount.mobile}`));
+      expect(itemAt(listed.data as { gpay: string }[], 0).gpay).toBe(id);
+    },
+  );
 
   it('refuses more than the winning balance and names it in whole rupees', async () => {
     const winning = balances().winning;
