@@ -268,3 +268,20 @@ it('the service accepts every request the Android app sends', async () => {
   }
   expect(refused).toEqual([]);
 });
+
+it.each([
+  ['is gone', undefined, 'Cannot read 4c1e2b.jpeg: the file is gone'],
+  ['is empty', new Uint8Array(0), 'Cannot send 4c1e2b.jpeg: the file is empty'],
+])('sends nothing when the picture %s, and says so', async (_case, bytes, msg) => {
+  if (bytes) files.set(photo, bytes);
+  const count = async () => {
+    const list = asObject((await repo.chat.getChatMessages(player, state.session)).body)?.data;
+    return Array.isArray(list) ? list.length : -1;
+  };
+  const before = await count();
+  expect(await sendChat('image', photo)).toEqual({
+    statusCode: NOT_SENT,
+    body: { success: '0', msg },
+  });
+  expect(await count()).toBe(before);
+});

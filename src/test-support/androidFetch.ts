@@ -166,7 +166,7 @@ class NativeRequest extends SharedObject<Record<never, never>> {
           resolve();
         },
       );
-      // Node's client would add its own headers; only those above go, exactly as given.
+      // Only these go, as given; Node's client adds nothing but its Connection header.
       for (const [name, value] of Object.entries(headers)) call.setHeader(name, value);
       call.on('error', (error) => {
         this.response.fail(error);
@@ -196,6 +196,7 @@ export function installAndroidFetch(): () => void {
     jest.doMock('expo/src/winter/fetch/ExpoFetchModule', () => ({
       ExpoFetchModule: fakeExpoFetchModule,
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, on the module above
     expoFetch = (require('expo/src/winter/fetch/fetch') as { fetch: typeof fetch }).fetch;
   });
   // jest-expo stubs the patch out; the app runs it at start (expo/src/winter/runtime.native.ts).
