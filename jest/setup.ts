@@ -5,6 +5,8 @@ import type * as Linking from 'expo-linking';
 import type * as Notifications from 'expo-notifications';
 import type * as SecureStore from 'expo-secure-store';
 
+import { initLocalisation } from '../src/i18n';
+
 // Each fake below stands for a native module jest cannot load. It is typed by the module's own
 // types, takes its constants from the module, and says beside it which behaviour it mirrors.
 
@@ -137,3 +139,7 @@ jest.mock('expo-notifications', () => {
   };
   return fake;
 });
+
+// Screens and controllers read their texts through i18next: tests start in English, as the app
+// does with nothing stored (the texts are in memory, so this is ready before the first test).
+void initLocalisation('en');
