@@ -30,11 +30,15 @@ jest.mock('expo-secure-store', () => {
   return fake;
 });
 
-// A native view that draws nothing and loads no page, as the WebView does before its first load.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
+// The library's own JavaScript runs; only its native view and module are stood in for.
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('./webViewNative').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('./webViewNative').nativeModule,
+);
 
 jest.mock('expo-audio', () => {
   const granted: Audio.PermissionResponse = {
