@@ -16,6 +16,7 @@ import type { RouteModule } from '../http/context';
 import { type Fields, textFields } from '../http/fields';
 import { refusal } from '../http/replies';
 import { messages } from '../http/validation';
+import { chatPostWait, perMinute } from '../playerLimits';
 import { referListOf } from '../referrals/referList';
 import type { UserRow } from '../users/users';
 
@@ -72,6 +73,14 @@ function chatTextOf(fields: Fields): string | null {
 }
 
 export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
+  /** The refusal for a player who has posted as often as a minute allows, or none. */
+  const postingPause = (user: UserRow): string | undefined => {
+    const wait = chatPostWait(db, user.sn, now());
+    return wait > 0
+      ? `You can send at most ${perMinute.chatPosts} messages a minute. Please try again in ${wait} s.`
+      : undefined;
+  };
+
   api.get('/getChat.php', async (request, reply) => {
     const user = chatAccountOf(db, textFields(request.query));
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
@@ -83,6 +92,8 @@ export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
     const fields = textFields(request.body);
     const user = chatAccountOf(db, fields);
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
+    const tooSoon = postingPause(user);
+    if (tooSoon) return reply.code(429).send(refusal(tooSoon));
     const kind = kindOf(fields);
     if (!kind) return reply.code(400).send(refusal('This kind of message is not accepted'));
     const text = chatTextOf(fields);
@@ -100,6 +111,9 @@ export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
       if (!file) return reply.code(400).send(refusal('Attach a file to send'));
       const bytes = await file.toBuffer();
       if (bytes.length === 0) return reply.code(400).send(refusal('The attached file is empty'));
+      // Other posts of the player may have gone in while the file was read.
+      const stillTooSoon = postingPause(user);
+      if (stillTooSoon) return reply.code(429).send(refusal(stillTooSoon));
       filePath = storeChatUpload(mediaDir, bytes, file.filename);
       fileName = shownFileName(file.filename);
     }

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -7,12 +8,13 @@ import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { NoConnection } from '../../ui/NoConnection';
 import { WalletChip } from '../../ui/WalletChip';
-import { WIN_STATUS, betTimeText, winHeaderText } from './bidText';
+import { betTimeText, winHeaderText, winStatus } from './bidText';
 import { HistoryCard } from './HistoryCard';
 
 const reload = () => void authController().getWinHistory();
 
 const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
+  const { t } = useTranslation();
   return (
     <HistoryCard
       header={winHeaderText(win.bazar)}
@@ -20,13 +22,14 @@ const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
       number={(win.number ?? '').toUpperCase()}
       amount={(win.amount ?? '').toUpperCase()}
       betTime={betTimeText(win.created_at)}
-      status={WIN_STATUS}
+      status={winStatus(t)}
     />
   );
 });
 
 /** The player's winning market bets, as the service lists them. */
 export function WinHistory() {
+  const { t } = useTranslation();
   const wins = useAuthController((controller) => controller.winningList);
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
@@ -35,7 +38,7 @@ export function WinHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Win History" right={<WalletChip />} />
+      <AppBar title={t('win_history')} right={<WalletChip />} />
       <FlatList
         data={wins ?? []}
         ListEmptyComponent={

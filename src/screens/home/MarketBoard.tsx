@@ -1,4 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { push } from '../../app/navigation';
 import type { Data } from '../../models/GaliDesawarResponse';
@@ -17,13 +18,14 @@ const reloadMarkets = () => void authController().galiDesawarData();
 
 /** Before the first market list: a progress circle, or "No connection" when it got no answer. */
 function BoardPlaceholder() {
+  const { t } = useTranslation();
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
   if (lost && !loading) return <NoConnection onRetry={reloadMarkets} />;
   return (
     <ActivityIndicator
       color={AppColors.gold}
-      accessibilityLabel="Loading markets"
+      accessibilityLabel={t('loading_markets')}
       style={{ padding: 24 }}
     />
   );
