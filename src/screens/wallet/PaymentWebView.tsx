@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pop, replaceAll } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { openPaymentLink } from '../../platform/paymentLinks';
-import { PaymentFrame } from '../../platform/webView';
+import { PaymentFrame, type PaymentFrameHandle } from '../../platform/webView';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, AppTheme } from '../../ui/theme';
@@ -13,6 +13,7 @@ import { Text } from '../../ui/Text';
 import { navigationDecision, returnsHome } from './paymentNavigation';
 import { TextButton } from '../../ui/TextButton';
 import { useMounted } from '../../ui/useMounted';
+import { usePaymentBackButton } from './usePaymentBackButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
@@ -23,6 +24,9 @@ export function PaymentWebView({ route }: Props) {
   const [error, setError] = useState<string>();
   const [confirmExit, setConfirmExit] = useState(false);
   const mounted = useMounted();
+  const frame = useRef<PaymentFrameHandle>(null);
+  const askToExit = useCallback(() => setConfirmExit(true), []);
+  usePaymentBackButton(frame, askToExit);
 
   // Asked to open directly: the launcher's "can open" check misses apps the manifest does not name.
   const launchExternalApp = useCallback(
@@ -53,9 +57,10 @@ export function PaymentWebView({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Complete Payment" onBack={() => setConfirmExit(true)} />
+      <AppBar title="Complete Payment" onBack={askToExit} />
       <View style={styles.frame}>
         <PaymentFrame
+          ref={frame}
           url={paymentUrl}
           onLoadStart={() => setPageLoading(true)}
           onLoadEnd={onLoadEnd}
