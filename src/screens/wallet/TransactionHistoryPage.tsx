@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
@@ -33,11 +34,12 @@ function Figure(props: {
 }
 
 function SummaryCard({ history }: { history: HistoryResponse }) {
+  const { t } = useTranslation();
   return (
     <View style={[LuxuryTheme.card(), styles.summary]}>
-      <Figure icon="receipt-long" value={history.data.length} label="Total" />
-      <Figure icon="south-west" value={history.deposits} label="Deposits" />
-      <Figure icon="north-east" value={history.withdrawals} label="Withdrawals" />
+      <Figure icon="receipt-long" value={history.data.length} label={t('total')} />
+      <Figure icon="south-west" value={history.deposits} label={t('deposits')} />
+      <Figure icon="north-east" value={history.withdrawals} label={t('withdrawals')} />
     </View>
   );
 }
@@ -58,6 +60,7 @@ const TransactionCard = memo(function TransactionCard({
 }: {
   transaction: Transaction;
 }) {
+  const { t } = useTranslation();
   const color = amountColor(transaction);
   return (
     <View style={[LuxuryTheme.card(12), styles.card]}>
@@ -67,8 +70,10 @@ const TransactionCard = memo(function TransactionCard({
       </View>
       <View style={styles.grow}>
         <Text style={styles.remark}>{transaction.remark}</Text>
-        <Text style={styles.meta}>Date: {transaction.date}</Text>
-        {transaction.owner !== '' && <Text style={styles.meta}>By: {transaction.owner}</Text>}
+        <Text style={styles.meta}>{t('date_with_colon', { date: transaction.date })}</Text>
+        {transaction.owner !== '' && (
+          <Text style={styles.meta}>{t('by_with_colon', { owner: transaction.owner })}</Text>
+        )}
       </View>
       <View style={styles.end}>
         <Text style={[styles.amount, { color }]}>{transaction.formattedAmount}</Text>
@@ -78,7 +83,9 @@ const TransactionCard = memo(function TransactionCard({
             { backgroundColor: transaction.isWithdrawal ? AppColors.redFill : AppColors.greenFill },
           ]}
         >
-          <Text style={styles.pillText}>{transaction.isWithdrawal ? 'Withdrawal' : 'Deposit'}</Text>
+          <Text style={styles.pillText}>
+            {transaction.isWithdrawal ? t('withdrawal') : t('deposit')}
+          </Text>
         </View>
       </View>
     </View>
@@ -87,6 +94,7 @@ const TransactionCard = memo(function TransactionCard({
 
 /** The passbook: every wallet movement the service records, with counts of each kind. */
 export function TransactionHistoryPage() {
+  const { t } = useTranslation();
   const history = useAuthController((controller) => controller.historyResponse);
   const isLoading = useAuthController((controller) => controller.isHistoryLoading);
   const lost = useConnectionLost();
@@ -101,7 +109,7 @@ export function TransactionHistoryPage() {
   if (history) {
     body = (
       <FlatList
-        {...scrollRegion('Transactions')}
+        {...scrollRegion(t('transactions'))}
         data={history.data}
         keyExtractor={movementKey}
         ListHeaderComponent={<SummaryCard history={history} />}
@@ -116,7 +124,7 @@ export function TransactionHistoryPage() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} />
-        <Text style={styles.message}>Loading transactions...</Text>
+        <Text style={styles.message}>{t('loading_transactions')}</Text>
       </View>
     );
   } else if (lost) {
@@ -129,9 +137,9 @@ export function TransactionHistoryPage() {
     body = (
       <View style={styles.centre}>
         <MaterialIcons name="receipt-long" size={56} color={AppColors.gold} />
-        <Text style={styles.title}>No transactions found</Text>
-        <Text style={styles.message}>Your transaction history will appear here</Text>
-        <OutlinedButton label="Retry" onPress={reload} />
+        <Text style={styles.title}>{t('no_transactions_found')}</Text>
+        <Text style={styles.message}>{t('your_transaction_history_will_appear_here')}</Text>
+        <OutlinedButton label={t('retry')} onPress={reload} />
       </View>
     );
   }
@@ -139,10 +147,15 @@ export function TransactionHistoryPage() {
   return (
     <View style={styles.page}>
       <AppBar
-        title="Transaction History"
+        title={t('transaction_history')}
         showBack={ownScreen}
         right={
-          <IconButton icon="refresh" label="Refresh transactions" onPress={reload} padding={8} />
+          <IconButton
+            icon="refresh"
+            label={t('refresh_transactions')}
+            onPress={reload}
+            padding={8}
+          />
         }
       />
       {body}
