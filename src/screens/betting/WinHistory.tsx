@@ -1,14 +1,16 @@
 import { memo, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { NoConnection } from '../../ui/NoConnection';
+import { AppColors } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
 import { WIN_STATUS, betTimeText, winHeaderText } from './bidText';
 import { HistoryCard } from './HistoryCard';
+import { HistoryEmpty } from './HistoryEmpty';
 
 const reload = () => void authController().getWinHistory();
 
@@ -27,6 +29,7 @@ const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
 
 /** The player's winning market bets, as the service lists them. */
 export function WinHistory() {
+  const { t } = useTranslation();
   const wins = useAuthController((controller) => controller.winningList);
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
@@ -37,13 +40,23 @@ export function WinHistory() {
     <View style={styles.page}>
       <AppBar title="Win History" right={<WalletChip />} />
       <FlatList
+        testID="history-list"
         data={wins ?? []}
         ListEmptyComponent={
-          wins === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+          <HistoryEmpty
+            answered={wins !== undefined}
+            lost={lost}
+            loading={loading}
+            emptyText={t('no_wins_yet')}
+            onRetry={reload}
+          />
         }
         keyExtractor={(win, index) => win.sn ?? `win-${index}`}
         renderItem={({ item }) => <WinRow win={item} />}
         contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
+        }
       />
     </View>
   );

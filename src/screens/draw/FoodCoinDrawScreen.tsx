@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../ui/AppBar';
 import { drawPossibleWin } from '../betting/possibleWin';
-import { goldAlpha } from '../../ui/theme';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
@@ -28,6 +28,8 @@ export function FoodCoinDrawScreen() {
   const closing = useRoundSeconds(seconds, isClosing);
   const pulsing = useRoundSeconds(seconds, isPulsing);
   const play = useCallback(() => void submitBets(), [submitBets]);
+  const refresh = draw.refresh;
+  const pullToRefresh = useCallback(() => void refresh(), [refresh]);
   const roundStakes = useMemo(
     () => roundStakesOf(draw.coinHistory, round.currentRoundId),
     [draw.coinHistory, round.currentRoundId],
@@ -41,7 +43,16 @@ export function FoodCoinDrawScreen() {
     <View style={styles.page}>
       <AppBar title={`${APP_NAME} LOTTERY`} />
       <View style={styles.rule} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={draw.refreshing}
+            onRefresh={pullToRefresh}
+            tintColor={AppColors.gold}
+          />
+        }
+      >
         <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
         <LatestResultCard result={round.latestResult} />
         <NumberGrid
