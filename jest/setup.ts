@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { initLocalisation } from '../src/i18n';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -58,3 +60,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
 }));
+
+// Screens and controllers read their texts through i18next: tests start in English, as the app
+// does with nothing stored (the texts are in memory, so this is ready before the first test).
+void initLocalisation('en');

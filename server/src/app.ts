@@ -42,7 +42,7 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */
-export const devOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const expoWebOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** Media may show as pictures and sound, and do nothing else, even when opened on their own. */
 export const mediaContentSecurityPolicy =
@@ -59,6 +59,10 @@ export type AppOptions = {
   otpLimits: OtpLimits;
   /** Host names the service answers on besides loopback and the emulator's 10.0.2.2. */
   allowedHosts: readonly string[];
+  /** The stand-in payment gateway, which credits deposits without any payment. */
+  standInGateway: boolean;
+  /** Web origins of a development server that may call the API across origins. */
+  devOrigins: readonly string[];
 };
 
 function pathOf(url: string): string {
@@ -133,12 +137,17 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return reply.code(404).send(refusal('Not found'));
   });
 
-  registerRequestGuards(app, { allowedHosts: options.allowedHosts, appOrigins: devOrigins });
-  void app.register(cors, {
-    origin: devOrigins,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+  registerRequestGuards(app, {
+    allowedHosts: options.allowedHosts,
+    appOrigins: options.devOrigins,
   });
+  if (options.devOrigins.length > 0) {
+    void app.register(cors, {
+      origin: [...options.devOrigins],
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Content-Type', 'Authorization'],
+    });
+  }
   void app.register(formbody);
   void app.register(multipart, {
     attachFieldsToBody: true,
@@ -157,6 +166,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     deliverOtp: options.deliverOtp,
     otpLimits: options.otpLimits,
     mediaDir: options.mediaDir,
+    standInGateway: options.standInGateway,
   };
   void app.register(
     async (api) => {

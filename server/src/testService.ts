@@ -58,6 +58,9 @@ export async function startTestService(
     webRoot?: string;
     otpLimits?: Partial<OtpLimits>;
     schedulerIntervalMs?: number;
+    /** The stand-in payment gateway; on unless a test turns it off. */
+    standInGateway?: boolean;
+    devOrigins?: readonly string[];
   } = {},
 ): Promise<TestService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-service-'));
@@ -71,6 +74,8 @@ export async function startTestService(
     mediaDir: path.join(dir, 'media'),
     webRoot: options.webRoot ?? path.join(dir, 'no-web-export'),
     demo: false,
+    standInGateway: options.standInGateway ?? true,
+    devOrigins: options.devOrigins,
     now: () => current,
     onOtpIssued: (mobile, code) => {
       otps.set(mobile, code);

@@ -43,6 +43,11 @@ beforeAll(async () => {
     '/api2/slow.php': (_request, _body, response) => {
       setTimeout(() => response.writeHead(200).end('{}'), 400);
     },
+    // The headers arrive at once; the body never ends.
+    '/api2/stalled-body.php': (_request, _body, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"success":');
+    },
     '/files/voice_1.m4a': (_request, _body, response) => {
       response.writeHead(200, { 'Content-Type': 'audio/mp4' }).end(Buffer.from('VOICE'));
     },
@@ -103,6 +108,7 @@ describe('ApiClient', () => {
   it.each([
     ['bytes invalid in their charset', 'bad-utf8.php'],
     ['a GET answered after the time-out', 'slow.php'],
+    ['a body that stalls after the headers', 'stalled-body.php'],
   ])('gives status 1 and no body for %s', async (_case, uri) => {
     const api = await client({ timeoutInSeconds: 0.2 });
     expect(await api.getData(uri)).toEqual({ statusCode: 1, body: undefined });

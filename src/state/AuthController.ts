@@ -18,6 +18,7 @@ import { asObject, type JsonObject, readList, readText } from '../models/json';
 import { PreferenceKey } from '../storage/preferences';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
+import { i18n } from '../i18n/instance';
 import { debugLog } from '../utils/log';
 import { parseWholeNumber } from '../utils/numbers';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -158,7 +159,7 @@ export class AuthController extends ChangeNotifier {
       if (readText(response.body, 'success') === '1') {
         void this.authRepo.saveUserToken(mobile);
         replaceAll('/home');
-        showCustomSnackBar(readText(response.body, 'msg') || 'Login Successful!', false);
+        showCustomSnackBar(readText(response.body, 'msg') || i18n.t('login_successful'), false);
         void this.saveResponse(response);
       } else {
         showCustomSnackBar(failureMessage(response), true);
@@ -192,7 +193,7 @@ export class AuthController extends ChangeNotifier {
   /** No answer is a network fault, not a wrong code; other refusals keep the shared toast. */
   private reportSignInFailure(response: ApiResponse): void {
     if (gotNoAnswer(response)) {
-      showCustomSnackBar(failureMessages.network, true);
+      showCustomSnackBar(i18n.t(failureMessages.network), true);
     } else {
       AppUtill.showToast();
     }
@@ -347,7 +348,7 @@ export class AuthController extends ChangeNotifier {
     );
     if (!samePlayer()) return;
     if (isAnswer(response) && readText(response.body, 'success') === '1') {
-      showCustomSnackBar('Bet Add Successful', false);
+      showCustomSnackBar(i18n.t('bet_add_successful'), false);
       replaceAll('/home');
       void this.homeData();
     } else {

@@ -4,7 +4,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../api/ApiClient';
 import { init } from '../app/dependencies';
 import { registry } from '../app/registry';
-import { initLocalisation } from '../i18n';
 import type { AuthController } from '../state/AuthController';
 import { authController } from '../state/useAuthController';
 import { resetSnackBars } from '../ui/snackBar';
@@ -18,7 +17,6 @@ export async function signedInController(): Promise<AuthController> {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('token', PLAYER);
   await init();
-  await initLocalisation('en');
   resetSnackBars();
   const controller = authController();
   jest.spyOn(controller, 'homeData').mockResolvedValue();

@@ -11,6 +11,8 @@ export type RouteContext = {
   otpLimits: OtpLimits;
   /** Served under /admin/: banners and chat uploads. */
   mediaDir: string;
+  /** Serve the stand-in payment gateway (demo mode, or when set). */
+  standInGateway: boolean;
 };
 
 /** A route module registers its endpoints (PHP file names) on the `/api2` scope. */

@@ -67,6 +67,14 @@ describe('the address a request is sent to', () => {
 describe('requests that change something, from another site', () => {
   const withdraw = `/api2/withdraw_request.php?mobile=${demoAccount.mobile}&mode=paytm&paytm=x&amount=1`;
   const profileToken = `/api2/profile.php?mobile=${demoAccount.mobile}&device_token=stolen`;
+  // The router decodes the path before it matches: these reach the same routes.
+  const encodedPaths: [string, string][] = [
+    ['a withdrawal with an encoded underscore', withdraw.replace('withdraw_', 'withdraw%5F')],
+    ['a withdrawal with an encoded letter', withdraw.replace('request', 'r%65quest')],
+    ['a withdrawal with a lower-case escape', withdraw.replace('withdraw_', 'withdraw%5f')],
+    ['a push token set at an encoded path', profileToken.replace('profile', 'profil%65')],
+    ['a push token with an encoded name', profileToken.replace('device_token', 'device%5Ftoken')],
+  ];
   it.each<[string, boolean, string, string, Record<string, string>]>([
     ['a withdrawal from a foreign page', false, 'GET', withdraw, { Origin: 'http://evil.example' }],
     [
@@ -106,8 +114,8 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'same-origin' },
     ],
     [
-      'a withdrawal from the Expo web server',
-      true,
+      'a withdrawal from port 8081 while no development server runs',
+      false,
       'GET',
       withdraw,
       { Origin: 'http://localhost:8081' },
@@ -121,12 +129,36 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'cross-site' },
     ],
     ['a typed address', true, 'GET', withdraw, { 'Sec-Fetch-Site': 'none' }],
+    ...encodedPaths.map(
+      ([name, path]): [string, boolean, string, string, Record<string, string>] => [
+        `${name} by a foreign picture`,
+        false,
+        'GET',
+        path,
+        { 'Sec-Fetch-Site': 'cross-site', Origin: 'http://evil.example' },
+      ],
+    ),
+    [
+      'a withdrawal asked for by HEAD from a foreign page',
+      false,
+      'HEAD',
+      withdraw,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    [
+      'a chat read (which marks replies seen) by a foreign page',
+      false,
+      'GET',
+      `/api2/getChat.php?mobile=${demoAccount.mobile}&session=x`,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
   ])('%s: allowed %p', async (_case, allowed, method, path, headers) => {
     const answer = await raw(method, path, { Host: own(), ...headers });
     if (allowed) {
       expect(answer.status).not.toBe(403);
     } else {
       expect(answer.status).toBe(403);
+      if (method === 'HEAD') return;
       expect(JSON.parse(answer.body)).toEqual({
         success: '0',
         msg: 'This request is not allowed from another site',
@@ -174,6 +206,8 @@ async function postRoutes(): Promise<string[]> {
     maxUploadBytes: 1024,
     otpLimits: defaultOtpLimits,
     allowedHosts: [],
+    standInGateway: false,
+    devOrigins: [],
   });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {

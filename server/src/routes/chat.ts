@@ -16,6 +16,7 @@ import type { RouteModule } from '../http/context';
 import { type Fields, textFields } from '../http/fields';
 import { refusal } from '../http/replies';
 import { messages } from '../http/validation';
+import { chatPostWait, perMinute } from '../playerLimits';
 import { referListOf } from '../referrals/referList';
 import type { UserRow } from '../users/users';
 
@@ -83,6 +84,16 @@ export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
     const fields = textFields(request.body);
     const user = chatAccountOf(db, fields);
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
+    const wait = chatPostWait(db, user.sn, now());
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .send(
+          refusal(
+            `You can send at most ${perMinute.chatPosts} messages a minute. Please try again in ${wait} s.`,
+          ),
+        );
+    }
     const kind = kindOf(fields);
     if (!kind) return reply.code(400).send(refusal('This kind of message is not accepted'));
     const text = chatTextOf(fields);

@@ -26,11 +26,11 @@ interface HomeDrawerProps {
   onLogout: () => void;
 }
 
-/** A menu entry labelled by a translation key, or by a text that is never translated. */
 type DrawerEntry = {
+  labelKey: TranslationKey;
   picture: ImageSourcePropType;
   run: (props: HomeDrawerProps) => void;
-} & ({ labelKey: TranslationKey } | { label: string });
+};
 
 const HISTORY = require('../../../assets/history.png');
 const HELP_DESK = require('../../../assets/help-desk.png');
@@ -60,7 +60,7 @@ const ENTRIES: readonly DrawerEntry[] = [
     run: () => push('Rate'),
   },
   { labelKey: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
-  { label: 'Chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
+  { labelKey: 'chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
   {
     labelKey: 'share',
     picture: require('../../../assets/share.png'),
@@ -73,6 +73,7 @@ const ENTRIES: readonly DrawerEntry[] = [
  * a screen it opened is on top, hidden until the player is back.
  */
 export function HomeDrawer(props: HomeDrawerProps) {
+  const { t } = useTranslation();
   const focused = useIsFocused();
   return (
     <Modal
@@ -82,7 +83,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       onRequestClose={props.onClose}
       statusBarTranslucent
       navigationBarTranslucent
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('menu')}
     >
       <DrawerPanel {...props} />
     </Modal>
@@ -104,13 +105,13 @@ function DrawerPanel(props: HomeDrawerProps) {
             </View>
             <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
             <View style={styles.vip}>
-              <Text style={styles.vipText}>VIP MEMBER</Text>
+              <Text style={styles.vipText}>{t('vip_member')}</Text>
             </View>
           </View>
           {ENTRIES.map((entry) => (
             <DrawerItem
-              key={'labelKey' in entry ? entry.labelKey : entry.label}
-              label={'labelKey' in entry ? t(entry.labelKey) : entry.label}
+              key={entry.labelKey}
+              label={t(entry.labelKey)}
               picture={entry.picture}
               onPress={() => entry.run(props)}
             />
@@ -128,7 +129,7 @@ function DrawerPanel(props: HomeDrawerProps) {
       <Pressable
         style={styles.scrim}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('close_menu')}
         onPress={props.onClose}
       />
     </View>

@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { exitApp, subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -32,6 +33,7 @@ function useOpening(): { winners: WinnerEntry[]; referCode: string } {
 
 /** Back never leaves the page at once: a second press within two seconds leaves the app. */
 function useBackTwiceToExit(): void {
+  const { t } = useTranslation();
   useFocusEffect(
     useCallback(() => {
       const press = backTwiceToExit();
@@ -40,7 +42,7 @@ function useBackTwiceToExit(): void {
           exitApp();
         } else {
           // At once, over any message on show: the two seconds to press again start now.
-          showSnackBar('Press back again to exit', {
+          showSnackBar(t('press_back_again_to_exit'), {
             tone: 'plain',
             durationMs: EXIT_WINDOW_MS,
             now: true,
@@ -48,7 +50,7 @@ function useBackTwiceToExit(): void {
         }
         return true;
       });
-    }, []),
+    }, [t]),
   );
 }
 
@@ -57,6 +59,7 @@ function useBackTwiceToExit(): void {
  * reload keeps the page on show, with the refresh button turning.
  */
 export function HomePage() {
+  const { t } = useTranslation();
   const waitingForFirst = useAuthController(
     (controller) => controller.isHomeLoading && controller.homeResponse === undefined,
   );
@@ -70,7 +73,11 @@ export function HomePage() {
     <View style={styles.page}>
       {waitingForFirst ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={AppColors.gold} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.gold}
+            accessibilityLabel={t('loading')}
+          />
         </View>
       ) : (
         <HomeContent winners={winners} referCode={referCode} />

@@ -6,7 +6,6 @@ import { reportRequestOutcome } from '../../api/connectivity';
 
 import { init } from '../../app/dependencies';
 import { registry } from '../../app/registry';
-import { initLocalisation } from '../../i18n';
 import { GaliDesawarResponse } from '../../models/GaliDesawarResponse';
 import { authController } from '../../state/useAuthController';
 import { MarketBoard } from './MarketBoard';
@@ -27,7 +26,6 @@ beforeEach(async () => {
   registry.reset();
   await AsyncStorage.setItem('token', '9876543210');
   await init();
-  await initLocalisation('en');
 });
 
 const answer = (statusCode: number, body: unknown): ApiResponse => ({ statusCode, body });

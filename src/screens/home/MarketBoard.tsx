@@ -35,13 +35,14 @@ function CouldNotLoad() {
  * did not come. Other requests answering meanwhile change nothing here.
  */
 function BoardPlaceholder() {
+  const { t } = useTranslation();
   const load = useAuthController((controller) => controller.marketListLoad);
   if (load === 'noAnswer') return <NoConnection onRetry={reloadMarkets} />;
   if (load === 'unusable') return <CouldNotLoad />;
   return (
     <ActivityIndicator
       color={AppColors.gold}
-      accessibilityLabel="Loading markets"
+      accessibilityLabel={t('loading_markets')}
       style={{ padding: 24 }}
     />
   );

@@ -1,4 +1,4 @@
-import { initLocalisation, i18n } from '../../i18n';
+import { i18n } from '../../i18n';
 import { Transaction } from '../../models/HistoryResponse';
 import { AppColors } from '../../ui/theme';
 import { amountColor, movementLabelKey } from './transactionLook';
@@ -12,8 +12,6 @@ it.each([
 });
 
 describe('the pill of a movement', () => {
-  beforeAll(() => initLocalisation('en'));
-
   it.each([
     ['market_bet', '-10', 'Bet'],
     ['draw_bet', '-5', 'Bet'],

@@ -6,7 +6,6 @@ import { ApiClient, type ApiResponse } from '../../../api/ApiClient';
 import { reportRequestOutcome } from '../../../api/connectivity';
 import { init } from '../../../app/dependencies';
 import { registry } from '../../../app/registry';
-import { initLocalisation } from '../../../i18n';
 import { pickImage } from '../../../platform/imagePicker';
 import { Preferences } from '../../../storage/preferences';
 import { currentSnackBar } from '../../../ui/snackBar';
@@ -43,7 +42,6 @@ async function openChat(rows: Row[]) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('token', '9876543210');
   await init();
-  await initLocalisation('en');
   await registry.find(Preferences).setString('loginResponse', JSON.stringify({ session: 'abc' }));
   const api = registry.find(ApiClient);
   jest.spyOn(api, 'getData').mockImplementation(async () => answer());
