@@ -39,6 +39,7 @@ const BidRow = memo(function BidRow({
   bid: Bid;
   onCancel: (sn: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <HistoryCard
       header={bidHeaderText(bid.bazar, bid.game)}
@@ -47,7 +48,7 @@ const BidRow = memo(function BidRow({
       number={(bid.number ?? '').toUpperCase()}
       amount={(bid.amount ?? '').toUpperCase()}
       betTime={betTimeText(bid.created_at)}
-      status={bidStatus(bid)}
+      status={bidStatus(bid, t)}
       onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
     />
   );
@@ -72,7 +73,7 @@ export function BidHistory() {
     if (betId === undefined) return;
     setSending(true);
     try {
-      await cancelBet(betId);
+      await cancelBet(betId, t);
     } finally {
       setSending(false);
     }
@@ -80,7 +81,7 @@ export function BidHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Bid History" showBack={hasScreenBelow()} right={<WalletBalance />} />
+      <AppBar title={t('bid_history')} showBack={hasScreenBelow()} right={<WalletBalance />} />
       <FlatList
         testID="history-list"
         data={record?.data ?? []}
@@ -103,27 +104,25 @@ export function BidHistory() {
       <AppDialog
         visible={asking !== undefined}
         onDismiss={() => setAsking(undefined)}
-        title="Cancel Bet"
+        title={t('cancel_bet')}
         actions={
           <>
             <TextButton
-              label="Nahi"
+              label={t('nahi')}
               fill={SemanticColors.confirm.no}
               onPress={() => setAsking(undefined)}
             />
             <TextButton
-              label="Haan"
+              label={t('haan')}
               fill={SemanticColors.confirm.yes}
               onPress={() => void cancel()}
             />
           </>
         }
       >
-        <Text style={styles.dialogText}>
-          {'Kya aap yeh bet cancel karna chahte hain?\nAmount aapke wallet mein refund ho jaayega.'}
-        </Text>
+        <Text style={styles.dialogText}>{t('cancel_bet_question')}</Text>
       </AppDialog>
-      <AppDialog visible={sending} accessibilityLabel="Cancelling the bet">
+      <AppDialog visible={sending} accessibilityLabel={t('cancelling_the_bet')}>
         <ActivityIndicator color={AppColors.gold} size="large" />
       </AppDialog>
     </View>

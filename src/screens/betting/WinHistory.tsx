@@ -8,13 +8,14 @@ import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
-import { WIN_STATUS, betTimeText, winHeaderText } from './bidText';
+import { betTimeText, winHeaderText, winStatus } from './bidText';
 import { HistoryCard } from './HistoryCard';
 import { HistoryEmpty } from './HistoryEmpty';
 
 const reload = () => void authController().getWinHistory();
 
 const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
+  const { t } = useTranslation();
   return (
     <HistoryCard
       header={winHeaderText(win.bazar)}
@@ -22,7 +23,7 @@ const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
       number={(win.number ?? '').toUpperCase()}
       amount={(win.amount ?? '').toUpperCase()}
       betTime={betTimeText(win.created_at)}
-      status={WIN_STATUS}
+      status={winStatus(t)}
     />
   );
 });
@@ -38,7 +39,7 @@ export function WinHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Win History" right={<WalletChip />} />
+      <AppBar title={t('win_history')} right={<WalletChip />} />
       <FlatList
         testID="history-list"
         data={wins ?? []}

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppBar } from '../../ui/AppBar';
 import { drawPossibleWin } from '../betting/possibleWin';
@@ -21,6 +22,7 @@ const APP_NAME = 'NAVU DAZE';
 
 /** The number draw: stake on the digits 0 to 9 for the round now open. */
 export function FoodCoinDrawScreen() {
+  const { t } = useTranslation();
   const draw = useFoodCoinDraw();
   const [selectedTab, setSelectedTab] = useState(0);
   const { round, seconds, submitBets } = draw;
@@ -41,7 +43,7 @@ export function FoodCoinDrawScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={`${APP_NAME} LOTTERY`} />
+      <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
       <ScrollView
         keyboardShouldPersistTaps="handled"

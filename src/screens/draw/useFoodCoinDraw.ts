@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { asObject } from '../../models/json';
 import { authController } from '../../state/useAuthController';
@@ -50,6 +51,7 @@ export interface Celebration {
  * win celebration. Timers stop and late replies are ignored once the screen closes.
  */
 export function useFoodCoinDraw() {
+  const { t } = useTranslation();
   const [round, setRound] = useState<RoundState>(initialRoundState);
   const [drawHistory, setDrawHistory] = useState<DrawResult[]>([]);
   const [coinHistory, setCoinHistory] = useState<CoinEntry[]>([]);
@@ -158,11 +160,15 @@ export function useFoodCoinDraw() {
   const submitBets = useCallback(async () => {
     if (submittingRef.current) return;
     const current = roundRef.current;
-    const built = buildBetSlip(stakes, {
-      minBet: current.minBet,
-      bettingEnabled: current.bettingEnabled,
-      closing: isClosing(current.secondsRemaining),
-    });
+    const built = buildBetSlip(
+      stakes,
+      {
+        minBet: current.minBet,
+        bettingEnabled: current.bettingEnabled,
+        closing: isClosing(current.secondsRemaining),
+      },
+      t,
+    );
     if ('error' in built) {
       snack(built.error);
       return;
@@ -176,16 +182,16 @@ export function useFoodCoinDraw() {
     setSubmitting(false);
     if (asObject(response.body) && isSuccessfulAnswer(response)) {
       setStakes(emptyStakes());
-      snack(drawMessages.placed, false);
+      snack(t(drawMessages.placed), false);
       void controller.homeData();
       void refreshStatus();
       void loadCoinHistory();
     } else {
-      snack(betFailureMessage(response));
+      snack(betFailureMessage(response, t));
       // Without the service's reason the stake may have gone through: show the wallet as it is.
       if (!failureIsExplained(response)) void controller.homeData();
     }
-  }, [loadCoinHistory, refreshStatus, stakes]);
+  }, [loadCoinHistory, refreshStatus, stakes, t]);
 
   return {
     round,
