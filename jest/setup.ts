@@ -19,10 +19,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
+// The library's own JavaScript runs; only its native view and module are stood in for.
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('./webViewNative').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('./webViewNative').nativeModule,
+);
 
 jest.mock('expo-audio', () => ({
   useAudioRecorder: jest.fn(),

@@ -73,6 +73,14 @@ function chatTextOf(fields: Fields): string | null {
 }
 
 export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
+  /** The refusal for a player who has posted as often as a minute allows, or none. */
+  const postingPause = (user: UserRow): string | undefined => {
+    const wait = chatPostWait(db, user.sn, now());
+    return wait > 0
+      ? `You can send at most ${perMinute.chatPosts} messages a minute. Please try again in ${wait} s.`
+      : undefined;
+  };
+
   api.get('/getChat.php', async (request, reply) => {
     const user = chatAccountOf(db, textFields(request.query));
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
@@ -84,16 +92,8 @@ export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
     const fields = textFields(request.body);
     const user = chatAccountOf(db, fields);
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
-    const wait = chatPostWait(db, user.sn, now());
-    if (wait > 0) {
-      return reply
-        .code(429)
-        .send(
-          refusal(
-            `You can send at most ${perMinute.chatPosts} messages a minute. Please try again in ${wait} s.`,
-          ),
-        );
-    }
+    const tooSoon = postingPause(user);
+    if (tooSoon) return reply.code(429).send(refusal(tooSoon));
     const kind = kindOf(fields);
     if (!kind) return reply.code(400).send(refusal('This kind of message is not accepted'));
     const text = chatTextOf(fields);
@@ -111,6 +111,9 @@ export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
       if (!file) return reply.code(400).send(refusal('Attach a file to send'));
       const bytes = await file.toBuffer();
       if (bytes.length === 0) return reply.code(400).send(refusal('The attached file is empty'));
+      // Other posts of the player may have gone in while the file was read.
+      const stillTooSoon = postingPause(user);
+      if (stillTooSoon) return reply.code(429).send(refusal(stillTooSoon));
       filePath = storeChatUpload(mediaDir, bytes, file.filename);
       fileName = shownFileName(file.filename);
     }

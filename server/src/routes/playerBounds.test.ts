@@ -141,4 +141,23 @@ describe('per player and minute', () => {
     expect((await chatPost('one more')).status).toBe(200);
     expect(posts()).toBe(21);
   });
+
+  it('holds the chat limit for 30 posts at once, files among them', async () => {
+    const post = (i: number) => {
+      const form = new FormData();
+      for (const [name, value] of Object.entries({ mobile, session: user.chat_session })) {
+        form.append(name, value);
+      }
+      form.append('msg_type', i % 2 ? 'image' : 'text');
+      form.append('message', `post ${i}`);
+      if (i % 2) form.append('file', new Blob([new Uint8Array(2048)]), `p${i}.jpg`);
+      return fetch(`${service.url}/api2/setChat.php`, { method: 'POST', body: form });
+    };
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => post(i)));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([
+      ...Array<number>(20).fill(200),
+      ...Array<number>(10).fill(429),
+    ]);
+    expect(service.db.prepare('SELECT COUNT(*) FROM chat_messages').pluck().get()).toBe(20);
+  });
 });

@@ -98,7 +98,7 @@ function DrawerPanel(props: HomeDrawerProps) {
   return (
     <View style={styles.layer}>
       <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
           <View style={styles.header}>
             <View style={styles.ring}>
               <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />

@@ -38,7 +38,7 @@ function SummaryCard({ history }: { history: HistoryResponse }) {
   const { t } = useTranslation();
   return (
     <View style={[LuxuryTheme.card(), styles.summary]}>
-      <Figure icon="receipt-long" value={history.data.length} label="Total" />
+      <Figure icon="receipt-long" value={history.data.length} label={t('total')} />
       <Figure icon="south-west" value={history.moneyIn} label={t('money_in')} />
       <Figure icon="north-east" value={history.moneyOut} label={t('money_out')} />
     </View>
@@ -72,8 +72,10 @@ const TransactionCard = memo(function TransactionCard({
       </View>
       <View style={styles.grow}>
         <Text style={styles.remark}>{transaction.remark}</Text>
-        <Text style={styles.meta}>Date: {transaction.date}</Text>
-        {transaction.owner !== '' && <Text style={styles.meta}>By: {transaction.owner}</Text>}
+        <Text style={styles.meta}>{t('date_with_colon', { date: transaction.date })}</Text>
+        {transaction.owner !== '' && (
+          <Text style={styles.meta}>{t('by_with_colon', { owner: transaction.owner })}</Text>
+        )}
       </View>
       <View style={styles.end}>
         <Text style={[styles.amount, { color }]}>{transaction.formattedAmount}</Text>
@@ -107,7 +109,7 @@ export function TransactionHistoryPage() {
   if (history) {
     body = (
       <FlatList
-        {...scrollRegion('Transactions')}
+        {...scrollRegion(t('transactions'))}
         data={history.data}
         keyExtractor={movementKey}
         ListHeaderComponent={<SummaryCard history={history} />}
@@ -123,7 +125,7 @@ export function TransactionHistoryPage() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} />
-        <Text style={styles.message}>Loading transactions...</Text>
+        <Text style={styles.message}>{t('loading_transactions')}</Text>
       </View>
     );
   } else if (lost) {
@@ -136,9 +138,9 @@ export function TransactionHistoryPage() {
     body = (
       <View style={styles.centre}>
         <MaterialIcons name="receipt-long" size={56} color={AppColors.gold} />
-        <Text style={styles.title}>No transactions found</Text>
-        <Text style={styles.message}>Your transaction history will appear here</Text>
-        <OutlinedButton label="Retry" onPress={reload} />
+        <Text style={styles.title}>{t('no_transactions_found')}</Text>
+        <Text style={styles.message}>{t('your_transaction_history_will_appear_here')}</Text>
+        <OutlinedButton label={t('retry')} onPress={reload} />
       </View>
     );
   }
@@ -146,10 +148,15 @@ export function TransactionHistoryPage() {
   return (
     <View style={styles.page}>
       <AppBar
-        title="Transaction History"
+        title={t('transaction_history')}
         showBack={ownScreen}
         right={
-          <IconButton icon="refresh" label="Refresh transactions" onPress={reload} padding={8} />
+          <IconButton
+            icon="refresh"
+            label={t('refresh_transactions')}
+            onPress={reload}
+            padding={8}
+          />
         }
       />
       {body}

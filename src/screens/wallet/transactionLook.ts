@@ -20,8 +20,8 @@ const LABEL_BY_TYPE: Readonly<Record<string, TranslationKey>> = {
   signup_bonus: 'passbook_bonus',
   referral_bonus: 'passbook_bonus',
   admin_credit: 'passbook_bonus',
-  deposit: 'passbook_deposit',
-  withdrawal: 'passbook_withdrawal',
+  deposit: 'deposit',
+  withdrawal: 'withdrawal',
 };
 
 /** The pill of a movement: its kind, or plain credit / debit for a kind this app does not know. */

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../../ui/icons';
 import { AppColors, goldAlpha, SemanticColors } from '../../../ui/theme';
@@ -25,6 +26,7 @@ interface AttachSheetProps {
 
 /** The bottom sheet of attachment sources. */
 export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       transparent
@@ -41,7 +43,7 @@ export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
           accessibilityRole="button"
           accessibilityLabel="Close attachments"
         />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
           {options.map(({ choice, icon, label }) => (
             <Pressable
               key={choice}

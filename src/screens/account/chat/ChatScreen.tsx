@@ -1,12 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { pickDocument } from '../../../platform/documentPicker';
@@ -18,6 +12,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { AppColors } from '../../../ui/theme';
 import { NoConnection } from '../../../ui/NoConnection';
 import { Text } from '../../../ui/Text';
+import { useKeyboardHeight } from '../../../ui/useKeyboardHeight';
 import { debugLog } from '../../../utils/log';
 import { type AttachChoice, AttachSheet } from './AttachSheet';
 import { ImageViewer } from './ImageViewer';
@@ -38,6 +33,8 @@ export function ChatScreen() {
   const [draft, setDraft] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [fullImage, setFullImage] = useState<string | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
 
   // The list is inverted: its start is the newest message.
   const scrollToBottom = useCallback(() => {
@@ -88,10 +85,7 @@ export function ChatScreen() {
   const closeImage = useCallback(() => setFullImage(undefined), []);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <AppBar title="Chat with Us" />
       <View style={styles.messages}>
         {messages.length === 0 && unsent.length === 0 ? (
@@ -135,9 +129,11 @@ export function ChatScreen() {
           onRecord={() => void startRecording()}
         />
       )}
+      {/* Below the input row: the navigation bar, and the keyboard above it when it is up. */}
+      <View style={[styles.belowInput, { height: insets.bottom + keyboardHeight }]} />
       <AttachSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={onChoose} />
       <ImageViewer url={fullImage} onClose={closeImage} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -146,4 +142,5 @@ const styles = StyleSheet.create({
   messages: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppColors.muted, fontSize: 15, textAlign: 'center' },
+  belowInput: { backgroundColor: AppColors.pageDark },
 });
