@@ -1,5 +1,6 @@
 import { memo, type Ref, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { MessageBubble } from './MessageBubble';
@@ -26,6 +27,7 @@ export const MessageList = memo(function MessageList({
   listRef,
   ...actions
 }: MessageListProps) {
+  const { t } = useTranslation();
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const { onOpenImage, onTogglePlay, onOpenFile } = actions;
   const keyExtractor = useCallback(
@@ -55,7 +57,7 @@ export const MessageList = memo(function MessageList({
       maxToRenderPerBatch={10}
       windowSize={7}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Messages"
+      accessibilityLabel={t('messages')}
     />
   );
 });
