@@ -21,7 +21,7 @@ import { NormalInputRow, RecordingRow } from './InputRows';
 import { MessageList } from './MessageList';
 import { showAttachmentFailed } from './messages';
 import { useChatPoll } from './useChatPoll';
-import { useChatSending } from './useChatSending';
+import { type UnsentMessage, useChatSending } from './useChatSending';
 import { useVoicePlayback } from './useVoicePlayback';
 import { useVoiceRecording } from './useVoiceRecording';
 
@@ -43,8 +43,9 @@ export function ChatScreen() {
     requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   }, []);
 
-  useChatPoll(scrollToBottom);
-  const { sending, sendText, sendAttachment } = useChatSending(scrollToBottom);
+  useChatPoll();
+  const { sending, sendText, sendAttachment, unsent, retry } = useChatSending(scrollToBottom);
+  const retryUnsent = useCallback((item: UnsentMessage) => void retry(item), [retry]);
   const { playingUrl, togglePlay } = useVoicePlayback();
   const sendRecording = useCallback(
     (path: string) => void sendAttachment(path, 'audio'),
@@ -89,7 +90,7 @@ export function ChatScreen() {
     <View style={styles.page}>
       <AppBar title={t('chat_with_us')} />
       <View style={styles.messages}>
-        {messages.length === 0 ? (
+        {messages.length === 0 && unsent.length === 0 ? (
           <View style={styles.centre}>
             {loading ? (
               <ActivityIndicator
@@ -106,6 +107,8 @@ export function ChatScreen() {
           <MessageList
             listRef={list}
             messages={messages}
+            unsent={unsent}
+            onRetry={retryUnsent}
             playingUrl={playingUrl}
             onOpenImage={setFullImage}
             onTogglePlay={togglePlay}
@@ -125,14 +128,7 @@ export function ChatScreen() {
           onChangeDraft={setDraft}
           sending={sending}
           onAttach={() => setSheetOpen(true)}
-          onSend={() =>
-            void sendText(
-              draft,
-              () => setDraft(''),
-              // Put back only into a field the player has not started again.
-              (text) => setDraft((current) => (current === '' ? text : current)),
-            )
-          }
+          onSend={() => void sendText(draft, () => setDraft(''))}
           onRecord={() => void startRecording()}
         />
       )}
