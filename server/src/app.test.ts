@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildApp, expoWebOrigins } from './app';
 import { defaultOtpLimits } from './auth/otp';
+import { defaultServiceLimits } from './http/serviceLimits';
 import { openDatabase, type Database } from './db/database';
 import { startTestService, type TestService } from './testService';
 
@@ -281,6 +282,7 @@ describe('failures inside a handler', () => {
       allowedHosts: [],
       standInGateway: false,
       devOrigins: [],
+      limits: defaultServiceLimits,
     });
     app.get('/api2/broken.php', async () => {
       throw new Error('SQLITE_CORRUPT at /secret/path');

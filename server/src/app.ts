@@ -12,7 +12,10 @@ import type { OtpLimits } from './auth/otp';
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
-import { afterRequestBody, isUnparsedMultipart, registerBodyChecks } from './http/requestBodies';
+import { registerJsonBodies } from './http/jsonBodies';
+import { FormRefusal, readMultipartForm, tooLargeMessage } from './http/multipartForms';
+import { afterRequestBody } from './http/requestBodies';
+import { connectionTimeouts, registerBodyDeadline, type ServiceLimits } from './http/serviceLimits';
 import { registerRequestGuards } from './http/requestGuards';
 import { isFilePath, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
@@ -56,6 +59,7 @@ export type AppOptions = {
   webRoot: string;
   logLevel: LogLevel;
   maxUploadBytes: number;
+  limits: ServiceLimits;
   otpLimits: OtpLimits;
   /** Host names the service answers on besides loopback and the emulator's 10.0.2.2. */
   allowedHosts: readonly string[];
@@ -85,7 +89,7 @@ function loggerOptions(level: LogLevel): FastifyServerOptions['logger'] {
 }
 
 function clientErrorMessage(status: number): string {
-  if (status === 413) return 'The request is too large.';
+  if (status === 413) return tooLargeMessage;
   if (status === 415) return 'This request format is not accepted.';
   return 'The request could not be read.';
 }
@@ -96,33 +100,48 @@ function isApiOrMedia(path: string): boolean {
   );
 }
 
+/** The largest JSON or URL-encoded body, and the most text a multipart form may carry. */
+const bodyLimit = 256 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route reads its multipart form itself, file included. */
+    takesFiles?: boolean;
+  }
+}
+
 export function buildApp(options: AppOptions): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(options.logLevel),
-    bodyLimit: 256 * 1024,
+    bodyLimit,
     // Stopping must not wait for a browser that keeps a download open.
     forceCloseConnections: true,
+    ...connectionTimeouts(options.limits),
   });
+  app.server.maxConnections = options.limits.maxConnections;
+  registerBodyDeadline(app, options.limits);
   const serveWebApp = fs.existsSync(options.webRoot);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? (isUnparsedMultipart(request) ? 400 : 500);
+  app.setErrorHandler((error: FastifyError | FormRefusal, request, reply) => {
+    const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(refusal(messages.failure));
     }
-    if (status !== 413) return reply.code(status).send(refusal(clientErrorMessage(status)));
+    const answer = refusal(
+      error instanceof FormRefusal ? error.message : clientErrorMessage(status),
+    );
+    if (status !== 413 && request.raw.complete) return reply.code(status).send(answer);
+    // Refused while the client is still sending: the rest is read and thrown away (a form's
+    // parser lets go of it first), then the answer goes out and the connection closes.
+    request.raw.unpipe();
     return new Promise<void>((resolve) => {
       afterRequestBody(request.raw, () => {
-        void reply
-          .code(413)
-          .header('connection', 'close')
-          .send(refusal(clientErrorMessage(413)));
+        void reply.code(status).header('connection', 'close').send(answer);
         resolve();
       });
     });
   });
-  registerBodyChecks(app, clientErrorMessage(413));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
@@ -148,16 +167,16 @@ export function buildApp(options: AppOptions): FastifyInstance {
       allowedHeaders: ['Content-Type', 'Authorization'],
     });
   }
+  registerJsonBodies(app);
   void app.register(formbody);
-  void app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: {
-      fields: 30,
-      fieldSize: 64 * 1024,
-      files: 1,
-      fileSize: options.maxUploadBytes,
-      parts: 31,
-    },
+  // Forms are read as they arrive, never buffered whole: text fields here, before the route
+  // runs; a file only by the route that takes one, once it has checked the fields before it.
+  void app.register(multipart);
+  const formLimits = { fieldBytes: bodyLimit, fileBytes: options.maxUploadBytes };
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart() && !request.routeOptions.config.takesFiles) {
+      request.body = await readMultipartForm(request, formLimits, null);
+    }
   });
 
   const context: RouteContext = {
@@ -166,6 +185,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
     deliverOtp: options.deliverOtp,
     otpLimits: options.otpLimits,
     mediaDir: options.mediaDir,
+    formLimits,
+    limits: options.limits,
     standInGateway: options.standInGateway,
   };
   void app.register(

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import type { OtpLimits } from './auth/otp';
+import type { ServiceLimits } from './http/serviceLimits';
 import { openDatabase, type Database } from './db/database';
 import { startScheduler } from './demo/scheduler';
 import { seedCatalogue } from './seed/catalogue';
@@ -28,6 +29,7 @@ export type ServiceOptions = {
   onOtpIssued?: (mobile: string, code: string) => void;
   logger?: LogLevel | boolean;
   otpLimits?: Partial<OtpLimits>;
+  limits?: Partial<ServiceLimits>;
   allowRemote?: boolean;
   allowedHosts?: readonly string[];
   /** How often the scheduler looks for work that is due. */
@@ -84,6 +86,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       logLevel: logLevelOf(options.logger, settings.logLevel),
       maxUploadBytes: settings.maxUploadBytes,
       otpLimits,
+      limits: { ...settings.limits, ...options.limits },
       allowedHosts: options.allowedHosts ?? settings.allowedHosts,
       standInGateway: options.standInGateway ?? settings.standInGateway ?? demo,
       devOrigins: options.devOrigins ?? [],

@@ -15,6 +15,12 @@ describe('readSettings', () => {
       maxUploadBytes: 10 * 1024 * 1024,
       allowRemote: false,
       allowedHosts: [],
+      limits: {
+        maxConnections: 500,
+        requestTimeoutMs: 30_000,
+        uploadTimeoutMs: 120_000,
+        uploadQuotaBytes: 50 * 1024 * 1024,
+      },
       otpLimits: {
         resendSeconds: 60,
         perNumberPerHour: 5,
@@ -41,6 +47,10 @@ describe('readSettings', () => {
         OTP_NEW_NUMBERS_PER_MINUTE: '999',
         OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY: '3',
         STANDIN_GATEWAY: 'on',
+        MAX_CONNECTIONS: '64',
+        REQUEST_TIMEOUT_SECONDS: '5',
+        UPLOAD_TIMEOUT_SECONDS: '300',
+        UPLOAD_QUOTA_MB: '7',
       }),
     ).toMatchObject({
       allowRemote: true,
@@ -53,6 +63,12 @@ describe('readSettings', () => {
         newNumbersPerAddressPerHour: 3,
       },
       standInGateway: true,
+      limits: {
+        maxConnections: 64,
+        requestTimeoutMs: 5000,
+        uploadTimeoutMs: 300_000,
+        uploadQuotaBytes: 7 * 1024 * 1024,
+      },
       port: 0,
       demo: false,
       dbPath: '/tmp/x.sqlite',

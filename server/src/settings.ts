@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defaultOtpLimits, type OtpLimits } from './auth/otp';
+import { defaultServiceLimits, type ServiceLimits } from './http/serviceLimits';
 
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
@@ -19,6 +20,7 @@ export type Settings = {
   /** Host names besides loopback and the emulator's 10.0.2.2 that requests may be addressed to. */
   allowedHosts: string[];
   otpLimits: OtpLimits;
+  limits: ServiceLimits;
 };
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -103,6 +105,41 @@ export function readSettings(
     maxUploadBytes: readInteger('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, 1, 100) * 1024 * 1024,
     allowRemote: readBoolean('ALLOW_REMOTE', env.ALLOW_REMOTE, false),
     allowedHosts: readHostList(env.ALLOWED_HOSTS),
+    limits: {
+      maxConnections: readInteger(
+        'MAX_CONNECTIONS',
+        env.MAX_CONNECTIONS,
+        defaultServiceLimits.maxConnections,
+        10,
+        100_000,
+      ),
+      requestTimeoutMs:
+        readInteger(
+          'REQUEST_TIMEOUT_SECONDS',
+          env.REQUEST_TIMEOUT_SECONDS,
+          defaultServiceLimits.requestTimeoutMs / 1000,
+          1,
+          3600,
+        ) * 1000,
+      uploadTimeoutMs:
+        readInteger(
+          'UPLOAD_TIMEOUT_SECONDS',
+          env.UPLOAD_TIMEOUT_SECONDS,
+          defaultServiceLimits.uploadTimeoutMs / 1000,
+          1,
+          3600,
+        ) * 1000,
+      uploadQuotaBytes:
+        readInteger(
+          'UPLOAD_QUOTA_MB',
+          env.UPLOAD_QUOTA_MB,
+          defaultServiceLimits.uploadQuotaBytes / (1024 * 1024),
+          1,
+          100_000,
+        ) *
+        1024 *
+        1024,
+    },
     otpLimits: {
       resendSeconds: readInteger(
         'OTP_RESEND_SECONDS',

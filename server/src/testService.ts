@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { OtpLimits } from './auth/otp';
+import type { ServiceLimits } from './http/serviceLimits';
 import { seedDemo } from './seed/demo';
 import { startService, type RunningService } from './service';
 
@@ -61,6 +62,7 @@ export async function startTestService(
     /** The stand-in payment gateway; on unless a test turns it off. */
     standInGateway?: boolean;
     devOrigins?: readonly string[];
+    limits?: Partial<ServiceLimits>;
   } = {},
 ): Promise<TestService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-service-'));
@@ -76,6 +78,7 @@ export async function startTestService(
     demo: false,
     standInGateway: options.standInGateway ?? true,
     devOrigins: options.devOrigins,
+    limits: options.limits,
     now: () => current,
     onOtpIssued: (mobile, code) => {
       otps.set(mobile, code);

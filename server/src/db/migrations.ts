@@ -331,4 +331,17 @@ export const migrations: readonly Migration[] = [
       DELETE FROM draw_rounds WHERE round_id LIKE 'renaming %';
     `,
   },
+  {
+    version: 9,
+    name: 'chat upload quotas',
+    sql: `
+      CREATE TABLE chat_uploads (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        bytes INTEGER NOT NULL CHECK (bytes > 0),
+        uploaded_at_ms INTEGER NOT NULL
+      );
+      CREATE INDEX chat_uploads_by_user ON chat_uploads(user_id, uploaded_at_ms);
+    `,
+  },
 ];

@@ -22,6 +22,7 @@ export function BannerSlideshow() {
 }
 
 function Slides({ images }: { images: Images[] }) {
+  const { t } = useTranslation();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -43,7 +44,7 @@ function Slides({ images }: { images: Images[] }) {
   return (
     <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
-        {...scrollRegion('Banners')}
+        {...scrollRegion(t('banners'))}
         ref={scroll}
         horizontal
         pagingEnabled

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { pop, replaceAll } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
 /** Hosts the gateway's page for one order and returns home once it redirects to this service. */
 export function PaymentWebView({ route }: Props) {
+  const { t } = useTranslation();
   const { paymentUrl } = route.params;
   const [pageLoading, setPageLoading] = useState(true);
   const [error, setError] = useState<string>();
@@ -32,9 +34,9 @@ export function PaymentWebView({ route }: Props) {
   const launchExternalApp = useCallback(
     async (address: string) => {
       const opened = await openPaymentLink(address);
-      if (!opened && mounted.current) setError('Payment app not found.');
+      if (!opened && mounted.current) setError(t('payment_app_not_found'));
     },
-    [mounted],
+    [mounted, t],
   );
 
   // The Android web view waits only briefly for this answer: decide at once, launch later.
@@ -57,7 +59,7 @@ export function PaymentWebView({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Complete Payment" onBack={askToExit} />
+      <AppBar title={t('complete_payment')} onBack={askToExit} />
       <View style={styles.frame}>
         <PaymentFrame
           ref={frame}
@@ -71,7 +73,7 @@ export function PaymentWebView({ route }: Props) {
             <ActivityIndicator
               color={AppColors.gold}
               size="large"
-              accessibilityLabel="Loading payment page"
+              accessibilityLabel={t('loading_payment_page')}
             />
           </View>
         )}
@@ -79,12 +81,12 @@ export function PaymentWebView({ route }: Props) {
       <AppDialog
         visible={confirmExit}
         onDismiss={() => setConfirmExit(false)}
-        title="Exit Payment?"
+        title={t('exit_payment')}
         actions={
           <>
-            <TextButton label="Cancel" onPress={() => setConfirmExit(false)} />
+            <TextButton label={t('cancel')} onPress={() => setConfirmExit(false)} />
             <TextButton
-              label="Exit"
+              label={t('exit')}
               onPress={() => {
                 setConfirmExit(false);
                 pop();
@@ -94,14 +96,14 @@ export function PaymentWebView({ route }: Props) {
         }
       >
         <Text style={AppTheme.darkTheme.components.dialogContent}>
-          Are you sure you want to leave? Your payment may not be processed.
+          {t('are_you_sure_you_want_to_leave_payment')}
         </Text>
       </AppDialog>
       <AppDialog
         visible={error !== undefined}
         onDismiss={() => setError(undefined)}
-        title="Error"
-        actions={<TextButton label="OK" onPress={() => setError(undefined)} />}
+        title={t('error')}
+        actions={<TextButton label={t('ok')} onPress={() => setError(undefined)} />}
       >
         <Text style={AppTheme.darkTheme.components.dialogContent}>{error}</Text>
       </AppDialog>

@@ -20,7 +20,7 @@ import { NormalInputRow, RecordingRow } from './InputRows';
 import { MessageList } from './MessageList';
 import { showAttachmentFailed } from './messages';
 import { useChatPoll } from './useChatPoll';
-import { useChatSending } from './useChatSending';
+import { type UnsentMessage, useChatSending } from './useChatSending';
 import { useVoicePlayback } from './useVoicePlayback';
 import { useVoiceRecording } from './useVoiceRecording';
 
@@ -41,8 +41,9 @@ export function ChatScreen() {
     requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   }, []);
 
-  useChatPoll(scrollToBottom);
-  const { sending, sendText, sendAttachment } = useChatSending(scrollToBottom);
+  useChatPoll();
+  const { sending, sendText, sendAttachment, unsent, retry } = useChatSending(scrollToBottom);
+  const retryUnsent = useCallback((item: UnsentMessage) => void retry(item), [retry]);
   const { playingUrl, togglePlay } = useVoicePlayback();
   const sendRecording = useCallback(
     (path: string) => void sendAttachment(path, 'audio'),
@@ -87,7 +88,7 @@ export function ChatScreen() {
     <View style={styles.page}>
       <AppBar title="Chat with Us" />
       <View style={styles.messages}>
-        {messages.length === 0 ? (
+        {messages.length === 0 && unsent.length === 0 ? (
           <View style={styles.centre}>
             {loading ? (
               <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading messages" />
@@ -103,6 +104,8 @@ export function ChatScreen() {
           <MessageList
             listRef={list}
             messages={messages}
+            unsent={unsent}
+            onRetry={retryUnsent}
             playingUrl={playingUrl}
             onOpenImage={setFullImage}
             onTogglePlay={togglePlay}
@@ -122,14 +125,7 @@ export function ChatScreen() {
           onChangeDraft={setDraft}
           sending={sending}
           onAttach={() => setSheetOpen(true)}
-          onSend={() =>
-            void sendText(
-              draft,
-              () => setDraft(''),
-              // Put back only into a field the player has not started again.
-              (text) => setDraft((current) => (current === '' ? text : current)),
-            )
-          }
+          onSend={() => void sendText(draft, () => setDraft(''))}
           onRecord={() => void startRecording()}
         />
       )}

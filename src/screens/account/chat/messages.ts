@@ -1,4 +1,5 @@
 import { failureMessages } from '../../../api/failures';
+import { i18n } from '../../../i18n/instance';
 import { showCustomSnackBar } from '../../../ui/snackBar';
 
 // The bar shows a title line above its text.
@@ -13,4 +14,4 @@ export const showAttachmentFailed = () =>
 export const showMicrophoneRefused = () =>
   showCustomSnackBar(titled('Permission', 'Microphone permission chahiye voice message ke liye.'));
 
-export const showNoAnswer = () => showCustomSnackBar(failureMessages.network);
+export const showNoAnswer = () => showCustomSnackBar(i18n.t(failureMessages.network));
