@@ -38,6 +38,9 @@ const objectAnswer =
   };
 
 /** The busy flags a record load raises while it waits. */
+/** A market list load: running, answered with a list, unanswered, or answered with nothing usable. */
+export type MarketListLoad = 'loading' | 'loaded' | 'noAnswer' | 'unusable';
+
 type LoadFlag = 'isBusy' | 'isHistoryLoading' | 'isReferLoading';
 
 /** The service switches an account off with `active` "0" (sent as a text or a number). */
@@ -92,6 +95,8 @@ export interface AuthController extends PlayerState {}
 export class AuthController extends ChangeNotifier {
   /** Shared by every player: the market list, the rates and the support number. */
   galiDesawarResponse: GaliDesawarResponse | undefined = undefined;
+  /** How the market list's own latest load ended, whatever other requests did meanwhile. */
+  marketListLoad: MarketListLoad = 'loading';
   rateResponse: RateResponse | undefined = undefined;
   whatsapp = '';
   /** The dashboard greets once per run, whichever dashboard comes first. */
@@ -264,10 +269,17 @@ export class AuthController extends ChangeNotifier {
   }
 
   galiDesawarData(): Promise<void> {
+    const readList = objectAnswer(GaliDesawarResponse.fromJson);
+    this.marketListLoad = 'loading';
     return this.loadRecord(
       'isBusy',
       () => this.authRepo.home.getGaliDesawarMarket(),
-      objectAnswer(GaliDesawarResponse.fromJson),
+      (response) => {
+        const record = readList(response);
+        if (record) this.marketListLoad = 'loaded';
+        else this.marketListLoad = gotNoAnswer(response) ? 'noAnswer' : 'unusable';
+        return record;
+      },
       (record) => (this.galiDesawarResponse = record),
     );
   }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -10,13 +10,13 @@ import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { NoConnection } from '../../ui/NoConnection';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { Text } from '../../ui/Text';
 import { betTimeText, bidHeaderText, bidStatus, canCancel, cleanBazarName } from './bidText';
 import { cancelBet } from './cancellation';
 import { hasScreenBelow } from './backTarget';
 import { HistoryCard } from './HistoryCard';
+import { HistoryEmpty } from './HistoryEmpty';
 import { TextButton } from '../../ui/TextButton';
 
 const walletPicture = require('../../../assets/wallet.png');
@@ -83,13 +83,23 @@ export function BidHistory() {
     <View style={styles.page}>
       <AppBar title={t('bid_history')} showBack={hasScreenBelow()} right={<WalletBalance />} />
       <FlatList
+        testID="history-list"
         data={record?.data ?? []}
         ListEmptyComponent={
-          record === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+          <HistoryEmpty
+            answered={record !== undefined}
+            lost={lost}
+            loading={loading}
+            emptyText={t('no_bids_yet')}
+            onRetry={reload}
+          />
         }
         keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}
         renderItem={({ item }) => <BidRow bid={item} onCancel={confirm} />}
         contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
+        }
       />
       <AppDialog
         visible={asking !== undefined}

@@ -1,15 +1,16 @@
 import { memo, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { NoConnection } from '../../ui/NoConnection';
+import { AppColors } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
 import { betTimeText, winHeaderText, winStatus } from './bidText';
 import { HistoryCard } from './HistoryCard';
+import { HistoryEmpty } from './HistoryEmpty';
 
 const reload = () => void authController().getWinHistory();
 
@@ -40,13 +41,23 @@ export function WinHistory() {
     <View style={styles.page}>
       <AppBar title={t('win_history')} right={<WalletChip />} />
       <FlatList
+        testID="history-list"
         data={wins ?? []}
         ListEmptyComponent={
-          wins === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+          <HistoryEmpty
+            answered={wins !== undefined}
+            lost={lost}
+            loading={loading}
+            emptyText={t('no_wins_yet')}
+            onRetry={reload}
+          />
         }
         keyExtractor={(win, index) => win.sn ?? `win-${index}`}
         renderItem={({ item }) => <WinRow win={item} />}
         contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
+        }
       />
     </View>
   );

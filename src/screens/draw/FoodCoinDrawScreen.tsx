@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppBar } from '../../ui/AppBar';
 import { drawPossibleWin } from '../betting/possibleWin';
-import { goldAlpha } from '../../ui/theme';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
@@ -30,6 +30,8 @@ export function FoodCoinDrawScreen() {
   const closing = useRoundSeconds(seconds, isClosing);
   const pulsing = useRoundSeconds(seconds, isPulsing);
   const play = useCallback(() => void submitBets(), [submitBets]);
+  const refresh = draw.refresh;
+  const pullToRefresh = useCallback(() => void refresh(), [refresh]);
   const roundStakes = useMemo(
     () => roundStakesOf(draw.coinHistory, round.currentRoundId),
     [draw.coinHistory, round.currentRoundId],
@@ -43,7 +45,16 @@ export function FoodCoinDrawScreen() {
     <View style={styles.page}>
       <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={draw.refreshing}
+            onRefresh={pullToRefresh}
+            tintColor={AppColors.gold}
+          />
+        }
+      >
         <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
         <LatestResultCard result={round.latestResult} />
         <NumberGrid

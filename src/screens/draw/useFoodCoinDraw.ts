@@ -142,6 +142,17 @@ export function useFoodCoinDraw() {
     };
   }, [changeRound, loadCoinHistory, loadDrawHistory, refreshStatus]);
 
+  const [refreshing, setRefreshing] = useState(false);
+  /** The pull-down gesture: the round and both histories again, the indicator until all came. */
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([refreshStatus(), loadDrawHistory(), loadCoinHistory()]);
+    } finally {
+      if (open.current) setRefreshing(false);
+    }
+  }, [loadCoinHistory, loadDrawHistory, refreshStatus]);
+
   const setStake = useCallback((digit: number, text: string) => {
     setStakes((current) => current.map((value, index) => (index === digit ? text : value)));
   }, []);
@@ -187,6 +198,8 @@ export function useFoodCoinDraw() {
     seconds,
     drawHistory,
     coinHistory,
+    refreshing,
+    refresh,
     stakes,
     setStake,
     submitting,

@@ -8,7 +8,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { AppColors } from '../../ui/theme';
 import { showSnackBar } from '../../ui/snackBar';
 import { useUpdateCheck } from '../dashboard/useUpdateCheck';
-import { backTwiceToExit } from './backPress';
+import { backTwiceToExit, EXIT_WINDOW_MS } from './backPress';
 import { HomeContent } from './HomeContent';
 import { generateRandomDataList, type WinnerEntry } from './winners';
 
@@ -41,7 +41,12 @@ function useBackTwiceToExit(): void {
         if (press() === 'exit') {
           exitApp();
         } else {
-          showSnackBar(t('press_back_again_to_exit'), { tone: 'success', durationMs: 2000 });
+          // At once, over any message on show: the two seconds to press again start now.
+          showSnackBar(t('press_back_again_to_exit'), {
+            tone: 'plain',
+            durationMs: EXIT_WINDOW_MS,
+            now: true,
+          });
         }
         return true;
       });

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
 import type { HistoryResponse, Transaction } from '../../models/HistoryResponse';
@@ -11,9 +11,10 @@ import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
+import { EmptyList } from '../../ui/EmptyList';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
-import { amountColor } from './transactionLook';
+import { amountColor, movementLabelKey } from './transactionLook';
 import { IconButton } from '../../ui/IconButton';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 
@@ -38,8 +39,8 @@ function SummaryCard({ history }: { history: HistoryResponse }) {
   return (
     <View style={[LuxuryTheme.card(), styles.summary]}>
       <Figure icon="receipt-long" value={history.data.length} label={t('total')} />
-      <Figure icon="south-west" value={history.deposits} label={t('deposits')} />
-      <Figure icon="north-east" value={history.withdrawals} label={t('withdrawals')} />
+      <Figure icon="south-west" value={history.moneyIn} label={t('money_in')} />
+      <Figure icon="north-east" value={history.moneyOut} label={t('money_out')} />
     </View>
   );
 }
@@ -50,7 +51,8 @@ const sameMovement = (a: { transaction: Transaction }, b: { transaction: Transac
   a.transaction.amount === b.transaction.amount &&
   a.transaction.remark === b.transaction.remark &&
   a.transaction.owner === b.transaction.owner &&
-  a.transaction.date === b.transaction.date;
+  a.transaction.date === b.transaction.date &&
+  a.transaction.type === b.transaction.type;
 
 const movementKey = (transaction: Transaction, index: number) =>
   transaction.sn === '' ? `at-${index}` : transaction.sn;
@@ -83,9 +85,7 @@ const TransactionCard = memo(function TransactionCard({
             { backgroundColor: transaction.isWithdrawal ? AppColors.redFill : AppColors.greenFill },
           ]}
         >
-          <Text style={styles.pillText}>
-            {transaction.isWithdrawal ? t('withdrawal') : t('deposit')}
-          </Text>
+          <Text style={styles.pillText}>{t(movementLabelKey(transaction))}</Text>
         </View>
       </View>
     </View>
@@ -113,6 +113,7 @@ export function TransactionHistoryPage() {
         data={history.data}
         keyExtractor={movementKey}
         ListHeaderComponent={<SummaryCard history={history} />}
+        ListEmptyComponent={<EmptyList text={t('no_transactions_yet')} />}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
         contentContainerStyle={styles.list}
         refreshControl={

@@ -283,18 +283,20 @@ describe('WithdrawHistory', () => {
 describe('TransactionHistoryPage', () => {
   it.each([
     [
-      'an empty list shows the summary of zeros',
+      'an empty list shows the summary of zeros and says it is empty',
       { statusCode: 200, body: { data: [] } },
       'Total 0',
+      true,
     ],
-    ['an error page shows the empty view', { statusCode: 500, body: 'Oops' }, 'Retry'],
-  ])('%s', async (_case, response, label) => {
+    ['an error page shows the empty view', { statusCode: 500, body: 'Oops' }, 'Retry', false],
+  ])('%s', async (_case, response, label, saysEmpty) => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
         jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue(response);
       },
     });
     expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.queryByText('No transactions yet') !== null).toBe(saysEmpty);
   });
 
   it('says "No connection" instead of "No transactions found" when no answer came', async () => {
@@ -339,20 +341,31 @@ describe('TransactionHistoryPage', () => {
     expect(counter.byName()).toHaveProperty('TransactionCard', 1);
   });
 
-  it('shows each movement with its sign and kind', async () => {
+  it('labels each movement by its kind and counts money in and out', async () => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
         jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue({
           statusCode: 200,
           body: {
-            data: [{ amount: '500', remark: 'UPI deposit', date: '15 Jan 2026', owner: 'gateway' }],
+            data: [
+              { sn: '3', amount: '10', type: 'market_bet_refund', remark: 'Bet cancelled' },
+              { sn: '2', amount: '-10', type: 'market_bet', remark: 'Jodi bet' },
+              { sn: '1', amount: '500', remark: 'UPI deposit', owner: 'gateway' },
+            ],
           },
         });
       },
     });
     expect(await screen.findByText('+500')).toBeTruthy();
-    expect(screen.getByText('Deposit')).toBeTruthy();
+    // A bet is not a withdrawal, nor a refund a deposit; a movement of no kind reads by its sign.
+    expect(['Refund', 'Bet', 'Credit'].map((label) => screen.queryAllByText(label))).toEqual([
+      [expect.anything()],
+      [expect.anything()],
+      [expect.anything()],
+    ]);
+    expect(screen.queryByText('Withdrawal')).toBeNull();
     expect(screen.getByText('By: gateway')).toBeTruthy();
-    expect(screen.getByLabelText('Deposits 1')).toBeTruthy();
+    expect(screen.getByLabelText('Money in 2')).toBeTruthy();
+    expect(screen.getByLabelText('Money out 1')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { pickDocument } from '../../../platform/documentPicker';
@@ -20,12 +21,13 @@ import { NormalInputRow, RecordingRow } from './InputRows';
 import { MessageList } from './MessageList';
 import { showAttachmentFailed } from './messages';
 import { useChatPoll } from './useChatPoll';
-import { useChatSending } from './useChatSending';
+import { type UnsentMessage, useChatSending } from './useChatSending';
 import { useVoicePlayback } from './useVoicePlayback';
 import { useVoiceRecording } from './useVoiceRecording';
 
 /** The support conversation with the service's staff. */
 export function ChatScreen() {
+  const { t } = useTranslation();
   const messages = useAuthController((controller) => controller.chatMessages);
   const loading = useAuthController((controller) => controller.isChatLoading);
   const lost = useConnectionLost();
@@ -41,8 +43,9 @@ export function ChatScreen() {
     requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   }, []);
 
-  useChatPoll(scrollToBottom);
-  const { sending, sendText, sendAttachment } = useChatSending(scrollToBottom);
+  useChatPoll();
+  const { sending, sendText, sendAttachment, unsent, retry } = useChatSending(scrollToBottom);
+  const retryUnsent = useCallback((item: UnsentMessage) => void retry(item), [retry]);
   const { playingUrl, togglePlay } = useVoicePlayback();
   const sendRecording = useCallback(
     (path: string) => void sendAttachment(path, 'audio'),
@@ -85,24 +88,27 @@ export function ChatScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Chat with Us" />
+      <AppBar title={t('chat_with_us')} />
       <View style={styles.messages}>
-        {messages.length === 0 ? (
+        {messages.length === 0 && unsent.length === 0 ? (
           <View style={styles.centre}>
             {loading ? (
-              <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading messages" />
+              <ActivityIndicator
+                color={AppColors.gold}
+                accessibilityLabel={t('loading_messages')}
+              />
             ) : lost ? (
               <NoConnection onRetry={() => void authController().getChatMessages()} />
             ) : (
-              <Text style={styles.empty}>
-                {'Koi bhi message nahi hai.\nHumein apna sawal bhejein!'}
-              </Text>
+              <Text style={styles.empty}>{t('no_messages_send_us_your_question')}</Text>
             )}
           </View>
         ) : (
           <MessageList
             listRef={list}
             messages={messages}
+            unsent={unsent}
+            onRetry={retryUnsent}
             playingUrl={playingUrl}
             onOpenImage={setFullImage}
             onTogglePlay={togglePlay}
@@ -122,14 +128,7 @@ export function ChatScreen() {
           onChangeDraft={setDraft}
           sending={sending}
           onAttach={() => setSheetOpen(true)}
-          onSend={() =>
-            void sendText(
-              draft,
-              () => setDraft(''),
-              // Put back only into a field the player has not started again.
-              (text) => setDraft((current) => (current === '' ? text : current)),
-            )
-          }
+          onSend={() => void sendText(draft, () => setDraft(''))}
           onRecord={() => void startRecording()}
         />
       )}
