@@ -195,13 +195,13 @@ export async function checkAndroidProject(androidDir: string): Promise<CheckResu
   const storage = permissions.filter(
     (p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
   );
-  const storage$ = storage[0]?.$ as Record<string, string | undefined> | undefined;
+  const storageAttributes = storage[0]?.$ as Record<string, string | undefined> | undefined;
   check(
     'WRITE_EXTERNAL_STORAGE (the camera below Android 10) is kept up to API 28 only',
     (storage.length !== 1 ||
-      storage$?.['android:maxSdkVersion'] !== '28' ||
-      !storage$?.['tools:replace']?.split(',').includes('android:maxSdkVersion') ||
-      storage$?.['tools:node'] !== undefined) &&
+      storageAttributes?.['android:maxSdkVersion'] !== '28' ||
+      !storageAttributes?.['tools:replace']?.split(',').includes('android:maxSdkVersion') ||
+      storageAttributes?.['tools:node'] !== undefined) &&
       `declared as ${JSON.stringify(storage.map((p) => p.$))}`,
   );
   const mediaServices = (application.service ?? []).filter((service) =>

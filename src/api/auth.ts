@@ -8,8 +8,13 @@ import { valueWithin } from '../utils/timeLimit';
 import { type ApiClient, type ApiResponse, type FormFields, timedRequest } from './ApiClient';
 import { gotNoAnswer } from './failures';
 
-/** A push service that does not answer must not hold up the sign-in. */
+/** A push service that does not answer must not hold up the sign-in or the profile check. */
 export const pushTokenWaitMs = 5000;
+
+/** The device's push token, or an empty one when the device has none within 5 s. */
+export async function pushTokenWithinWait(): Promise<string> {
+  return (await valueWithin(AppConstants.saveDeviceToken(), pushTokenWaitMs, undefined)) ?? '';
+}
 
 /** What the number check came to: the service sent a code, or the message to show. */
 export type MobileCheck =
@@ -61,8 +66,7 @@ export class AuthApi {
 
   /** Signs in with the push token, or without one when the device has none within 5 s. */
   async login(otp: string, mobile: string): Promise<ApiResponse> {
-    const token =
-      (await valueWithin(AppConstants.saveDeviceToken(), pushTokenWaitMs, undefined)) ?? '';
+    const token = await pushTokenWithinWait();
     return this.client.postData('login_with_otp.php', { mobile, otp, token });
   }
 

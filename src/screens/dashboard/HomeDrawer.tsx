@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
-import type { TranslationKey } from '../../i18n';
+import type { Translate, TranslationKey } from '../../i18n';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -29,7 +29,7 @@ interface HomeDrawerProps {
 type DrawerEntry = {
   labelKey: TranslationKey;
   picture: ImageSourcePropType;
-  run: (props: HomeDrawerProps) => void;
+  run: (props: HomeDrawerProps, t: Translate) => void;
 };
 
 const HISTORY = require('../../../assets/history.png');
@@ -64,7 +64,7 @@ const ENTRIES: readonly DrawerEntry[] = [
   {
     labelKey: 'share',
     picture: require('../../../assets/share.png'),
-    run: ({ referCode }) => void shareWebsite(referCode),
+    run: ({ referCode }, t) => void shareWebsite(referCode, t),
   },
 ];
 
@@ -113,7 +113,7 @@ function DrawerPanel(props: HomeDrawerProps) {
               key={entry.labelKey}
               label={t(entry.labelKey)}
               picture={entry.picture}
-              onPress={() => entry.run(props)}
+              onPress={() => entry.run(props, t)}
             />
           ))}
           <View style={styles.gap} />

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { pickDocument } from '../../../platform/documentPicker';
@@ -26,6 +27,7 @@ import { useVoiceRecording } from './useVoiceRecording';
 
 /** The support conversation with the service's staff. */
 export function ChatScreen() {
+  const { t } = useTranslation();
   const messages = useAuthController((controller) => controller.chatMessages);
   const loading = useAuthController((controller) => controller.isChatLoading);
   const lost = useConnectionLost();
@@ -86,18 +88,19 @@ export function ChatScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Chat with Us" />
+      <AppBar title={t('chat_with_us')} />
       <View style={styles.messages}>
         {messages.length === 0 && unsent.length === 0 ? (
           <View style={styles.centre}>
             {loading ? (
-              <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading messages" />
+              <ActivityIndicator
+                color={AppColors.gold}
+                accessibilityLabel={t('loading_messages')}
+              />
             ) : lost ? (
               <NoConnection onRetry={() => void authController().getChatMessages()} />
             ) : (
-              <Text style={styles.empty}>
-                {'Koi bhi message nahi hai.\nHumein apna sawal bhejein!'}
-              </Text>
+              <Text style={styles.empty}>{t('no_messages_send_us_your_question')}</Text>
             )}
           </View>
         ) : (

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { useBrowserBackToClose } from '../../../platform/browserBack';
 import { AppColors, SemanticColors, whiteAlpha } from '../../../ui/theme';
@@ -17,6 +18,7 @@ interface ImageViewerProps {
  * picture or the backdrop, back and (in a browser) Escape close it.
  */
 export function ImageViewer({ url, onClose }: ImageViewerProps) {
+  const { t } = useTranslation();
   const open = url !== undefined;
   useBrowserBackToClose(open, onClose);
   const insets = useSafeAreaInsets();
@@ -39,7 +41,7 @@ export function ImageViewer({ url, onClose }: ImageViewerProps) {
         )}
         <IconButton
           icon="close"
-          label="Close picture"
+          label={t('close_picture')}
           onPress={onClose}
           size={28}
           padding={8}
