@@ -7,6 +7,7 @@ import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { useSnackBarsAbove } from '../../ui/snackBarClearance';
 import { type PossibleWin, possibleWinText } from './possibleWin';
 
 interface PlayBarProps {
@@ -23,8 +24,9 @@ interface PlayBarProps {
 export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayBarProps) {
   const { t } = useTranslation();
   const isLoading = useAuthController((controller) => controller.isLoading);
+  const snackBarsAbove = useSnackBarsAbove();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...snackBarsAbove}>
       <View style={styles.figures}>
         <View style={styles.total} accessibilityLabel={t('total_amount', { amount: total })}>
           {withLabel ? (

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppBar } from '../../ui/AppBar';
+import { useSnackBarClearance } from '../../ui/snackBarClearance';
 import { drawPossibleWin } from '../betting/possibleWin';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
@@ -24,6 +25,8 @@ const APP_NAME = 'NAVU DAZE';
 export function FoodCoinDrawScreen() {
   const { t } = useTranslation();
   const draw = useFoodCoinDraw();
+  // Nothing stays at this screen's foot: its messages take the bottom edge, also over the dashboard.
+  useSnackBarClearance(0);
   const [selectedTab, setSelectedTab] = useState(0);
   const { round, seconds, submitBets } = draw;
   // Flags, not the seconds: the screen redraws when the round locks, not on every tick.
