@@ -17,7 +17,7 @@ import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
 import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
-import { sendSubmission } from './submit';
+import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 import { IconButton } from '../../ui/IconButton';
 
@@ -70,6 +70,7 @@ export function DigitBetPage({ market }: { market: string }) {
   const [amount, setAmount] = useState('');
   const [bets, setBets] = useState<CrossingBet[]>([]);
   const rates = useMarketRates();
+  const { review, sheet } = useBetReview(market);
 
   const addBets = () => {
     const result = crossingBets(digits, amount, withDoubles);
@@ -84,7 +85,7 @@ export function DigitBetPage({ market }: { market: string }) {
   const playBets = () => {
     const result = crossingSubmission(bets, market);
     if ('error' in result) showFormMessage(result.error);
-    else void sendSubmission(result.submission);
+    else review(result.submission);
   };
 
   return (
@@ -121,6 +122,7 @@ export function DigitBetPage({ market }: { market: string }) {
         withLabel
         possibleWin={marketPossibleWin(crossingStakes(bets), rates)}
       />
+      {sheet}
     </View>
   );
 }

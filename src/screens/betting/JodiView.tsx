@@ -18,7 +18,7 @@ import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
 import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
-import { sendSubmission } from './submit';
+import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 
 const COLUMNS = 10;
@@ -116,20 +116,24 @@ function HarufSection(props: {
 function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
   useSyncExternalStore(store.subscribeSheet, store.getVersion);
   const rates = useMarketRates();
+  const { review, sheet } = useBetReview(market);
   const play = () => {
     const result = jodiSubmission(store.get, market);
     if ('error' in result) {
       showFormMessage(result.error);
       return;
     }
-    void sendSubmission(result.submission);
+    review(result.submission);
   };
   return (
-    <PlayBar
-      total={roundHalfAway(gridTotal(store.get))}
-      onPlay={play}
-      possibleWin={marketPossibleWin(gridStakes(store.get), rates)}
-    />
+    <>
+      <PlayBar
+        total={roundHalfAway(gridTotal(store.get))}
+        onPlay={play}
+        possibleWin={marketPossibleWin(gridStakes(store.get), rates)}
+      />
+      {sheet}
+    </>
   );
 }
 

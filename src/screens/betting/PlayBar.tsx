@@ -7,6 +7,7 @@ import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from './possibleWin';
+import { WalletLine } from './WalletLine';
 
 interface PlayBarProps {
   /** The total as shown, already rounded. */
@@ -22,36 +23,39 @@ interface PlayBarProps {
 export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayBarProps) {
   const isLoading = useAuthController((controller) => controller.isLoading);
   return (
-    <View style={styles.bar}>
-      <View style={styles.figures}>
-        <View style={styles.total} accessibilityLabel={`Total ₹${total}`}>
-          {withLabel ? (
-            <Text style={styles.totalText}>Total: ₹{total}</Text>
-          ) : (
-            <>
-              <View style={styles.rupee}>
-                <FontAwesome name="rupee" size={14} color={AppColors.page} />
-              </View>
-              <Text style={styles.totalText}>{total}</Text>
-            </>
-          )}
+    <View>
+      <WalletLine totalPaise={total * 100} />
+      <View style={styles.bar}>
+        <View style={styles.figures}>
+          <View style={styles.total} accessibilityLabel={`Total ₹${total}`}>
+            {withLabel ? (
+              <Text style={styles.totalText}>Total: ₹{total}</Text>
+            ) : (
+              <>
+                <View style={styles.rupee}>
+                  <FontAwesome name="rupee" size={14} color={AppColors.page} />
+                </View>
+                <Text style={styles.totalText}>{total}</Text>
+              </>
+            )}
+          </View>
+          {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin)}</Text>}
         </View>
-        {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin)}</Text>}
+        {isLoading ? (
+          <ActivityIndicator color={AppColors.gold} accessibilityLabel="Sending bets" />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="PLAY"
+            onPress={onPlay}
+            style={LuxuryTheme.goldPill(24)}
+          >
+            <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
+              <Text style={styles.playText}>PLAY</Text>
+            </LinearGradient>
+          </Pressable>
+        )}
       </View>
-      {isLoading ? (
-        <ActivityIndicator color={AppColors.gold} accessibilityLabel="Sending bets" />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="PLAY"
-          onPress={onPlay}
-          style={LuxuryTheme.goldPill(24)}
-        >
-          <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
-            <Text style={styles.playText}>PLAY</Text>
-          </LinearGradient>
-        </Pressable>
-      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { NoConnection } from '../../ui/NoConnection';
@@ -32,6 +33,7 @@ export function WinHistory() {
   const lost = useConnectionLost();
 
   useEffect(reload, []);
+  useReloadWalletOnOpen();
 
   return (
     <View style={styles.page}>

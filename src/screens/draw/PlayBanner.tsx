@@ -6,6 +6,7 @@ import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
+import { Shortfall } from '../betting/WalletLine';
 import { type RoundSeconds, useRoundSeconds } from './roundSeconds';
 
 interface PlayBannerProps {
@@ -18,6 +19,8 @@ interface PlayBannerProps {
   onPlay: () => void;
   /** What the stakes could win; nothing is shown while it is not known. */
   possibleWin?: PossibleWin;
+  /** The stakes entered, to say how much the wallet lacks for them. */
+  totalPaise: number;
 }
 
 type BannerLineFacts = Pick<PlayBannerProps, 'minBet' | 'rate' | 'bettingEnabled' | 'closing'>;
@@ -42,6 +45,7 @@ export const PlayBanner = memo(function PlayBanner(props: PlayBannerProps) {
     <View style={styles.banner}>
       <BannerLine {...props} />
       {props.possibleWin && <Text style={styles.win}>{possibleWinText(props.possibleWin)}</Text>}
+      <Shortfall totalPaise={props.totalPaise} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closing ? 'Betting closed for this round' : 'Play the stakes'}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pop, replaceAll } from '../../app/navigation';
+import { pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { openPaymentLink } from '../../platform/paymentLinks';
 import { PaymentFrame } from '../../platform/webView';
+import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, AppTheme } from '../../ui/theme';
@@ -16,7 +17,7 @@ import { useMounted } from '../../ui/useMounted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
-/** Hosts the gateway's page for one order and returns home once it redirects to this service. */
+/** Hosts the gateway's page for one order and returns to the dashboard once it redirects here. */
 export function PaymentWebView({ route }: Props) {
   const { paymentUrl } = route.params;
   const [pageLoading, setPageLoading] = useState(true);
@@ -43,10 +44,14 @@ export function PaymentWebView({ route }: Props) {
     [launchExternalApp],
   );
 
+  // The return address may finish loading more than once before this screen is gone.
+  const returned = useRef(false);
   const onLoadEnd = useCallback(
     (address: string) => {
       setPageLoading(false);
-      if (returnsHome(address, paymentUrl)) replaceAll('HomePage');
+      if (returned.current || !returnsHome(address, paymentUrl)) return;
+      returned.current = true;
+      void authController().returnFromPayment();
     },
     [paymentUrl],
   );
