@@ -3,12 +3,7 @@ const expoIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|content-disposition|cookie))';
 
 const shared = {
-  resolver: 'react-native-worklets/jest/resolver',
-  transformIgnorePatterns: [
-    expoIgnore,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
+  transformIgnorePatterns: [expoIgnore, '/node_modules/@react-native/babel-preset/'],
 };
 
 module.exports = {

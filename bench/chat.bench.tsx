@@ -30,6 +30,8 @@ const actions = {
   onOpenImage: () => undefined,
   onTogglePlay: () => undefined,
   onOpenFile: () => undefined,
+  unsent: [],
+  onRetry: () => undefined,
 };
 
 it(`renders a ${size}-message conversation and a repeated poll`, async () => {

@@ -32,6 +32,8 @@ test('the page draws the splash without JavaScript, where the app then draws its
   );
   const pageLogo = await logo.boundingBox();
   await noScript.close();
+  // Android's system splash draws the logo at 160 dp in the middle of the window: so do both.
+  assert.deepEqual(pageLogo, { x: (400 - 160) / 2, y: (860 - 160) / 2, width: 160, height: 160 });
 
   const { context, page: app } = await openApp(scenario.browser, scenario.service.baseUrl);
   // Read the box in the page in one step: the start-up splash hands over to the start screen's,

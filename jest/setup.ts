@@ -1,43 +1,89 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import type * as Audio from 'expo-audio';
+import type * as Linking from 'expo-linking';
+import type * as Notifications from 'expo-notifications';
+import type * as SecureStore from 'expo-secure-store';
+
+import { initLocalisation } from '../src/i18n';
+
+// Each fake below stands for a native module jest cannot load. It is typed by the module's own
+// types, takes its constants from the module, and says beside it which behaviour it mirrors.
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
-  return {
+  const fake: Pick<typeof SecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'> = {
+    // A key never written (or deleted) reads null, as the keystore-backed module answers.
     getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       values.set(key, value);
     }),
+    // Deleting a key that is not there succeeds, as in the module.
     deleteItemAsync: jest.fn(async (key: string) => {
       values.delete(key);
     }),
   };
+  return fake;
 });
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
+// The library's own JavaScript runs; only its native view and module are stood in for.
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('./webViewNative').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('./webViewNative').nativeModule,
+);
+
+jest.mock('expo-audio', () => {
+  const granted: Audio.PermissionResponse = {
+    granted: true,
+    status: 'granted' as Audio.PermissionStatus,
+    canAskAgain: true,
+    expires: 'never',
+  };
+  const fake: Pick<
+    typeof Audio,
+    | 'useAudioRecorder'
+    | 'useAudioPlayer'
+    | 'createAudioPlayer'
+    | 'RecordingPresets'
+    | 'requestRecordingPermissionsAsync'
+    | 'setAudioModeAsync'
+  > = {
+    // The recorder and player are shared objects of the native module: each test shapes its own.
+    useAudioRecorder: jest.fn(),
+    useAudioPlayer: jest.fn(),
+    createAudioPlayer: jest.fn(),
+    // The module's own presets (plain constants, no native code).
+    RecordingPresets: jest.requireActual('expo-audio/build/RecordingConstants').RecordingPresets,
+    // The microphone granted, in the module's PermissionResponse shape.
+    requestRecordingPermissionsAsync: jest.fn(async () => granted),
+    setAudioModeAsync: jest.fn(async () => undefined),
+  };
+  return fake;
 });
 
-jest.mock('expo-audio', () => ({
-  useAudioRecorder: jest.fn(),
-  useAudioPlayer: jest.fn(),
-  createAudioPlayer: jest.fn(),
-  RecordingPresets: { HIGH_QUALITY: {} },
-  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  setAudioModeAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-linking', () => {
+  const actual: typeof Linking = jest.requireActual('expo-linking');
+  const fake: typeof Linking = {
+    ...actual,
+    // The app's own scheme and the path, as the module builds it in a standalone build.
+    createURL: jest.fn((path: string) => `navudaze://${path}`),
+    // Android answers true for a scheme listed in the manifest's <queries> with an app for it.
+    canOpenURL: jest.fn(async () => true),
+    // React Native's Android module resolves true once the activity is started.
+    openURL: jest.fn(async () => true),
+  };
+  return fake;
+});
 
-jest.mock('expo-linking', () => ({
-  ...jest.requireActual('expo-linking'),
-  createURL: jest.fn((path: string) => `navudaze://${path}`),
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => true),
-}));
-
+// The library's own test double: a frame with zero insets, as on a phone without notch or bars.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -45,16 +91,59 @@ jest.mock(
 
 // The library's Android build needs native modules jest-expo does not fake (its list comes from
 // iOS), so push is faked at the module: a granted permission and a device token by default.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
-  AndroidAudioUsage: { NOTIFICATION: 5 },
-  AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
-  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  registerTaskAsync: jest.fn(async () => undefined),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
-  setNotificationHandler: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
-}));
+jest.mock('expo-notifications', () => {
+  const channels: typeof import('expo-notifications/build/NotificationChannelManager.types') =
+    jest.requireActual('expo-notifications/build/NotificationChannelManager.types');
+  const content: typeof import('expo-notifications/build/Notifications.types') = jest.requireActual(
+    'expo-notifications/build/Notifications.types',
+  );
+  const granted: Notifications.NotificationPermissionsStatus = {
+    granted: true,
+    status: 'granted' as Notifications.PermissionStatus,
+    canAskAgain: true,
+    expires: 'never',
+  };
+  const fake: Pick<
+    typeof Notifications,
+    | 'AndroidImportance'
+    | 'AndroidAudioUsage'
+    | 'AndroidNotificationPriority'
+    | 'getPermissionsAsync'
+    | 'requestPermissionsAsync'
+    | 'setNotificationChannelAsync'
+    | 'getDevicePushTokenAsync'
+    | 'setNotificationHandler'
+    | 'addNotificationResponseReceivedListener'
+    | 'scheduleNotificationAsync'
+  > = {
+    // The module's own enums: HIGH is 6, which its Android code maps to IMPORTANCE_HIGH.
+    AndroidImportance: channels.AndroidImportance,
+    AndroidAudioUsage: channels.AndroidAudioUsage,
+    AndroidNotificationPriority: content.AndroidNotificationPriority,
+    // Notifications allowed, in the module's permission shape.
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    // On Android the module answers the channel it created.
+    setNotificationChannelAsync: jest.fn(
+      async (id: string, channel: Notifications.NotificationChannelInput) =>
+        ({ id, ...channel }) as Notifications.NotificationChannel,
+    ),
+    // Firebase's registration token, as the module answers it on Android.
+    getDevicePushTokenAsync: jest.fn(async () => ({
+      type: 'android' as const,
+      data: 'test-device-token',
+    })),
+    setNotificationHandler: jest.fn(),
+    // A subscription that can be removed, as the module's event emitter gives.
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    // The module answers the identifier it scheduled under: the one given, else a new one.
+    scheduleNotificationAsync: jest.fn(
+      async (request: Notifications.NotificationRequestInput) => request.identifier ?? 'scheduled',
+    ),
+  };
+  return fake;
+});
+
+// Screens and controllers read their texts through i18next: tests start in English, as the app
+// does with nothing stored (the texts are in memory, so this is ready before the first test).
+void initLocalisation('en');

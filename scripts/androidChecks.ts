@@ -1,7 +1,12 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import { AppColors } from '../src/ui/theme/palette';
+import { uploadKeyVariables } from './uploadKey';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
@@ -16,7 +21,6 @@ export const checkBuildValues = {
 export const removedPermissions = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
-  'WRITE_EXTERNAL_STORAGE',
   'VIBRATE',
   'FOREGROUND_SERVICE',
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
@@ -30,8 +34,14 @@ export const launchedSchemes = [
   'gpay',
   'whatsapp',
   'tg',
+  'http',
   'https',
 ];
+
+/** The channel push.native.ts creates; Firebase shows background pushes on it. */
+const pushChannel = 'high_importance_channel';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const templateArchive = path.join(__dirname, '..', 'node_modules', 'expo', 'template.tgz');
 
 /** What must survive in backups: nothing of the sign-in. */
 const backupExclusions = [
@@ -82,6 +92,68 @@ const isLauncher = (component: AndroidConfig.Manifest.ManifestActivity) =>
       filter.category?.some((c) => c.$['android:name'] === 'android.intent.category.LAUNCHER'),
   );
 
+/** The body of the Gradle block at `names` (e.g. buildTypes, release), braces matched. */
+export function gradleBlock(gradle: string, names: string[]): string | undefined {
+  let text = gradle;
+  for (const name of names) {
+    const opening = new RegExp(`(^|\\n)\\s*${name}\\s*\\{`).exec(text);
+    if (!opening) return undefined;
+    let depth = 1;
+    let end = opening.index + opening[0].length;
+    for (; end < text.length && depth > 0; end++) {
+      if (text[end] === '{') depth++;
+      else if (text[end] === '}') depth--;
+    }
+    text = text.slice(opening.index + opening[0].length, end - 1);
+  }
+  return text;
+}
+
+function releaseSigningFaults(gradle: string): string[] {
+  const release = gradleBlock(gradle, ['android', 'buildTypes', 'release']) ?? '';
+  const signing = gradleBlock(gradle, ['android', 'signingConfigs', 'release']) ?? '';
+  const faults: string[] = [];
+  if (!/^\s*signingConfig signingConfigs\.release\s*$/m.test(release)) {
+    faults.push('the release build type is not signed with signingConfigs.release');
+  }
+  if (/signingConfigs\.debug/.test(release)) faults.push('the release build names the debug key');
+  const unread = Object.values(uploadKeyVariables).filter(
+    (name) => !signing.includes(`System.getenv('${name}')`),
+  );
+  if (unread.length > 0) faults.push(`signingConfigs.release does not read ${unread.join(', ')}`);
+  if (/['"]android['"]|debug\.keystore/.test(signing)) {
+    faults.push('signingConfigs.release uses the debug keystore');
+  }
+  return faults;
+}
+
+function metaData(application: AndroidConfig.Manifest.ManifestApplication, name: string) {
+  return (application['meta-data'] ?? []).find((item) => item.$['android:name'] === name)?.$;
+}
+
+/** Pictures of Expo's template project (its placeholder splash and launcher icons) by path. */
+function templatePictures(): Map<string, Buffer> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'navu-template-'));
+  try {
+    const untar = spawnSync('tar', ['-xzf', templateArchive, '-C', dir], { encoding: 'utf8' });
+    if (untar.status !== 0) throw new Error(`cannot read ${templateArchive}: ${untar.stderr}`);
+    const res = path.join(dir, 'package', 'android', 'app', 'src', 'main', 'res');
+    return new Map(
+      readdirSync(res, { recursive: true, encoding: 'utf8' })
+        .filter((file) => /\.(png|webp|jpg)$/.test(file))
+        .map((file) => [file, readFileSync(path.join(res, file))]),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function resourceValues(androidDir: string, folder: string, file: string, kind: string) {
+  const xml = await readXml(path.join(androidDir, 'app', 'src', 'main', 'res', folder, file));
+  const items = childrenOf(xml?.resources, kind) as ({ _?: string } & XmlNode)[];
+  return new Map(items.map((item) => [item.$?.name ?? '', item._ ?? '']));
+}
+
 /** Checks a generated android/ project; every entry without a failure passed. */
 export async function checkAndroidProject(androidDir: string): Promise<CheckResult[]> {
   const manifestPath = path.join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml');
@@ -119,6 +191,18 @@ export async function checkAndroidProject(androidDir: string): Promise<CheckResu
   check(
     'unused permissions are removed from the merged manifest',
     notRemoved.length > 0 && `not removed: ${notRemoved.join(', ')}`,
+  );
+  const storage = permissions.filter(
+    (p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  );
+  const storageAttributes = storage[0]?.$ as Record<string, string | undefined> | undefined;
+  check(
+    'WRITE_EXTERNAL_STORAGE (the camera below Android 10) is kept up to API 28 only',
+    (storage.length !== 1 ||
+      storageAttributes?.['android:maxSdkVersion'] !== '28' ||
+      !storageAttributes?.['tools:replace']?.split(',').includes('android:maxSdkVersion') ||
+      storageAttributes?.['tools:node'] !== undefined) &&
+      `declared as ${JSON.stringify(storage.map((p) => p.$))}`,
   );
   const mediaServices = (application.service ?? []).filter((service) =>
     service.$['android:foregroundServiceType']?.includes('mediaPlayback'),
@@ -190,5 +274,80 @@ export async function checkAndroidProject(androidDir: string): Promise<CheckResu
     'application id, version and version code come from the configuration',
     absent.length > 0 && `build.gradle lacks ${absent.join(', ')}`,
   );
+  const signingFaults = releaseSigningFaults(gradle);
+  check(
+    "the release is signed with the publisher's upload key from the environment",
+    signingFaults.length > 0 && signingFaults.join('; '),
+  );
+
+  const channel = metaData(
+    application,
+    'com.google.firebase.messaging.default_notification_channel_id',
+  );
+  check(
+    `background pushes go to ${pushChannel}`,
+    channel?.['android:value'] !== pushChannel &&
+      `default_notification_channel_id=${channel?.['android:value']}`,
+  );
+  const resDir = path.join(androidDir, 'app', 'src', 'main', 'res');
+  const iconFaults = [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ]
+    .map((name) => [name, metaData(application, name)?.['android:resource']] as const)
+    .filter(([, icon]) => icon !== '@drawable/notification_icon')
+    .map(([name, icon]) => `${name}=${icon}`);
+  const missingIcons = densities.filter(
+    (density) => !existsSync(path.join(resDir, `drawable-${density}`, 'notification_icon.png')),
+  );
+  check(
+    'the notification icon is the monochrome one, in every density',
+    [...iconFaults, ...missingIcons.map((d) => `no drawable-${d}/notification_icon.png`)].join(
+      ', ',
+    ),
+  );
+
+  const styles = await readXml(path.join(resDir, 'values', 'styles.xml'));
+  const splashStyle = childrenOf(styles?.resources, 'style').find(
+    (style) => style.$?.name === 'Theme.App.SplashScreen',
+  );
+  const splashItems = new Map(
+    (childrenOf(splashStyle, 'item') as ({ _?: string } & XmlNode)[]).map((item) => [
+      item.$?.name,
+      item._,
+    ]),
+  );
+  const colors = await resourceValues(androidDir, 'values', 'colors.xml', 'color');
+  const launcher = (application.activity ?? []).find(isLauncher);
+  const splashFaults = [
+    splashStyle?.$?.parent !== 'Theme.SplashScreen' && `parent ${splashStyle?.$?.parent}`,
+    splashItems.get('windowSplashScreenAnimatedIcon') !== '@drawable/splashscreen_logo' &&
+      `icon ${splashItems.get('windowSplashScreenAnimatedIcon')}`,
+    splashItems.get('windowSplashScreenBackground') !== '@color/splashscreen_background' &&
+      `background ${splashItems.get('windowSplashScreenBackground')}`,
+    colors.get('splashscreen_background')?.toUpperCase() !== AppColors.pageDark.toUpperCase() &&
+      `splashscreen_background ${colors.get('splashscreen_background')}`,
+    launcher?.$['android:theme'] !== '@style/Theme.App.SplashScreen' &&
+      `launcher theme ${launcher?.$['android:theme']}`,
+    ...densities
+      .filter((d) => !existsSync(path.join(resDir, `drawable-${d}`, 'splashscreen_logo.png')))
+      .map((d) => `no drawable-${d}/splashscreen_logo.png`),
+  ].filter(Boolean);
+  check(
+    `the system splash shows the logo on the page colour ${AppColors.pageDark}`,
+    splashFaults.length > 0 && splashFaults.join(', '),
+  );
+  const leftovers = [...templatePictures()].filter(
+    ([file, bytes]) =>
+      existsSync(path.join(resDir, file)) && readFileSync(path.join(resDir, file)).equals(bytes),
+  );
+  check(
+    "no placeholder picture of Expo's template is left",
+    leftovers.length > 0 && leftovers.map(([file]) => file).join(', '),
+  );
+
+  const strings = await resourceValues(androidDir, 'values', 'strings.xml', 'string');
+  const style = strings.get('expo_system_ui_user_interface_style');
+  check('the system UI follows the dark style', style !== 'dark' && `style ${style}`);
   return results;
 }

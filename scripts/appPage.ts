@@ -7,16 +7,17 @@ export type AppPageAssets = {
 };
 
 // The splash the app itself draws first (the start screen over the common background): a
-// 160 px logo above a 36 px spinner, 40 px apart, centred in a 200 × 400 box in the window.
+// 160 px logo in the middle of the window (where Android's system splash draws it) and a 36 px
+// spinner 40 px below it.
 // Drawn here the same, so the first frame needs no JavaScript and nothing moves when the app
 // takes over; the app removes it once its own splash is on screen.
 function splashStyle({ background }: AppPageAssets): string {
   return `<style id="splash-style">
 html,body{background-color:${AppColors.pageDark}}
 #splash{position:fixed;inset:0;z-index:0;display:flex;align-items:center;justify-content:center;background:${AppColors.pageDark} url("${background}") center/cover no-repeat}
-#splash .box{width:200px;height:400px;display:flex;flex-direction:column;align-items:center;justify-content:center}
+#splash .box{position:relative;width:160px;height:160px}
 #splash img{width:160px;height:160px;object-fit:contain}
-#splash .spinner{box-sizing:border-box;width:36px;height:36px;margin-top:40px;border:4px solid rgba(212,175,55,0.2);border-top-color:${AppColors.gold};border-radius:50%;animation:splash-spin .75s linear infinite}
+#splash .spinner{position:absolute;top:200px;left:62px;box-sizing:border-box;width:36px;height:36px;border:4px solid rgba(212,175,55,0.2);border-top-color:${AppColors.gold};border-radius:50%;animation:splash-spin .75s linear infinite}
 @keyframes splash-spin{to{transform:rotate(360deg)}}
 @media (prefers-reduced-motion:reduce){#splash .spinner{animation-duration:3s}}
 #root{position:relative;z-index:1}

@@ -5,10 +5,13 @@ import path from 'node:path';
 
 import { releaseUrlFaults, urlSettingNames } from '../src/config/releaseUrls';
 import { settings } from '../src/config/settings';
+import { releaseEnvironmentFaults } from './releasePreflight';
+import { uploadKeyVariables } from './uploadKey';
 
-// Builds the release APK. Metro's cache is keyed without the EXPO_PUBLIC_ values, so a cache
-// left by a local build would ship that build's addresses: the bundle is made with an empty
-// cache of its own, and the finished bundle is searched for the API address it must carry.
+// Builds the release APK and the Play bundle (AAB). Metro's cache is keyed without the
+// EXPO_PUBLIC_ values, so a cache left by a local build would ship that build's addresses: the
+// bundle is made with an empty cache of its own, and the finished bundle is searched for the API
+// address it must carry.
 const root = path.resolve(__dirname, '..');
 const androidDir = path.join(root, 'android');
 const bundleCandidates = [
@@ -22,10 +25,10 @@ function run(command: string, args: string[], options: SpawnSyncOptions): void {
 }
 
 function main(): number {
-  const faults = releaseUrlFaults(settings);
+  const faults = [...releaseEnvironmentFaults(process.env), ...releaseUrlFaults(settings)];
   if (faults.length > 0) {
     for (const fault of faults) console.error(`✗ ${fault}`);
-    console.error('Refusing to build a release: set every address to the HTTPS service.');
+    console.error('Refusing to build a release (README: Building for Android).');
     return 1;
   }
   console.log('Release build for:');
@@ -35,9 +38,20 @@ function main(): number {
 
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'navu-release-cache-'));
   try {
-    const env = { ...process.env, TMPDIR: cacheDir, NODE_ENV: 'production' as const };
+    const env = {
+      ...process.env,
+      // The addresses as the app uses them (with their trailing slash), so the bundle carries
+      // exactly what the check below looks for.
+      [urlSettingNames.apiBaseUrl]: settings.apiBaseUrl,
+      [urlSettingNames.webRootUrl]: settings.webRootUrl,
+      [urlSettingNames.mediaUrl]: settings.mediaUrl,
+      // Gradle resolves a relative keystore path against android/app.
+      [uploadKeyVariables.storeFile]: path.resolve(process.env[uploadKeyVariables.storeFile]!),
+      TMPDIR: cacheDir,
+      NODE_ENV: 'production' as const,
+    };
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: root, env });
-    run('./gradlew', ['assembleRelease'], { cwd: androidDir, env });
+    run('./gradlew', ['assembleRelease', 'bundleRelease'], { cwd: androidDir, env });
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
@@ -49,6 +63,7 @@ function main(): number {
   }
   console.log(`✓ the bundle carries ${settings.apiBaseUrl}`);
   console.log('APK: android/app/build/outputs/apk/release/app-release.apk');
+  console.log('AAB (Google Play): android/app/build/outputs/bundle/release/app-release.aab');
   return 0;
 }
 

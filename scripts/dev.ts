@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { expoWebOrigins } from '../server/src/app';
 import { demoAccount } from '../server/src/seed/demo';
 import { startService } from '../server/src/service';
 import { readSettings, repoRoot } from '../server/src/settings';
@@ -8,7 +9,8 @@ import { browserOrigin } from './serviceAddress';
 // The service plus the Expo development server for the web, with hot reload.
 async function main(): Promise<void> {
   const settings = readSettings();
-  const service = await startService();
+  // The Expo web server's page calls the API across origins while it runs, and only then.
+  const service = await startService({ devOrigins: expoWebOrigins });
   const origin = settings.port === 0 ? service.url : browserOrigin(settings);
   console.log(`\nNAVU DAZE service at ${origin}/api2/`);
   if (settings.demo) {

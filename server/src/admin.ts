@@ -4,11 +4,12 @@ import { forceNextDigit, maxRoundSeconds, minRoundSeconds } from './draw/rounds'
 import { declareResult, isJodi, ResultError } from './markets/results';
 import { findMarketByName, marketTimes } from './markets/markets';
 import { lastClosedWindow } from './markets/schedule';
-import { ledgerMismatches, moveMoney } from './money/ledger';
+import { ledgerMismatches, shareMismatches, moveMoney } from './money/ledger';
 import { parseRupees, rupeeText } from './money/rupees';
 import { isSettingKey, putSetting } from './serviceSettings';
 import { parseDateKey, unixSeconds } from './time';
 import { findUserByMobile, type UserRow } from './users/users';
+import { refundWithdrawal } from './wallet/withdrawals';
 import { statement } from './db/statements';
 
 /** A refused admin command; its message is meant for the operator. */
@@ -82,17 +83,13 @@ export function rejectWithdrawal(db: Database, id: number, reason: string, now: 
         unixSeconds(now),
         row.sn,
       );
-      moveMoney(db, {
-        userId: row.user_id,
-        kind: 'withdrawal_refund',
-        walletDeltaPaise: row.amount_paise,
-        winningDeltaPaise: row.amount_paise,
-        remark:
-          reason === '' ? `Withdrawal #${id} refused` : `Withdrawal #${id} refused: ${reason}`,
-        owner: 'admin',
-        ref: { table: 'withdrawals', id: row.sn },
-        at: now,
-      });
+      refundWithdrawal(
+        db,
+        row,
+        reason === '' ? `Withdrawal #${id} refused` : `Withdrawal #${id} refused: ${reason}`,
+        now,
+        'admin',
+      );
       return `Withdrawal #${id} rejected and ₹${rupeeText(row.amount_paise)} refunded`;
     })
     .immediate();
@@ -180,17 +177,25 @@ export function changeSetting(db: Database, key: string, value: string): string 
   return `${key} set`;
 }
 
-/** Compares every balance with its ledger rows. */
+/**
+ * Compares every balance with its ledger rows, and every stake, refund and withdrawal row with
+ * the stakes and winnings shares it moved.
+ */
 export function checkLedger(db: Database): string {
-  const mismatches = ledgerMismatches(db);
-  if (mismatches.length === 0) return 'Every balance equals its ledger';
-  return mismatches
-    .map(
+  const lines = [
+    ...ledgerMismatches(db).map(
       (m) =>
         `${m.mobile}: wallet ${rupeeText(m.wallet_paise)} vs ledger ${rupeeText(m.ledger_wallet_paise)}, ` +
         `winnings ${rupeeText(m.winning_paise)} vs ledger ${rupeeText(m.ledger_winning_paise)}`,
-    )
-    .join('\n');
+    ),
+    ...shareMismatches(db).map(
+      (m) =>
+        `${m.mobile}: ledger row #${m.sn} (${m.kind}) moved wallet ${rupeeText(m.wallet_delta_paise)}, ` +
+        `winnings ${rupeeText(m.winning_delta_paise)}; its stakes say ` +
+        `${rupeeText(m.expected_wallet_paise)}, ${rupeeText(m.expected_winning_paise)}`,
+    ),
+  ];
+  return lines.length === 0 ? 'Every balance equals its ledger' : lines.join('\n');
 }
 
 /** Sets the length of the number-draw rounds; the round already open keeps its own length. */

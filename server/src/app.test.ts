@@ -3,8 +3,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { buildApp } from './app';
+import { buildApp, expoWebOrigins } from './app';
 import { defaultOtpLimits } from './auth/otp';
+import { defaultServiceLimits } from './http/serviceLimits';
 import { openDatabase, type Database } from './db/database';
 import { startTestService, type TestService } from './testService';
 
@@ -65,21 +66,61 @@ describe('the HTTP surface', () => {
     expect(await response.json()).toEqual({ success: '0', msg: 'The request could not be read.' });
   });
 
-  it('allows cross-origin calls only from the Expo web development server', async () => {
-    const preflight = (origin: string) =>
-      get('/api2/home.php', {
-        method: 'OPTIONS',
-        headers: {
-          Origin: origin,
-          'Access-Control-Request-Method': 'GET',
-          'Access-Control-Request-Headers': 'authorization',
-        },
+  it("keeps its pages out of other sites' frames", async () => {
+    for (const url of ['/', '/home/profile', '/app.js']) {
+      expect((await get(url)).headers.get('content-security-policy')).toBe(
+        "frame-ancestors 'none'",
+      );
+    }
+  });
+
+  it('allows no cross-origin calls, not even from port 8081, unless started for development', async () => {
+    for (const origin of expoWebOrigins) {
+      const answer = await preflight(get, origin);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      const post = await get('/api2/bet_delhi.php', {
+        method: 'POST',
+        headers: { Origin: origin },
       });
-    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
-      expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBe(origin);
+      expect(post.status).toBe(403);
+    }
+  });
+});
+
+function preflight(get: (url: string, init: RequestInit) => Promise<Response>, origin: string) {
+  return get('/api2/home.php', {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization',
+    },
+  });
+}
+
+describe('the service as `npm run dev` starts it', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({ devOrigins: expoWebOrigins });
+  });
+
+  afterAll(() => service.close());
+
+  it('allows cross-origin calls only from the Expo web development server', async () => {
+    const get = (url: string, init: RequestInit) => fetch(`${service.url}${url}`, init);
+    for (const origin of expoWebOrigins) {
+      expect((await preflight(get, origin)).headers.get('access-control-allow-origin')).toBe(
+        origin,
+      );
+      const post = await get('/api2/bet_delhi.php', {
+        method: 'POST',
+        headers: { Origin: origin },
+      });
+      expect(post.status).toBe(400);
     }
     expect(
-      (await preflight('http://evil.example')).headers.get('access-control-allow-origin'),
+      (await preflight(get, 'http://evil.example')).headers.get('access-control-allow-origin'),
     ).toBeNull();
   });
 });
@@ -87,11 +128,13 @@ describe('the HTTP surface', () => {
 describe('serving the web export', () => {
   const hash = '0123456789abcdef0123456789abcdef';
   const bundle = `_expo/static/js/web/index-${hash}.js`;
+  const font = `assets/node_modules/@expo-google-fonts/poppins/Poppins_400Regular.${hash}.ttf`;
   const files: Record<string, string> = {
     'index.html': '<!doctype html><title>NAVU DAZE</title>'.repeat(20),
     [bundle]: 'console.log("the bundle");'.repeat(50),
     [`assets/assets/logo.${hash}.png`]: 'png',
     [`assets/node_modules/icons/close.${hash}@2x.png`]: 'png',
+    [font]: 'glyphs '.repeat(50),
     'manifest.webmanifest': '{"name":"NAVU DAZE"}',
     'sw.js': 'self.addEventListener("fetch", () => {});',
   };
@@ -110,7 +153,7 @@ describe('serving the web export', () => {
       fs.mkdirSync(path.dirname(target), { recursive: true });
       fs.writeFileSync(target, text);
     }
-    for (const name of ['index.html', bundle]) {
+    for (const name of ['index.html', bundle, font]) {
       const text = fileText(name);
       fs.writeFileSync(path.join(webRoot, `${name}.br`), zlib.brotliCompressSync(text));
       fs.writeFileSync(path.join(webRoot, `${name}.gz`), zlib.gzipSync(text));
@@ -181,9 +224,13 @@ describe('serving the web export', () => {
       `/${bundle}`,
       `/assets/assets/logo.${hash}.png`,
       `/assets/node_modules/icons/close.${hash}@2x.png`,
+      `/${font}`,
     ]) {
-      const response = await rawGet(url, { 'Accept-Encoding': 'br' });
-      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      // The compressed copy of a hashed file is as hashed as the file itself.
+      for (const encoding of ['br', 'gzip', 'identity']) {
+        const response = await rawGet(url, { 'Accept-Encoding': encoding });
+        expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
     }
     for (const url of ['/', '/index.html', '/home/profile', '/manifest.webmanifest', '/sw.js']) {
       const response = await rawGet(url, { 'Accept-Encoding': 'br' });
@@ -233,6 +280,9 @@ describe('failures inside a handler', () => {
       maxUploadBytes: 1024,
       otpLimits: defaultOtpLimits,
       allowedHosts: [],
+      standInGateway: false,
+      devOrigins: [],
+      limits: defaultServiceLimits,
     });
     app.get('/api2/broken.php', async () => {
       throw new Error('SQLITE_CORRUPT at /secret/path');

@@ -12,7 +12,10 @@ import type { OtpLimits } from './auth/otp';
 import type { Database } from './db/database';
 import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
-import { afterRequestBody, isUnparsedMultipart, registerBodyChecks } from './http/requestBodies';
+import { registerJsonBodies } from './http/jsonBodies';
+import { FormRefusal, readMultipartForm, tooLargeMessage } from './http/multipartForms';
+import { afterRequestBody } from './http/requestBodies';
+import { connectionTimeouts, registerBodyDeadline, type ServiceLimits } from './http/serviceLimits';
 import { registerRequestGuards } from './http/requestGuards';
 import { isFilePath, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
@@ -42,7 +45,7 @@ export const routeModules: readonly RouteModule[] = [
 ];
 
 /** The web origins of `expo start --web` during development; the exported app is same-origin. */
-export const devOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const expoWebOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** Media may show as pictures and sound, and do nothing else, even when opened on their own. */
 export const mediaContentSecurityPolicy =
@@ -56,9 +59,14 @@ export type AppOptions = {
   webRoot: string;
   logLevel: LogLevel;
   maxUploadBytes: number;
+  limits: ServiceLimits;
   otpLimits: OtpLimits;
   /** Host names the service answers on besides loopback and the emulator's 10.0.2.2. */
   allowedHosts: readonly string[];
+  /** The stand-in payment gateway, which credits deposits without any payment. */
+  standInGateway: boolean;
+  /** Web origins of a development server that may call the API across origins. */
+  devOrigins: readonly string[];
 };
 
 function pathOf(url: string): string {
@@ -81,7 +89,7 @@ function loggerOptions(level: LogLevel): FastifyServerOptions['logger'] {
 }
 
 function clientErrorMessage(status: number): string {
-  if (status === 413) return 'The request is too large.';
+  if (status === 413) return tooLargeMessage;
   if (status === 415) return 'This request format is not accepted.';
   return 'The request could not be read.';
 }
@@ -92,33 +100,48 @@ function isApiOrMedia(path: string): boolean {
   );
 }
 
+/** The largest JSON or URL-encoded body, and the most text a multipart form may carry. */
+const bodyLimit = 256 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route reads its multipart form itself, file included. */
+    takesFiles?: boolean;
+  }
+}
+
 export function buildApp(options: AppOptions): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(options.logLevel),
-    bodyLimit: 256 * 1024,
+    bodyLimit,
     // Stopping must not wait for a browser that keeps a download open.
     forceCloseConnections: true,
+    ...connectionTimeouts(options.limits),
   });
+  app.server.maxConnections = options.limits.maxConnections;
+  registerBodyDeadline(app, options.limits);
   const serveWebApp = fs.existsSync(options.webRoot);
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? (isUnparsedMultipart(request) ? 400 : 500);
+  app.setErrorHandler((error: FastifyError | FormRefusal, request, reply) => {
+    const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(refusal(messages.failure));
     }
-    if (status !== 413) return reply.code(status).send(refusal(clientErrorMessage(status)));
+    const answer = refusal(
+      error instanceof FormRefusal ? error.message : clientErrorMessage(status),
+    );
+    if (status !== 413 && request.raw.complete) return reply.code(status).send(answer);
+    // Refused while the client is still sending: the rest is read and thrown away (a form's
+    // parser lets go of it first), then the answer goes out and the connection closes.
+    request.raw.unpipe();
     return new Promise<void>((resolve) => {
       afterRequestBody(request.raw, () => {
-        void reply
-          .code(413)
-          .header('connection', 'close')
-          .send(refusal(clientErrorMessage(413)));
+        void reply.code(status).header('connection', 'close').send(answer);
         resolve();
       });
     });
   });
-  registerBodyChecks(app, clientErrorMessage(413));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
@@ -133,22 +156,27 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return reply.code(404).send(refusal('Not found'));
   });
 
-  registerRequestGuards(app, { allowedHosts: options.allowedHosts, appOrigins: devOrigins });
-  void app.register(cors, {
-    origin: devOrigins,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+  registerRequestGuards(app, {
+    allowedHosts: options.allowedHosts,
+    appOrigins: options.devOrigins,
   });
+  if (options.devOrigins.length > 0) {
+    void app.register(cors, {
+      origin: [...options.devOrigins],
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Content-Type', 'Authorization'],
+    });
+  }
+  registerJsonBodies(app);
   void app.register(formbody);
-  void app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: {
-      fields: 30,
-      fieldSize: 64 * 1024,
-      files: 1,
-      fileSize: options.maxUploadBytes,
-      parts: 31,
-    },
+  // Forms are read as they arrive, never buffered whole: text fields here, before the route
+  // runs; a file only by the route that takes one, once it has checked the fields before it.
+  void app.register(multipart);
+  const formLimits = { fieldBytes: bodyLimit, fileBytes: options.maxUploadBytes };
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart() && !request.routeOptions.config.takesFiles) {
+      request.body = await readMultipartForm(request, formLimits, null);
+    }
   });
 
   const context: RouteContext = {
@@ -157,6 +185,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
     deliverOtp: options.deliverOtp,
     otpLimits: options.otpLimits,
     mediaDir: options.mediaDir,
+    formLimits,
+    limits: options.limits,
+    standInGateway: options.standInGateway,
   };
   void app.register(
     async (api) => {

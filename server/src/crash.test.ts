@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { creditWallet } from './admin';
 import { openDatabase } from './db/database';
-import { ledgerMismatches } from './money/ledger';
+import { ledgerMismatches, shareMismatches } from './money/ledger';
 import { seedCatalogue } from './seed/catalogue';
 import { insertUser } from './users/users';
 
@@ -74,6 +74,7 @@ it('a service killed in the middle of a burst of money moves restarts with every
   const db = openDatabase(dbPath);
   try {
     expect(ledgerMismatches(db)).toEqual([]);
+    expect(shareMismatches(db)).toEqual([]);
     const stored = db.prepare('SELECT COUNT(*) FROM withdrawals').pluck().get() as number;
     expect(stored).toBeGreaterThanOrEqual(acknowledged);
     expect(db.prepare("SELECT COUNT(*) FROM ledger WHERE kind = 'withdrawal'").pluck().get()).toBe(

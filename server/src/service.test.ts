@@ -107,6 +107,32 @@ describe('binding', () => {
     },
   );
 
+  it('serves no stand-in payment gateway outside demo mode unless it is asked for', async () => {
+    const token = '5f2b8c1e9d7a4036b1e8c2d4f6a8b0c2';
+    const order = {
+      customer_mobile: '9876543210',
+      user_token: token,
+      amount: '500',
+      order_id: 'ORDNODEMO1',
+      redirect_url: 'http://127.0.0.1/',
+    };
+    const service = await startService(options('127.0.0.1'));
+    const deposit = await fetch(`${service.url}/api2/imb.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(order),
+    });
+    expect(deposit.status).toBe(400);
+    expect(await deposit.json()).toEqual({
+      status: false,
+      success: '0',
+      msg: 'Deposits are not available on this service',
+    });
+    const pay = await fetch(`${service.url}/api2/gateway/ORDNODEMO1/pay`, { method: 'POST' });
+    expect(pay.status).toBe(404);
+    await service.close();
+  });
+
   it('binds to every address when remote access is asked for', async () => {
     const service = await startService({ ...options('0.0.0.0'), allowRemote: true });
     const answer = await fetch(`http://127.0.0.1:${service.port}/api2/get_settings.php`);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import type { OtpLimits } from './auth/otp';
+import type { ServiceLimits } from './http/serviceLimits';
 import { openDatabase, type Database } from './db/database';
 import { startScheduler } from './demo/scheduler';
 import { seedCatalogue } from './seed/catalogue';
@@ -20,10 +21,15 @@ export type ServiceOptions = {
   mediaDir?: string;
   /** Demo data, results declared by themselves at each close, codes printed on the console. */
   demo?: boolean;
+  /** Serve the stand-in payment gateway; by default in demo mode only (STANDIN_GATEWAY). */
+  standInGateway?: boolean;
+  /** Web origins of a development server allowed to call the API (`npm run dev` sets them). */
+  devOrigins?: readonly string[];
   now?: Clock;
   onOtpIssued?: (mobile: string, code: string) => void;
   logger?: LogLevel | boolean;
   otpLimits?: Partial<OtpLimits>;
+  limits?: Partial<ServiceLimits>;
   allowRemote?: boolean;
   allowedHosts?: readonly string[];
   /** How often the scheduler looks for work that is due. */
@@ -58,6 +64,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         'number can act as that player. Use HOST=127.0.0.1, or set ALLOW_REMOTE=1 to expose it anyway.',
     );
   }
+  const otpLimits = { ...settings.otpLimits, ...options.otpLimits };
+  if (otpLimits.newNumbersPerMinute >= otpLimits.perMinute) {
+    throw new SettingsError('Codes for new numbers must stay below the service-wide rate');
+  }
   const demo = options.demo ?? settings.demo;
   const now = options.now ?? systemClock;
   const mediaDir = options.mediaDir ?? settings.mediaDir;
@@ -75,8 +85,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       webRoot: options.webRoot ?? settings.webRoot,
       logLevel: logLevelOf(options.logger, settings.logLevel),
       maxUploadBytes: settings.maxUploadBytes,
-      otpLimits: { ...settings.otpLimits, ...options.otpLimits },
+      otpLimits,
+      limits: { ...settings.limits, ...options.limits },
       allowedHosts: options.allowedHosts ?? settings.allowedHosts,
+      standInGateway: options.standInGateway ?? settings.standInGateway ?? demo,
+      devOrigins: options.devOrigins ?? [],
       deliverOtp: (mobile, code) => {
         // Demo mode has no SMS gateway: the operator reads the code here.
         if (demo) console.log(`[demo] OTP for ${maskedMobile(mobile)}: ${code} (valid 5 minutes)`);

@@ -10,11 +10,24 @@ describe('readSettings', () => {
       mediaDir: path.join(repoRoot, 'data', 'media'),
       webRoot: path.join(repoRoot, 'dist'),
       demo: true,
+      standInGateway: null,
       logLevel: 'warn',
       maxUploadBytes: 10 * 1024 * 1024,
       allowRemote: false,
       allowedHosts: [],
-      otpLimits: { resendSeconds: 60, perNumberPerHour: 5, perMinute: 30 },
+      limits: {
+        maxConnections: 500,
+        requestTimeoutMs: 30_000,
+        uploadTimeoutMs: 120_000,
+        uploadQuotaBytes: 50 * 1024 * 1024,
+      },
+      otpLimits: {
+        resendSeconds: 60,
+        perNumberPerHour: 5,
+        perMinute: 30,
+        newNumbersPerMinute: 10,
+        newNumbersPerAddressPerHour: 10,
+      },
     });
   });
 
@@ -31,11 +44,31 @@ describe('readSettings', () => {
         OTP_RESEND_SECONDS: '0',
         OTP_HOURLY_LIMIT: '50',
         OTP_PER_MINUTE: '1000',
+        OTP_NEW_NUMBERS_PER_MINUTE: '999',
+        OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY: '3',
+        STANDIN_GATEWAY: 'on',
+        MAX_CONNECTIONS: '64',
+        REQUEST_TIMEOUT_SECONDS: '5',
+        UPLOAD_TIMEOUT_SECONDS: '300',
+        UPLOAD_QUOTA_MB: '7',
       }),
     ).toMatchObject({
       allowRemote: true,
       allowedHosts: ['navu.test', 'phone.local'],
-      otpLimits: { resendSeconds: 0, perNumberPerHour: 50, perMinute: 1000 },
+      otpLimits: {
+        resendSeconds: 0,
+        perNumberPerHour: 50,
+        perMinute: 1000,
+        newNumbersPerMinute: 999,
+        newNumbersPerAddressPerHour: 3,
+      },
+      standInGateway: true,
+      limits: {
+        maxConnections: 64,
+        requestTimeoutMs: 5000,
+        uploadTimeoutMs: 300_000,
+        uploadQuotaBytes: 7 * 1024 * 1024,
+      },
       port: 0,
       demo: false,
       dbPath: '/tmp/x.sqlite',
@@ -52,6 +85,8 @@ describe('readSettings', () => {
     [{ MAX_UPLOAD_MB: '0' }, 'MAX_UPLOAD_MB'],
     [{ ALLOW_REMOTE: 'sure' }, 'ALLOW_REMOTE'],
     [{ OTP_HOURLY_LIMIT: '0' }, 'OTP_HOURLY_LIMIT'],
+    [{ OTP_PER_MINUTE: '20', OTP_NEW_NUMBERS_PER_MINUTE: '20' }, 'OTP_NEW_NUMBERS_PER_MINUTE'],
+    [{ STANDIN_GATEWAY: 'maybe' }, 'STANDIN_GATEWAY'],
   ])('refuses %o', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);
   });

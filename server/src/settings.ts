@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defaultOtpLimits, type OtpLimits } from './auth/otp';
+import { defaultServiceLimits, type ServiceLimits } from './http/serviceLimits';
 
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
@@ -10,6 +11,8 @@ export type Settings = {
   mediaDir: string;
   webRoot: string;
   demo: boolean;
+  /** The stand-in payment gateway, which credits deposits without a payment; null: as `demo`. */
+  standInGateway: boolean | null;
   logLevel: LogLevel;
   maxUploadBytes: number;
   /** Binding to anything but loopback is refused unless this is set. */
@@ -17,6 +20,7 @@ export type Settings = {
   /** Host names besides loopback and the emulator's 10.0.2.2 that requests may be addressed to. */
   allowedHosts: string[];
   otpLimits: OtpLimits;
+  limits: ServiceLimits;
 };
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -71,6 +75,21 @@ function readHostList(value: string | undefined): string[] {
 export function readSettings(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): Settings {
+  const perMinute = readInteger(
+    'OTP_PER_MINUTE',
+    env.OTP_PER_MINUTE,
+    defaultOtpLimits.perMinute,
+    2,
+    100_000,
+  );
+  // Codes for made-up numbers must always leave part of the service's budget to accounts.
+  const newNumbersPerMinute = readInteger(
+    'OTP_NEW_NUMBERS_PER_MINUTE',
+    env.OTP_NEW_NUMBERS_PER_MINUTE,
+    Math.min(defaultOtpLimits.newNumbersPerMinute, Math.floor(perMinute / 2)),
+    1,
+    perMinute - 1,
+  );
   return {
     host: env.HOST && env.HOST.trim() !== '' ? env.HOST.trim() : '127.0.0.1',
     port: readInteger('PORT', env.PORT, 8080, 0, 65535),
@@ -78,10 +97,49 @@ export function readSettings(
     mediaDir: readPath(env.MEDIA_DIR, 'data/media'),
     webRoot: readPath(env.WEB_ROOT, 'dist'),
     demo: readBoolean('DEMO', env.DEMO, true),
+    standInGateway:
+      env.STANDIN_GATEWAY === undefined || env.STANDIN_GATEWAY.trim() === ''
+        ? null
+        : readBoolean('STANDIN_GATEWAY', env.STANDIN_GATEWAY, false),
     logLevel: readLogLevel(env.LOG_LEVEL, env.NODE_ENV),
     maxUploadBytes: readInteger('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, 1, 100) * 1024 * 1024,
     allowRemote: readBoolean('ALLOW_REMOTE', env.ALLOW_REMOTE, false),
     allowedHosts: readHostList(env.ALLOWED_HOSTS),
+    limits: {
+      maxConnections: readInteger(
+        'MAX_CONNECTIONS',
+        env.MAX_CONNECTIONS,
+        defaultServiceLimits.maxConnections,
+        10,
+        100_000,
+      ),
+      requestTimeoutMs:
+        readInteger(
+          'REQUEST_TIMEOUT_SECONDS',
+          env.REQUEST_TIMEOUT_SECONDS,
+          defaultServiceLimits.requestTimeoutMs / 1000,
+          1,
+          3600,
+        ) * 1000,
+      uploadTimeoutMs:
+        readInteger(
+          'UPLOAD_TIMEOUT_SECONDS',
+          env.UPLOAD_TIMEOUT_SECONDS,
+          defaultServiceLimits.uploadTimeoutMs / 1000,
+          1,
+          3600,
+        ) * 1000,
+      uploadQuotaBytes:
+        readInteger(
+          'UPLOAD_QUOTA_MB',
+          env.UPLOAD_QUOTA_MB,
+          defaultServiceLimits.uploadQuotaBytes / (1024 * 1024),
+          1,
+          100_000,
+        ) *
+        1024 *
+        1024,
+    },
     otpLimits: {
       resendSeconds: readInteger(
         'OTP_RESEND_SECONDS',
@@ -97,10 +155,12 @@ export function readSettings(
         1,
         1000,
       ),
-      perMinute: readInteger(
-        'OTP_PER_MINUTE',
-        env.OTP_PER_MINUTE,
-        defaultOtpLimits.perMinute,
+      perMinute,
+      newNumbersPerMinute,
+      newNumbersPerAddressPerHour: readInteger(
+        'OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY',
+        env.OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY,
+        defaultOtpLimits.newNumbersPerAddressPerHour,
         1,
         100_000,
       ),

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { OtpLimits } from './auth/otp';
+import type { ServiceLimits } from './http/serviceLimits';
 import { seedDemo } from './seed/demo';
 import { startService, type RunningService } from './service';
 
@@ -58,6 +59,10 @@ export async function startTestService(
     webRoot?: string;
     otpLimits?: Partial<OtpLimits>;
     schedulerIntervalMs?: number;
+    /** The stand-in payment gateway; on unless a test turns it off. */
+    standInGateway?: boolean;
+    devOrigins?: readonly string[];
+    limits?: Partial<ServiceLimits>;
   } = {},
 ): Promise<TestService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-service-'));
@@ -71,6 +76,9 @@ export async function startTestService(
     mediaDir: path.join(dir, 'media'),
     webRoot: options.webRoot ?? path.join(dir, 'no-web-export'),
     demo: false,
+    standInGateway: options.standInGateway ?? true,
+    devOrigins: options.devOrigins,
+    limits: options.limits,
     now: () => current,
     onOtpIssued: (mobile, code) => {
       otps.set(mobile, code);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registry } from '../app/registry';
 import { Preferences } from '../storage/preferences';
 import { startHttpServer } from '../test-support/httpServer';
-import { ApiClient } from './ApiClient';
+import { ApiClient, NOT_SENT } from './ApiClient';
 import { isConnectionLost } from './connectivity';
 
 type Server = Awaited<ReturnType<typeof startHttpServer>>;
@@ -19,6 +19,7 @@ const bytes = (status: number, contentType: string, payload: number[]) =>
   }) as Parameters<typeof startHttpServer>[0][string];
 
 let server: Server;
+let echoed = 0;
 
 beforeAll(async () => {
   server = await startHttpServer({
@@ -32,6 +33,7 @@ beforeAll(async () => {
     '/api2/named-utf8.php': bytes(200, 'text/plain; charset=utf-8', [0x63, 0x61, 0x66, 0xc3, 0xa9]),
     '/api2/bad-utf8.php': bytes(200, 'application/json', [0x22, 0xff, 0x22]),
     '/api2/echo.php': (request, body, response) => {
+      echoed += 1;
       response.writeHead(200, { 'Content-Type': 'application/json' }).end(
         JSON.stringify({
           contentType: request.headers['content-type'] ?? null,
@@ -42,6 +44,14 @@ beforeAll(async () => {
     },
     '/api2/slow.php': (_request, _body, response) => {
       setTimeout(() => response.writeHead(200).end('{}'), 400);
+    },
+    '/files/empty.m4a': (_request, _body, response) => {
+      response.writeHead(200, { 'Content-Type': 'audio/mp4' }).end();
+    },
+    // The headers arrive at once; the body never ends.
+    '/api2/stalled-body.php': (_request, _body, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"success":');
     },
     '/files/voice_1.m4a': (_request, _body, response) => {
       response.writeHead(200, { 'Content-Type': 'audio/mp4' }).end(Buffer.from('VOICE'));
@@ -103,6 +113,7 @@ describe('ApiClient', () => {
   it.each([
     ['bytes invalid in their charset', 'bad-utf8.php'],
     ['a GET answered after the time-out', 'slow.php'],
+    ['a body that stalls after the headers', 'stalled-body.php'],
   ])('gives status 1 and no body for %s', async (_case, uri) => {
     const api = await client({ timeoutInSeconds: 0.2 });
     expect(await api.getData(uri)).toEqual({ statusCode: 1, body: undefined });
@@ -169,13 +180,22 @@ describe('ApiClient', () => {
 
     const withoutFile = await api.postMultipartWithFile(`${server.url}api2/echo.php`, {}, '');
     expect((withoutFile.body as { body: string }).body).not.toContain('name="file"');
+  });
 
-    const missing = await api.postMultipartWithFile(
+  it.each([
+    ['a file that is gone', 'gone.m4a', 'Cannot read gone.m4a'],
+    ['an empty file', 'empty.m4a', 'Cannot send empty.m4a: the file is empty'],
+  ])('sends nothing for %s, and it is no lost connection', async (_case, name, msg) => {
+    const api = await client();
+    const before = echoed;
+    const outcome = await api.postMultipartWithFile(
       `${server.url}api2/echo.php`,
       {},
-      `${server.url}files/gone.m4a`,
+      `${server.url}files/${name}`,
     );
-    expect(missing).toEqual({ statusCode: 1, body: undefined });
+    expect(outcome).toEqual({ statusCode: NOT_SENT, body: { success: '0', msg } });
+    expect(echoed).toBe(before);
+    expect(isConnectionLost()).toBe(false);
   });
 
   it('keeps the headers a request started with when they change meanwhile', async () => {

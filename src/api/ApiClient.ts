@@ -12,6 +12,8 @@ export interface ApiResponse {
 }
 
 export const NO_ANSWER = 1;
+/** A request never sent, because the file it carries is gone or empty; `body.msg` says which. */
+export const NOT_SENT = 0;
 
 export type FormFields = Record<string, string>;
 
@@ -109,7 +111,8 @@ export class ApiClient {
       if (filePath) await appendFilePart(form, 'file', filePath);
     } catch (error) {
       debugLog('Attachment unreadable: ', errorText(error));
-      return noAnswer();
+      // Not a lost connection: the service was never asked.
+      return { statusCode: NOT_SENT, body: { success: '0', msg: errorMessage(error) } };
     }
     return timedRequest(url, { method: 'POST', body: form }, this.uploadTimeoutInSeconds);
   }
@@ -142,6 +145,10 @@ export function parseJsonOrText(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function errorText(error: unknown): string {

@@ -1,6 +1,7 @@
 import { AppConstants } from '../app/AppConstants';
-import type { ApiClient } from './ApiClient';
+import type { ApiClient, ApiResponse } from './ApiClient';
 import { AuthApi } from './auth';
+import { HomeApi } from './home';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -8,35 +9,45 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function repoWithTransport() {
-  const postData = jest.fn().mockResolvedValue({ statusCode: 200, body: {} });
-  const repo = new AuthApi({ postData } as unknown as ApiClient);
-  return { repo, postData };
+function transport() {
+  const answer = jest.fn().mockResolvedValue({ statusCode: 200, body: {} });
+  return { client: { postData: answer, getData: answer } as unknown as ApiClient, answer };
 }
 
-describe('sign-in and the push token', () => {
-  it('waits five seconds at most for the token, then signs in without one', async () => {
+// Both requests carry the push token; neither may wait long for a push service that does not answer.
+const requests: [
+  string,
+  (client: ApiClient) => Promise<ApiResponse>,
+  (token: string) => unknown[],
+][] = [
+  [
+    'sign-in',
+    (client) => new AuthApi(client).login('123456', '9876543210'),
+    (token) => ['login_with_otp.php', { mobile: '9876543210', otp: '123456', token }],
+  ],
+  [
+    'profile check',
+    (client) => new HomeApi(client).getProfile('9876543210'),
+    (token) => [`profile.php?mobile=9876543210&device_token=${token}`],
+  ],
+];
+
+describe.each(requests)('the %s and the push token', (_request, send, sent) => {
+  it('waits five seconds at most for the token, then goes without one', async () => {
     jest.spyOn(AppConstants, 'saveDeviceToken').mockReturnValue(new Promise(() => undefined));
-    const { repo, postData } = repoWithTransport();
-    const signIn = repo.login('123456', '9876543210');
+    const { client, answer } = transport();
+    const request = send(client);
     await jest.advanceTimersByTimeAsync(4999);
-    expect(postData).not.toHaveBeenCalled();
+    expect(answer).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await signIn;
-    expect(postData).toHaveBeenCalledWith('login_with_otp.php', {
-      mobile: '9876543210',
-      otp: '123456',
-      token: '',
-    });
+    await request;
+    expect(answer).toHaveBeenCalledWith(...sent(''));
   });
 
   it('sends the token as soon as the device has it', async () => {
     jest.spyOn(AppConstants, 'saveDeviceToken').mockResolvedValue('device-token');
-    const { repo, postData } = repoWithTransport();
-    await repo.login('123456', '9876543210');
-    expect(postData).toHaveBeenCalledWith(
-      'login_with_otp.php',
-      expect.objectContaining({ token: 'device-token' }),
-    );
+    const { client, answer } = transport();
+    await send(client);
+    expect(answer).toHaveBeenCalledWith(...sent('device-token'));
   });
 });

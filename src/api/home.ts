@@ -1,8 +1,8 @@
-import { AppConstants } from '../app/AppConstants';
 import { settings } from '../config/settings';
 import { asObject } from '../models/json';
 import { debugLog } from '../utils/log';
 import type { ApiClient, ApiResponse } from './ApiClient';
+import { pushTokenWithinWait } from './auth';
 import { directGet } from './directRequest';
 
 /** The settings and wallet record, the push token report and the market list. */
@@ -13,8 +13,9 @@ export class HomeApi {
     return this.client.getData(`home.php?mobile=${encodeURIComponent(mobile)}`);
   }
 
+  /** Reports the push token, or an empty one when the device has none within 5 s. */
   async getProfile(mobile: string): Promise<ApiResponse> {
-    const token = (await AppConstants.saveDeviceToken()) ?? '';
+    const token = await pushTokenWithinWait();
     return this.client.getData(
       `profile.php?mobile=${encodeURIComponent(mobile)}&device_token=${encodeURIComponent(token)}`,
     );

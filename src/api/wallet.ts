@@ -55,6 +55,8 @@ export class WalletApi {
   deleteWithdraw(mobile: string, withdrawalId: string): Promise<ApiResponse> {
     return timedRequest(`${this.client.appBaseUrl}delete_withdraw.php`, {
       method: 'POST',
+      // Expo's fetch names no type for URLSearchParams, unlike a browser's.
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
         mobile,
         session: settings.withdrawCancelKey,

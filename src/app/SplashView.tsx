@@ -6,7 +6,11 @@ import { AppColors } from '../ui/theme';
 
 const logo = require('../../assets/kimg3.png');
 
-/** The logo over a spinner: drawn at once on start and held by the start screen. */
+/**
+ * The logo over a spinner: drawn at once on start and held by the start screen. The logo sits in
+ * the middle of the window at 160 dp, as Android's system splash draws it, so nothing moves when
+ * this one takes over.
+ */
 export function SplashView() {
   // Once this identical splash is drawn, the page's own (web) can go.
   useEffect(() => hidePageSplash(), []);
@@ -14,7 +18,9 @@ export function SplashView() {
     <View style={styles.page}>
       <View style={styles.box}>
         <Image source={logo} style={styles.logo} accessibilityLabel="NAVU DAZE logo" />
-        <ActivityIndicator color={AppColors.gold} size="large" style={styles.spinner} />
+        <View style={styles.spinner}>
+          <ActivityIndicator color={AppColors.gold} size="large" />
+        </View>
       </View>
     </View>
   );
@@ -22,7 +28,7 @@ export function SplashView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 200, height: 400, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 160, height: 160 },
   logo: { width: 160, height: 160, resizeMode: 'contain' },
-  spinner: { marginTop: 40 },
+  spinner: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
 });

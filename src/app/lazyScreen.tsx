@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/theme';
@@ -17,30 +18,38 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>
-          This page could not be loaded. Check your connection and try again.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try loading the page again"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <LoadFailureView
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
 
-function ScreenLoading() {
+function LoadFailureView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={AppColors.gold} size="large" accessibilityLabel="Loading" />
+      <Text style={styles.message}>{t('this_page_could_not_be_loaded')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('try_loading_the_page_again')}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{t('try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ScreenLoading() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={AppColors.gold} size="large" accessibilityLabel={t('loading')} />
     </View>
   );
 }

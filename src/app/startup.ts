@@ -1,11 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { initLocalisation } from '../i18n';
-import {
-  createNotificationChannel,
-  registerBackgroundHandler,
-  requestNotificationPermission,
-} from '../platform/push';
+import { createNotificationChannel, requestNotificationPermission } from '../platform/push';
 import { PreferenceKey, Preferences } from '../storage/preferences';
 import { fontAssets } from '../ui/fonts';
 import { debugLog } from '../utils/log';
@@ -27,7 +23,6 @@ export async function main(): Promise<void> {
   const startLocale = registry.find(Preferences).getString(PreferenceKey.selectedLanguage) ?? 'en';
   await initLocalisation(startLocale);
   await attempt('notification permission', requestNotificationPermission);
-  await attempt('background message handler', registerBackgroundHandler);
   await attempt('notification channel', createNotificationChannel);
 }
 

@@ -1,4 +1,4 @@
-import { createInstance, type Resource } from 'i18next';
+import type { Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '../../assets/translations/en.json';
@@ -10,6 +10,7 @@ import mr from '../../assets/translations/mr.json';
 import ta from '../../assets/translations/ta.json';
 import te from '../../assets/translations/te.json';
 import { debugWarn } from '../utils/log';
+import { i18n } from './instance';
 
 export const supportedLocales = ['en', 'hi', 'kn', 'ml', 'gu', 'mr', 'ta', 'te'] as const;
 
@@ -30,7 +31,8 @@ export const translations: Record<
   te,
 };
 
-export const i18n = createInstance();
+export { i18n };
+export type { Translate } from './instance';
 
 const resources: Resource = Object.fromEntries(
   Object.entries(translations).map(([code, texts]) => [code, { translation: texts }]),

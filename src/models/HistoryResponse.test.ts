@@ -24,7 +24,7 @@ describe('HistoryResponse', () => {
         ['+25', false, 'receipt'],
       ],
     );
-    expect([history.data.length, history.deposits, history.withdrawals]).toEqual([4, 3, 1]);
+    expect([history.data.length, history.moneyIn, history.moneyOut]).toEqual([4, 3, 1]);
   });
 
   it('prefers the upi icon when a remark names both upi and bank', () => {

@@ -1,6 +1,6 @@
 import { readList, readTexts } from './json';
 
-const TRANSACTION_KEYS = ['sn', 'amount', 'remark', 'owner', 'date'] as const;
+const TRANSACTION_KEYS = ['sn', 'amount', 'remark', 'owner', 'date', 'type'] as const;
 
 export type TransactionIcon = 'credit-card' | 'account-balance' | 'monetization-on' | 'receipt';
 
@@ -12,6 +12,8 @@ export class Transaction {
   remark = '';
   owner = '';
   date = '';
+  /** The service's kind of movement (`market_bet`, `deposit`, …); empty when not sent. */
+  type = '';
 
   static fromJson(json: unknown): Transaction {
     const texts = readTexts(json, TRANSACTION_KEYS);
@@ -48,11 +50,12 @@ export class HistoryResponse {
     return data ? new HistoryResponse(data) : undefined;
   }
 
-  get withdrawals(): number {
+  /** Movements that took money out of the wallet, whatever their kind. */
+  get moneyOut(): number {
     return this.data.filter((transaction) => transaction.isWithdrawal).length;
   }
 
-  get deposits(): number {
-    return this.data.length - this.withdrawals;
+  get moneyIn(): number {
+    return this.data.length - this.moneyOut;
   }
 }

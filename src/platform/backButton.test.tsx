@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { shownWebView } from '../../jest/webViewNative';
 import { currentRouteName, navigationRef } from '../app/navigation';
 import { openSignInScreen } from '../test-support/signIn';
 import { type CannedFetch, installCannedFetch } from '../test-support/cannedFetch';
@@ -64,16 +65,30 @@ describe('Android back button', () => {
     expect(currentRouteName()).toBe('/home');
   });
 
-  it('closes the payment page at once, without the exit question', async () => {
+  it("steps back through the gateway's pages, then asks before leaving the payment", async () => {
+    const gateway = 'https://pay.example.org/order/77';
     await openDashboard('Wallet balance ₹10', mobile);
     await act(async () =>
-      navigationRef.dispatch(
-        StackActions.push('PaymentWebView', { paymentUrl: 'https://pay.example.org/order/77' }),
-      ),
+      navigationRef.dispatch(StackActions.push('PaymentWebView', { paymentUrl: gateway })),
     );
-    expect(currentRouteName()).toBe('PaymentWebView');
+    await act(async () => shownWebView().navigate(`${gateway}/upi`));
+    await act(async () => shownWebView().openWindow(`${gateway}/qr`));
+
     await pressBack();
-    expect(currentRouteName()).toBe('/home');
+    expect(shownWebView().url).toBe(`${gateway}/upi`);
+    await pressBack();
+    expect(shownWebView().url).toBe(gateway);
     expect(screen.queryByText('Exit Payment?')).toBeNull();
+
+    // On the first page back asks exactly as the arrow does; "Cancel" keeps the page as it was.
+    await pressBack();
+    expect(screen.getByText('Exit Payment?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(currentRouteName()).toBe('PaymentWebView');
+    expect(shownWebView().url).toBe(gateway);
+    await pressBack();
+    await fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    expect(currentRouteName()).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,7 @@ export function chooseBrowserFile(
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file ? withFileName(URL.createObjectURL(file), file.name) : undefined);
+      finish(file ? withFileName(URL.createObjectURL(file), file.name, file.type) : undefined);
     });
     input.addEventListener('cancel', () => finish(undefined));
     document.body.appendChild(input);

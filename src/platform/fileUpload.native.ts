@@ -1,16 +1,25 @@
 import { File } from 'expo-file-system';
 
-import { fileNameOf } from './fileName';
+import { describedFile } from './fileName';
 
-// React Native streams a { uri, name, type } part from disk; check it can be read first so a
-// missing file fails the request instead of sending an empty part.
+/**
+ * Adds the file as a part Expo's fetch can encode: an object with `name`, `type` and `bytes()`
+ * (React Native's `{ uri }` part is refused by its encoder, and a File would be named after its
+ * cache copy). A missing or empty file is refused here, so nothing is sent without it.
+ */
 export async function appendFilePart(form: FormData, field: string, filePath: string) {
-  const uri = filePath.includes('://') ? filePath : `file://${filePath}`;
+  const { location, name, type } = describedFile(filePath);
+  const uri = location.includes('://') ? location : `file://${location}`;
   const file = new File(uri);
-  if (!file.exists || file.size === null) throw new Error(`Cannot read ${fileNameOf(filePath)}`);
-  form.append(field, {
-    uri,
-    name: fileNameOf(filePath),
-    type: 'application/octet-stream',
-  } as unknown as Blob);
+  // On Android a missing file has size null, whatever the type says.
+  const size: number | null = file.exists ? file.size : null;
+  if (size === null) throw new Error(`Cannot read ${name}: the file is gone`);
+  if (size === 0) throw new Error(`Cannot send ${name}: the file is empty`);
+  const part = {
+    name,
+    // The type Android names by the extension is null for an unknown one.
+    type: type ?? ((file.type as string | null) || 'application/octet-stream'),
+    bytes: () => file.bytes(),
+  };
+  form.append(field, part as unknown as Blob);
 }

@@ -1,9 +1,11 @@
-import { fileNameOf } from './fileName';
+import { describedFile } from './fileName';
 
 // In the browser a picked or recorded file is reachable by its object or data URL.
 export async function appendFilePart(form: FormData, field: string, filePath: string) {
-  const response = await fetch(filePath);
-  if (!response.ok) throw new Error(`Cannot read ${fileNameOf(filePath)}`);
+  const { location, name, type } = describedFile(filePath);
+  const response = await fetch(location);
+  if (!response.ok) throw new Error(`Cannot read ${name}`);
   const bytes = await response.arrayBuffer();
-  form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), fileNameOf(filePath));
+  if (bytes.byteLength === 0) throw new Error(`Cannot send ${name}: the file is empty`);
+  form.append(field, new Blob([bytes], { type: type ?? 'application/octet-stream' }), name);
 }

@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import { files } from '../test-support/fakeFileSystem';
 import { installedVersion } from './appVersion';
 import { pickDocument } from './documentPicker';
+import { describedFile, withFileName } from './fileName';
 import { appendFilePart } from './fileUpload';
 import { pickImage } from './imagePicker';
 import { shareText } from './share';
@@ -36,31 +37,64 @@ beforeEach(() => {
 
 describe('file upload', () => {
   const form = () => ({ append: jest.fn() });
+  const content = new Uint8Array([1, 2, 3]);
+
+  async function appended(filePath: string) {
+    const body = form();
+    await appendFilePart(body as unknown as FormData, 'file', filePath);
+    const [[field, part]] = body.append.mock.calls as [[string, Record<string, unknown>]];
+    const { bytes, ...described } = part as { bytes: () => Promise<Uint8Array> };
+    return { field, ...described, bytes: await bytes() };
+  }
 
   it.each([
-    ['a file URI', 'file:///data/cache/voice_1.m4a', 'file:///data/cache/voice_1.m4a'],
+    [
+      'a file URI',
+      'file:///data/cache/voice_1.m4a',
+      'file:///data/cache/voice_1.m4a',
+      'voice_1.m4a',
+      'audio/mp4',
+    ],
     [
       'a bare path',
       '/data/cache/ImagePicker/photo 1.jpg',
       'file:///data/cache/ImagePicker/photo 1.jpg',
+      'photo 1.jpg',
+      'image/jpeg',
     ],
-    ['a content URI', 'content://media/external/images/9', 'content://media/external/images/9'],
-  ])('streams %s from disk as a named part', async (_case, picked, uri) => {
-    files.set(uri, 1024);
-    const body = form();
-    await appendFilePart(body as unknown as FormData, 'file', picked);
-    expect(body.append).toHaveBeenCalledWith('file', {
-      uri,
-      name: uri.split('/').pop(),
-      type: 'application/octet-stream',
-    });
+    // Android names no type for a URI without an extension.
+    [
+      'a content URI',
+      'content://media/external/images/9',
+      'content://media/external/images/9',
+      '9',
+      'application/octet-stream',
+    ],
+    [
+      'a picked document',
+      withFileName(
+        'file:///data/cache/DocumentPicker/0b7e.pdf',
+        'Bank statement.pdf',
+        'application/pdf',
+      ),
+      'file:///data/cache/DocumentPicker/0b7e.pdf',
+      'Bank statement.pdf',
+      'application/pdf',
+    ],
+  ])('sends %s as a part with its name, type and bytes', async (_case, picked, uri, name, type) => {
+    files.set(uri, content);
+    expect(await appended(picked)).toEqual({ field: 'file', name, type, bytes: content });
   });
 
-  it('fails the request for a file that is gone instead of sending an empty part', async () => {
+  it.each([
+    ['a file that is gone', undefined, 'Cannot read gone.jpg: the file is gone'],
+    ['an empty file', new Uint8Array(0), 'Cannot send gone.jpg: the file is empty'],
+  ])('refuses %s before anything is sent', async (_case, bytes, message) => {
+    if (bytes) files.set('file:///data/cache/gone.jpg', bytes);
     const body = form();
     await expect(
       appendFilePart(body as unknown as FormData, 'file', 'file:///data/cache/gone.jpg'),
-    ).rejects.toThrow('Cannot read gone.jpg');
+    ).rejects.toThrow(message);
     expect(body.append).not.toHaveBeenCalled();
   });
 });
@@ -95,6 +129,23 @@ describe('pickers', () => {
       .mockResolvedValueOnce(picked('file:///cache/r.pdf'));
     expect(await pickDocument()).toBe('file:///cache/r.pdf');
     expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith({ type: '*/*', multiple: false });
+    // The cache copy is named by a UUID: the picked file's own name and type go with it.
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/5e1c.pdf',
+          name: 'Rent May.pdf',
+          mimeType: 'application/pdf',
+          lastModified: 0,
+        },
+      ],
+    });
+    expect(describedFile((await pickDocument()) ?? '')).toEqual({
+      location: 'file:///cache/5e1c.pdf',
+      name: 'Rent May.pdf',
+      type: 'application/pdf',
+    });
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce(cancelled);
     expect(await pickDocument()).toBeUndefined();
   });

@@ -1,25 +1,18 @@
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../utils/log';
 
 export const CHANNEL_ID = 'high_importance_channel';
 const CHANNEL_NAME = 'High Importance Notifications';
-const BACKGROUND_TASK = 'firebaseMessagingBackgroundHandler';
+
+// No background task: Firebase shows a background push's notification itself, and a task would
+// start the JavaScript runtime for every data push only to do nothing.
 
 /** Asks for the notification permission only when it is not granted yet. */
 export async function requestNotificationPermission(): Promise<void> {
   const current = await Notifications.getPermissionsAsync();
   if (!current.granted) await Notifications.requestPermissionsAsync();
-}
-
-// Firebase itself is initialised natively from google-services.json; a message received in the
-// background needs nothing more from the app.
-TaskManager.defineTask(BACKGROUND_TASK, async () => undefined);
-
-export async function registerBackgroundHandler(): Promise<void> {
-  await Notifications.registerTaskAsync(BACKGROUND_TASK);
 }
 
 export async function createNotificationChannel(): Promise<void> {

@@ -2,8 +2,6 @@
 
 export async function requestNotificationPermission(): Promise<void> {}
 
-export async function registerBackgroundHandler(): Promise<void> {}
-
 export async function createNotificationChannel(): Promise<void> {}
 
 export async function getDevicePushToken(): Promise<string | undefined> {

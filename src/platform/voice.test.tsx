@@ -68,10 +68,10 @@ describe('voice recorder', () => {
     const { result } = await renderHook(() => useVoiceRecorder());
     for (const size of [2048, 4096]) {
       await result.current.start();
-      files.set(recordedAt, size);
+      files.set(recordedAt, new Uint8Array(size));
       const kept = await result.current.stop();
       expect(kept).toMatch(/^file:\/\/\/data\/cache\/voice_\d+\.m4a$/);
-      expect(files.get(kept ?? '')).toBe(size);
+      expect(files.get(kept ?? '')?.byteLength).toBe(size);
     }
     expect(recorder.prepareToRecordAsync).toHaveBeenCalledTimes(2);
   });
@@ -83,7 +83,7 @@ describe('voice recorder', () => {
     fakeRecorder();
     const { result } = await renderHook(() => useVoiceRecorder());
     await result.current.start();
-    if (size !== undefined) files.set(recordedAt, size);
+    if (size !== undefined) files.set(recordedAt, new Uint8Array(size));
     expect(await result.current.stop()).toBeUndefined();
   });
 });

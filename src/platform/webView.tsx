@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { openUrl } from './urlLauncher';
 import type { PaymentFrameProps } from './webViewTypes';
 
-export type { PaymentFrameProps } from './webViewTypes';
+export type { PaymentFrameHandle, PaymentFrameProps } from './webViewTypes';
 
 function isSameOrigin(url: string): boolean {
   try {

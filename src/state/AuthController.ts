@@ -4,7 +4,6 @@ import type { AuthRepo } from '../api/AuthRepo';
 import { failureMessage, failureMessages, gotNoAnswer } from '../api/failures';
 import type { WithdrawalListOutcome } from '../api/wallet';
 import { push, replaceAll } from '../app/navigation';
-import { i18n } from '../i18n';
 import { BidHistoryResponse } from '../models/BidHistoryResponse';
 import { ChatMessage, type ChatMessageKind, keepUnchangedMessages } from '../models/ChatMessage';
 import { GaliDesawarResponse } from '../models/GaliDesawarResponse';
@@ -19,6 +18,7 @@ import { asObject, type JsonObject, readList, readText } from '../models/json';
 import { PreferenceKey } from '../storage/preferences';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
+import { i18n } from '../i18n/instance';
 import { debugLog } from '../utils/log';
 import { paiseOf, rupeeAmount } from '../utils/money';
 import { parseWholeNumber } from '../utils/numbers';
@@ -44,6 +44,9 @@ export interface PendingDeposit {
 }
 
 /** The busy flags a record load raises while it waits. */
+/** A market list load: running, answered with a list, unanswered, or answered with nothing usable. */
+export type MarketListLoad = 'loading' | 'loaded' | 'noAnswer' | 'unusable';
+
 type LoadFlag = 'isBusy' | 'isHistoryLoading' | 'isReferLoading';
 
 /** The service switches an account off with `active` "0" (sent as a text or a number). */
@@ -100,6 +103,8 @@ export interface AuthController extends PlayerState {}
 export class AuthController extends ChangeNotifier {
   /** Shared by every player: the market list, the rates and the support number. */
   galiDesawarResponse: GaliDesawarResponse | undefined = undefined;
+  /** How the market list's own latest load ended, whatever other requests did meanwhile. */
+  marketListLoad: MarketListLoad = 'loading';
   rateResponse: RateResponse | undefined = undefined;
   whatsapp = '';
   /** The dashboard greets once per run, whichever dashboard comes first. */
@@ -165,7 +170,7 @@ export class AuthController extends ChangeNotifier {
       if (readText(response.body, 'success') === '1') {
         void this.authRepo.saveUserToken(mobile);
         replaceAll('/home');
-        showCustomSnackBar(readText(response.body, 'msg') || 'Login Successful!', false);
+        showCustomSnackBar(readText(response.body, 'msg') || i18n.t('login_successful'), false);
         void this.saveResponse(response);
       } else {
         showCustomSnackBar(failureMessage(response), true);
@@ -199,7 +204,7 @@ export class AuthController extends ChangeNotifier {
   /** No answer is a network fault, not a wrong code; other refusals keep the shared toast. */
   private reportSignInFailure(response: ApiResponse): void {
     if (gotNoAnswer(response)) {
-      showCustomSnackBar(failureMessages.network, true);
+      showCustomSnackBar(i18n.t(failureMessages.network), true);
     } else {
       AppUtill.showToast();
     }
@@ -287,10 +292,17 @@ export class AuthController extends ChangeNotifier {
   }
 
   galiDesawarData(): Promise<void> {
+    const readList = objectAnswer(GaliDesawarResponse.fromJson);
+    this.marketListLoad = 'loading';
     return this.loadRecord(
       'isBusy',
       () => this.authRepo.home.getGaliDesawarMarket(),
-      objectAnswer(GaliDesawarResponse.fromJson),
+      (response) => {
+        const record = readList(response);
+        if (record) this.marketListLoad = 'loaded';
+        else this.marketListLoad = gotNoAnswer(response) ? 'noAnswer' : 'unusable';
+        return record;
+      },
       (record) => (this.galiDesawarResponse = record),
     );
   }
@@ -359,7 +371,7 @@ export class AuthController extends ChangeNotifier {
     );
     if (!samePlayer()) return;
     if (isAnswer(response) && readText(response.body, 'success') === '1') {
-      showCustomSnackBar('Bet Add Successful', false);
+      showCustomSnackBar(i18n.t('bet_add_successful'), false);
       replaceAll('/home');
       void this.homeData();
     } else {

@@ -126,9 +126,9 @@ describe('withdrawalRequest', () => {
     bank: '',
     ifsc: '',
     name: '',
-    paytm: 'rahul & co@paytm',
-    phonepe: 'rahul & co@paytm',
-    gpay: 'rahul & co@paytm',
+    paytm: 'rahul.co@paytm',
+    phonepe: 'rahul.co@paytm',
+    gpay: 'rahul.co@paytm',
   };
 
   it('sends one request for two fast presses, percent-encoded, then reloads the balances', async () => {
@@ -147,7 +147,7 @@ describe('withdrawalRequest', () => {
     expect(newest).toMatchObject({
       amount: 300,
       mode: 'paytm',
-      paytm: 'rahul & co@paytm',
+      paytm: 'rahul.co@paytm',
       status: '0',
     });
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -21,6 +21,7 @@ const sharedFields = [
   'listeners',
   'subscribe',
   'galiDesawarResponse',
+  'marketListLoad',
   'rateResponse',
   'whatsapp',
   'welcomeShown',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,11 +19,14 @@ interface AppBarProps {
 
 /** The transparent app bar with a centred gold title. */
 export function AppBar({ title, showBack = true, onBack = pop, right }: AppBarProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.side}>
-        {showBack && <IconButton icon="arrow-back" label="Back" onPress={onBack} padding={8} />}
+        {showBack && (
+          <IconButton icon="arrow-back" label={t('back')} onPress={onBack} padding={8} />
+        )}
       </View>
       <Text
         accessibilityRole="header"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useClearOfSystemBars } from './systemBars';
 import { AppTheme, SemanticColors } from './theme';
 import { Text } from './Text';
 
@@ -26,6 +27,7 @@ export function AppDialog({
   style,
   accessibilityLabel,
 }: AppDialogProps) {
+  const clearOfBars = useClearOfSystemBars(24);
   return (
     <Modal
       transparent
@@ -36,7 +38,7 @@ export function AppDialog({
       accessibilityLabel={accessibilityLabel ?? title}
     >
       <Pressable
-        style={styles.scrim}
+        style={[styles.scrim, clearOfBars]}
         onPress={onDismiss}
         accessible={false}
         importantForAccessibility="no"

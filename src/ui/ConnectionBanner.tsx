@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ const retry = () => {
  * last ones known. The banner takes the top inset, so the screens below it do not add it again.
  */
 export function ConnectionBanner({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const lost = useConnectionLost();
   const signedIn = useAuthController((controller) => controller.isLoggedIn());
@@ -30,15 +32,15 @@ export function ConnectionBanner({ children }: { children: ReactNode }) {
       {shown && (
         <View accessibilityRole="alert" style={[styles.banner, { paddingTop: insets.top + 8 }]}>
           <MaterialIcons name="wifi-off" size={18} color={AppColors.white} />
-          <Text style={styles.text}>No connection. Showing the last known figures.</Text>
+          <Text style={styles.text}>{t('no_connection_showing_the_last_known_figures')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Retry loading the figures"
+            accessibilityLabel={t('retry_loading_the_figures')}
             onPress={retry}
             hitSlop={8}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Retry</Text>
+            <Text style={styles.buttonText}>{t('retry')}</Text>
           </Pressable>
         </View>
       )}

@@ -48,7 +48,11 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
     [snack.id, swipe],
   );
 
-  const background = snack.tone === 'error' ? AppColors.snackRed : AppColors.snackGreen;
+  const background = {
+    error: AppColors.snackRed,
+    success: AppColors.snackGreen,
+    plain: AppColors.surface,
+  }[snack.tone];
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
   const lookStyle =
     snack.look === 'overlay'
@@ -76,6 +80,7 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
           styles.bar,
           { backgroundColor: background },
           lookStyle,
+          snack.tone === 'plain' && styles.plain,
           { transform: [{ translateX: swipe }, { translateY }] },
         ]}
       >
@@ -118,6 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  // The theme's default bar: the surface colour, rounder, with the gold outline of cards.
+  plain: { borderRadius: 12, borderWidth: 1, borderColor: AppColors.cardBorder },
   icon: { marginRight: 10 },
   text: { color: AppColors.white, fontSize: 14, flexShrink: 1 },
 });

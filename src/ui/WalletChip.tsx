@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from './icons';
@@ -11,12 +12,13 @@ import { Text } from './Text';
  * any record came: an unknown balance is not shown as zero.
  */
 export function useWalletBalance(): { text: string; label: string } {
+  const { t } = useTranslation();
   const wallet = useAuthController((controller) =>
     controller.homeResponse === undefined ? undefined : controller.homeResponse.wallet || '0',
   );
   return wallet === undefined
-    ? { text: '—', label: 'Wallet balance not known yet' }
-    : { text: wallet, label: `Wallet balance ₹${wallet}` };
+    ? { text: '—', label: t('wallet_balance_not_known_yet') }
+    : { text: wallet, label: t('wallet_balance', { amount: wallet }) };
 }
 
 /** The main wallet balance from the settings record. */

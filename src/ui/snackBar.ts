@@ -1,8 +1,10 @@
 // One message bar for the whole app, shown by <SnackBarHost> at the root, so code without a
 // screen (the controller) can report to the player. Messages wait in a queue and are shown one
-// after another, each for its own duration, so a second message never hides the first.
+// after another, each for its own duration, so a second message never hides the first, unless it
+// is shown `now`: an answer to what the player just did cannot wait behind older news.
 
-export type SnackTone = 'error' | 'success';
+/** Red for errors, green for success, or the theme's own surface look for a plain notice. */
+export type SnackTone = 'error' | 'success' | 'plain';
 export type SnackLook = 'floating' | 'overlay' | 'rounded';
 
 export interface SnackBar {
@@ -27,21 +29,25 @@ function publish(): void {
 
 export function showSnackBar(
   message: string | null | undefined,
-  options: { tone?: SnackTone; look?: SnackLook; durationMs?: number } = {},
+  options: { tone?: SnackTone; look?: SnackLook; durationMs?: number; now?: boolean } = {},
 ): void {
   if (!message) return;
+  const snack: SnackBar = {
+    id: nextId++,
+    message,
+    tone: options.tone ?? 'error',
+    look: options.look ?? 'floating',
+    durationMs: options.durationMs ?? 3000,
+  };
+  if (options.now) {
+    // Takes the place of the bar on show; those waiting keep their turn after it.
+    queue = [snack, ...queue.slice(1).filter((waiting) => waiting.message !== message)];
+    publish();
+    return;
+  }
   // The same text twice in a row (a double tap, two failing loads) is shown once.
   if (queue.some((waiting) => waiting.message === message)) return;
-  queue = [
-    ...queue,
-    {
-      id: nextId++,
-      message,
-      tone: options.tone ?? 'error',
-      look: options.look ?? 'floating',
-      durationMs: options.durationMs ?? 3000,
-    },
-  ];
+  queue = [...queue, snack];
   if (queue.length === 1) publish();
 }
 

@@ -1,5 +1,7 @@
 // The short bottom toast; drawn by <ToastHost> at the root so it looks the same on every platform.
 
+import { i18n } from '../i18n/instance';
+
 /** Red for the shared error toast; gold with black text for the deposit screen's notes. */
 export type ToastLook = 'error' | 'gold';
 
@@ -28,6 +30,6 @@ export function subscribeToast(listener: Listener): () => void {
 export const AppUtill = {
   /** The message for a sign-in or registration request that got no usable answer. */
   showToast(): void {
-    showToast('invalid credentials');
+    showToast(i18n.t('invalid_credentials'));
   },
 };

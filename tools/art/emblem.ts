@@ -18,7 +18,7 @@ import { circle, onCircle, outline, polyline, type Shape, sparkle, star } from '
 /** "N" and "D" sharing one stem: the brand monogram. */
 const MONOGRAM = g(1.22, '0,1 0,0 .62,1 .62,0 | .62,0 .84,0 @.84,.5,.38,.5,90,-90 .62,1');
 
-function monogram(cx: number, cy: number, size: number, weight: number): Shape[] {
+export function monogram(cx: number, cy: number, size: number, weight: number): Shape[] {
   const left = cx - (MONOGRAM.w * size) / 2;
   const top = cy - size / 2;
   return MONOGRAM.strokes.flatMap((stroke) =>

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Canvas } from './canvas';
 import { ICONS } from './icons';
 import { galiBanner, lotteryBanner, welcomeBanner, withdrawalsBanner } from './pictures/banners';
-import { appBarTitle, appIcon, background, emblemAsset } from './pictures/brand';
+import { appBarTitle, appIcon, background, emblemAsset, notificationIcon } from './pictures/brand';
 import { upiArt, whatsappIcon } from './pictures/marks';
 import { drawerIcon, quickTile } from './pictures/tiles';
 
@@ -37,7 +37,8 @@ export const OUTPUTS: Record<string, () => Canvas> = {
   // Android's adaptive mask keeps roughly the middle 61%, so the emblem stays inside it.
   'assets/adaptive-icon.png': () => emblemAsset(1024, 300),
   'assets/favicon.png': () => emblemAsset(48, 24, true),
-  'assets/splash-icon.png': () => emblemAsset(512, 240),
+  // Android's default notification icon (expo-notifications scales it for each density).
+  'assets/notification-icon.png': notificationIcon,
   'server/seed-media/banner-1.png': welcomeBanner,
   'server/seed-media/banner-2.png': withdrawalsBanner,
   'server/seed-media/banner-3.png': galiBanner,

@@ -23,15 +23,27 @@ export type OtpLimits = {
   resendSeconds: number;
   /** Codes one number can be sent in any hour. */
   perNumberPerHour: number;
-  /** Codes the service sends in any minute, to all numbers together. */
+  /** Codes the service sends in any minute, to all numbers together: the backstop. */
   perMinute: number;
+  /**
+   * Codes for numbers without an account in any minute, all together. Kept below `perMinute`,
+   * so that asking for codes for made-up numbers never uses up what registered players need.
+   */
+  newNumbersPerMinute: number;
+  /** Codes for numbers without an account that one client address can ask for in an hour. */
+  newNumbersPerAddressPerHour: number;
 };
 
 export const defaultOtpLimits: OtpLimits = {
   resendSeconds: 60,
   perNumberPerHour: 5,
   perMinute: 30,
+  newNumbersPerMinute: 10,
+  newNumbersPerAddressPerHour: 10,
 };
+
+/** Who asks for a code: whether the number has an account, and the client's address if known. */
+export type OtpRequest = { mobile: string; registered: boolean; client: string | null };
 
 const hourMs = 60 * 60_000;
 const minuteMs = 60_000;
@@ -43,7 +55,11 @@ const minuteMs = 60_000;
 export type OtpIssue =
   | { outcome: 'issued'; code: string }
   | { outcome: 'kept' }
-  | { outcome: 'refused'; reason: 'locked' | 'number' | 'service'; retryInMs: number };
+  | {
+      outcome: 'refused';
+      reason: 'locked' | 'number' | 'address' | 'service';
+      retryInMs: number;
+    };
 
 type Decision = { issue: true; triesLeft: number } | Exclude<OtpIssue, { outcome: 'issued' }>;
 
@@ -51,17 +67,89 @@ type CodeState = { issued_at_ms: number; expires_at_ms: number; tries_left: numb
 
 type Window = { count: number; oldest: number | null };
 
-function issuesSince(db: Database, sinceMs: number, mobile?: string): Window {
-  return mobile === undefined
-    ? (statement<[number], Window>(
+type Scope =
+  | { of: 'service' }
+  | { of: 'new numbers' }
+  | { of: 'number'; mobile: string }
+  | { of: 'client'; client: string };
+
+const window = 'COUNT(*) AS count, MIN(issued_at_ms) AS oldest FROM otp_issues';
+
+function issuesSince(db: Database, sinceMs: number, scope: Scope): Window {
+  switch (scope.of) {
+    case 'service':
+      return statement<[number], Window>(db, `SELECT ${window} WHERE issued_at_ms > ?`).get(
+        sinceMs,
+      ) as Window;
+    case 'new numbers':
+      return statement<[number], Window>(
         db,
-        'SELECT COUNT(*) AS count, MIN(issued_at_ms) AS oldest FROM otp_issues WHERE issued_at_ms > ?',
-      ).get(sinceMs) as Window)
-    : (statement<[string, number], Window>(
+        `SELECT ${window} WHERE new_number = 1 AND issued_at_ms > ?`,
+      ).get(sinceMs) as Window;
+    case 'number':
+      return statement<[string, number], Window>(
         db,
-        `SELECT COUNT(*) AS count, MIN(issued_at_ms) AS oldest FROM otp_issues
-         WHERE mobile = ? AND issued_at_ms > ?`,
-      ).get(mobile, sinceMs) as Window);
+        `SELECT ${window} WHERE mobile = ? AND issued_at_ms > ?`,
+      ).get(scope.mobile, sinceMs) as Window;
+    case 'client':
+      return statement<[string, number], Window>(
+        db,
+        `SELECT ${window} WHERE client = ? AND new_number = 1 AND issued_at_ms > ?`,
+      ).get(scope.client, sinceMs) as Window;
+  }
+}
+
+type Budget = {
+  spanMs: number;
+  limit: number;
+  scope: Scope;
+  reason: 'number' | 'address' | 'service';
+};
+
+/**
+ * The budgets a code is booked against. Numbers without an account have budgets of their own
+ * (per client address where one is known, and all together), below the service-wide backstop.
+ */
+function budgetsFor(asked: OtpRequest, limits: OtpLimits): Budget[] {
+  const perNumber: Budget = {
+    spanMs: hourMs,
+    limit: limits.perNumberPerHour,
+    scope: { of: 'number', mobile: asked.mobile },
+    reason: 'number',
+  };
+  const backstop: Budget = {
+    spanMs: minuteMs,
+    limit: limits.perMinute,
+    scope: { of: 'service' },
+    reason: 'service',
+  };
+  if (asked.registered) return [perNumber, backstop];
+  const newNumbers: Budget = {
+    spanMs: minuteMs,
+    limit: limits.newNumbersPerMinute,
+    scope: { of: 'new numbers' },
+    reason: 'service',
+  };
+  if (asked.client === null) return [perNumber, newNumbers, backstop];
+  const perClient: Budget = {
+    spanMs: hourMs,
+    limit: limits.newNumbersPerAddressPerHour,
+    scope: { of: 'client', client: asked.client },
+    reason: 'address',
+  };
+  return [perNumber, perClient, newNumbers, backstop];
+}
+
+/** The refusal when the budget's codes within its span have reached its limit, else null. */
+function overBudget(
+  db: Database,
+  nowMs: number,
+  budget: Budget,
+): Extract<OtpIssue, { outcome: 'refused' }> | null {
+  const issued = issuesSince(db, nowMs - budget.spanMs, budget.scope);
+  if (issued.count < budget.limit) return null;
+  const retryInMs = (issued.oldest ?? nowMs) + budget.spanMs - nowMs;
+  return { outcome: 'refused', reason: budget.reason, retryInMs };
 }
 
 /**
@@ -69,7 +157,8 @@ function issuesSince(db: Database, sinceMs: number, mobile?: string): Window {
  * limits. A resend while the earlier code is still valid keeps that code's tries left: the
  * five tries belong to the code's time, not to each resend.
  */
-function decide(db: Database, mobile: string, nowMs: number, limits: OtpLimits): Decision {
+function decide(db: Database, asked: OtpRequest, nowMs: number, limits: OtpLimits): Decision {
+  const { mobile } = asked;
   return db
     .transaction((): Decision => {
       statement(db, 'DELETE FROM otp_issues WHERE issued_at_ms <= ?').run(nowMs - hourMs);
@@ -82,20 +171,14 @@ function decide(db: Database, mobile: string, nowMs: number, limits: OtpLimits):
       }
       if (live && nowMs - live.issued_at_ms < limits.resendSeconds * 1000)
         return { outcome: 'kept' };
-      const number = issuesSince(db, nowMs - hourMs, mobile);
-      if (number.count >= limits.perNumberPerHour) {
-        const retryInMs = (number.oldest ?? nowMs) + hourMs - nowMs;
-        return { outcome: 'refused', reason: 'number', retryInMs };
+      for (const budget of budgetsFor(asked, limits)) {
+        const refused = overBudget(db, nowMs, budget);
+        if (refused) return refused;
       }
-      const service = issuesSince(db, nowMs - minuteMs);
-      if (service.count >= limits.perMinute) {
-        const retryInMs = (service.oldest ?? nowMs) + minuteMs - nowMs;
-        return { outcome: 'refused', reason: 'service', retryInMs };
-      }
-      statement(db, 'INSERT INTO otp_issues (mobile, issued_at_ms) VALUES (?, ?)').run(
-        mobile,
-        nowMs,
-      );
+      statement(
+        db,
+        'INSERT INTO otp_issues (mobile, issued_at_ms, new_number, client) VALUES (?, ?, ?, ?)',
+      ).run(mobile, nowMs, asked.registered ? 0 : 1, asked.client);
       return { issue: true, triesLeft: live ? live.tries_left : otpMaxTries };
     })
     .immediate();
@@ -115,7 +198,10 @@ async function storeNewCode(
     `INSERT INTO otp_codes (mobile, code_hash, salt, expires_at_ms, tries_left, created_at, issued_at_ms)
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-       expires_at_ms = excluded.expires_at_ms, tries_left = excluded.tries_left,
+       expires_at_ms = excluded.expires_at_ms,
+       -- Guesses at the earlier code while this one was hashed count against it too.
+       tries_left = CASE WHEN otp_codes.expires_at_ms > excluded.issued_at_ms
+         THEN MIN(otp_codes.tries_left, excluded.tries_left) ELSE excluded.tries_left END,
        created_at = excluded.created_at, issued_at_ms = excluded.issued_at_ms`,
   ).run(
     mobile,
@@ -141,9 +227,10 @@ export class OtpIssuer {
     private readonly limits: OtpLimits,
   ) {}
 
-  issue(mobile: string, now: Date): Promise<OtpIssue> {
+  issue(asked: OtpRequest, now: Date): Promise<OtpIssue> {
+    const { mobile } = asked;
     const before = this.pending.get(mobile) ?? Promise.resolve();
-    const run = before.then(() => this.issueNow(mobile, now));
+    const run = before.then(() => this.issueNow(asked, now));
     const settled = run.catch(() => undefined);
     this.pending.set(mobile, settled);
     void settled.then(() => {
@@ -152,12 +239,12 @@ export class OtpIssuer {
     return run;
   }
 
-  private async issueNow(mobile: string, now: Date): Promise<OtpIssue> {
-    const decision = decide(this.db, mobile, now.getTime(), this.limits);
+  private async issueNow(asked: OtpRequest, now: Date): Promise<OtpIssue> {
+    const decision = decide(this.db, asked, now.getTime(), this.limits);
     if (!('issue' in decision)) return decision;
     return {
       outcome: 'issued',
-      code: await storeNewCode(this.db, mobile, now, decision.triesLeft),
+      code: await storeNewCode(this.db, asked.mobile, now, decision.triesLeft),
     };
   }
 }

@@ -17,6 +17,7 @@ export type BetRow = {
   kind: BetKind;
   number: string;
   amount_paise: number;
+  winning_share_paise: number;
   status: number;
   is_loss: number;
   is_cancelled: number;
@@ -34,8 +35,9 @@ export function cancelAllowed(bet: BetRow, market: MarketRow, now: Date): boolea
 }
 
 /**
- * Cancels the player's open bet and refunds its stake to the wallet, in one transaction. A bet
- * is refunded at most once: a repeated cancel finds it cancelled and moves no money.
+ * Cancels the player's open bet and refunds its stake to the wallet, in one transaction, with
+ * the part of it that came from the winnings back in the winnings. A bet is refunded at most
+ * once: a repeated cancel finds it cancelled and moves no money.
  */
 export function cancelBet(
   db: Database,
@@ -61,6 +63,7 @@ export function cancelBet(
         userId: user.sn,
         kind: 'market_bet_refund',
         walletDeltaPaise: bet.amount_paise,
+        winningDeltaPaise: bet.winning_share_paise,
         remark: `Bet cancelled: ${market.name} ${bet.number} ₹${rupeeText(bet.amount_paise)}`,
         ref: { table: 'market_bets', id: bet.sn },
         at: now,

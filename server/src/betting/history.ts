@@ -4,13 +4,12 @@ import { rupeeText } from '../money/rupees';
 import type { UserRow } from '../users/users';
 import { type BetRow, cancelAllowed } from './cancellation';
 import type { BetKind } from './submission';
+import { newestPageSize } from '../db/pages';
 import { statement } from '../db/statements';
 
 const gameOf: Record<BetKind, string> = { jodi: 'jodi', andar: 'single', bahar: 'single' };
 const typeOf: Record<BetKind, string> = { jodi: 'JODI', andar: 'OPEN', bahar: 'CLOSE' };
 const sideOf: Record<BetKind, string> = { jodi: '', andar: '_OPEN', bahar: '_CLOSE' };
-
-const historyLimit = 200;
 
 type BidRow = BetRow & { type_game: string; remain_paise: number | null };
 
@@ -29,7 +28,7 @@ export function bidRecords(db: Database, user: UserRow, now: Date) {
        LEFT JOIN ledger l ON l.ref_table = 'bet_batches' AND l.ref_id = batch.sn
          AND l.kind = 'market_bet'
        WHERE b.user_id = ? ORDER BY b.sn DESC LIMIT ?`,
-  ).all(user.sn, historyLimit);
+  ).all(user.sn, newestPageSize);
   return rows.map((bet) => {
     const market = markets.get(bet.market_id);
     const name = market?.name ?? '';
@@ -82,7 +81,7 @@ export function winRecords(db: Database, user: UserRow) {
        JOIN markets m ON m.sn = b.market_id
        WHERE l.user_id = ? AND l.kind = 'market_win' ORDER BY l.sn DESC LIMIT ?`,
   )
-    .all(user.sn, historyLimit)
+    .all(user.sn, newestPageSize)
     .map((win) => ({
       sn: String(win.sn),
       user: user.mobile,

@@ -1,7 +1,7 @@
 import type { Database } from '../db/database';
 import { findMarketByName, marketTimes, resultJodi, type MarketRow } from '../markets/markets';
 import { marketPhase, windowAt, type MarketPhase } from '../markets/schedule';
-import { InsufficientFundsError, moveMoney } from '../money/ledger';
+import { InsufficientFundsError, moveMoney, winningShares } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
@@ -51,23 +51,6 @@ export async function placeSubmission(
         ).run(user.sn, market.sn, marketDay, submission.typeGame, submission.totalPaise, at)
           .lastInsertRowid,
       );
-      const insertBet = statement(
-        db,
-        `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
-      for (const bet of submission.bets) {
-        insertBet.run(
-          batchId,
-          user.sn,
-          market.sn,
-          marketDay,
-          bet.kind,
-          bet.number,
-          bet.amountPaise,
-          at,
-        );
-      }
       const after = moveMoney(db, {
         userId: user.sn,
         kind: 'market_bet',
@@ -76,6 +59,30 @@ export async function placeSubmission(
         ref: { table: 'bet_batches', id: batchId },
         at: now,
       });
+      // Each bet keeps its part of the winnings the debit took, so a cancel gives that part back.
+      const shares = winningShares(
+        submission.bets.map((bet) => bet.amountPaise),
+        -after.winningDeltaPaise,
+      );
+      const insertBet = statement(
+        db,
+        `INSERT INTO market_bets (batch_id, user_id, market_id, market_day, kind, number, amount_paise,
+             winning_share_paise, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const [index, bet] of submission.bets.entries()) {
+        insertBet.run(
+          batchId,
+          user.sn,
+          market.sn,
+          marketDay,
+          bet.kind,
+          bet.number,
+          bet.amountPaise,
+          shares[index] ?? 0,
+          at,
+        );
+      }
       return { batchId, walletPaise: after.walletPaise };
     });
   } catch (error) {

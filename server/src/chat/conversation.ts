@@ -1,6 +1,7 @@
 import type { Database } from '../db/database';
 import { shortMonthName, twelveHourText, unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
+import { newestPageSize } from '../db/pages';
 import { statement } from '../db/statements';
 
 export const chatKinds = ['text', 'image', 'audio', 'file'] as const;
@@ -29,16 +30,17 @@ export function chatTimeText(unix: number): string {
 }
 
 /**
- * The player's whole conversation, oldest first, as the app reads it. Uploaded files are
+ * The newest part of the player's conversation, oldest first, as the app reads it. Uploaded files are
  * addressed below `mediaBaseUrl` (the service's /admin/ address).
  */
 export function conversationOf(db: Database, user: UserRow, mediaBaseUrl: string) {
-  return statement<[number], MessageRow>(
+  return statement<[number, number], MessageRow>(
     db,
     `SELECT sn, sender, msg_type, message, file_path, file_name, seen, created_at
-       FROM chat_messages WHERE user_id = ? ORDER BY sn`,
+       FROM chat_messages WHERE user_id = ? ORDER BY sn DESC LIMIT ?`,
   )
-    .all(user.sn)
+    .all(user.sn, newestPageSize)
+    .reverse()
     .map((row) => ({
       sn: String(row.sn),
       user: row.sender === 'admin' ? 'admin' : user.mobile,

@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { Database } from '../db/database';
+import { statement } from '../db/statements';
 
 /** Sub-folder of the media directory that holds chat uploads. */
 export const chatUploadFolder = 'chat';
@@ -57,14 +61,78 @@ function storedExtension(sentName: string): string {
   return extension && keptExtensions.has(extension) ? extension : 'bin';
 }
 
+export class UploadTooLarge extends Error {}
+
+export type StoredUpload = { path: string; bytes: number; sentName: string };
+
 /**
- * Writes an upload under a new random name in the chat folder and answers its path relative to
- * the media directory.
+ * Streams an upload to a new random name in the chat folder, at most `maxBytes` of it, and
+ * answers its path relative to the media directory. A file that runs past `maxBytes`, or
+ * that its sender cut off, is removed again.
  */
-export function storeChatUpload(mediaDir: string, bytes: Buffer, sentName: string): string {
+export async function storeChatUpload(
+  mediaDir: string,
+  file: Readable & { truncated?: boolean },
+  sentName: string,
+  maxBytes: number,
+): Promise<StoredUpload> {
   const folder = path.join(mediaDir, chatUploadFolder);
   fs.mkdirSync(folder, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.${storedExtension(sentName)}`;
-  fs.writeFileSync(path.join(folder, name), bytes, { flag: 'wx' });
-  return `${chatUploadFolder}/${name}`;
+  const target = path.join(folder, name);
+  let bytes = 0;
+  const counted = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      bytes += chunk.length;
+      done(bytes > maxBytes ? new UploadTooLarge() : null, chunk);
+    },
+  });
+  try {
+    await pipeline(file, counted, fs.createWriteStream(target, { flags: 'wx' }));
+    if (file.truncated) throw new UploadTooLarge();
+  } catch (error) {
+    fs.rmSync(target, { force: true });
+    throw error;
+  }
+  return { path: `${chatUploadFolder}/${name}`, bytes, sentName };
+}
+
+export function removeChatUpload(mediaDir: string, upload: StoredUpload): void {
+  fs.rmSync(path.join(mediaDir, upload.path), { force: true });
+}
+
+const dayMs = 24 * 60 * 60_000;
+
+/** Bytes the player has uploaded in the last 24 hours. */
+export function uploadedToday(db: Database, userId: number, now: Date): number {
+  return statement<[number, number], number>(
+    db,
+    'SELECT COALESCE(SUM(bytes), 0) FROM chat_uploads WHERE user_id = ? AND uploaded_at_ms > ?',
+  )
+    .pluck()
+    .get(userId, now.getTime() - dayMs) as number;
+}
+
+/**
+ * Books an upload against the player's daily quota; false (and nothing booked) when it does
+ * not fit. Runs inside the caller's write transaction, so parallel uploads cannot both fit.
+ */
+export function bookUpload(
+  db: Database,
+  userId: number,
+  bytes: number,
+  quotaBytes: number,
+  now: Date,
+): boolean {
+  statement(db, 'DELETE FROM chat_uploads WHERE user_id = ? AND uploaded_at_ms <= ?').run(
+    userId,
+    now.getTime() - dayMs,
+  );
+  if (uploadedToday(db, userId, now) + bytes > quotaBytes) return false;
+  statement(db, 'INSERT INTO chat_uploads (user_id, bytes, uploaded_at_ms) VALUES (?, ?, ?)').run(
+    userId,
+    bytes,
+    now.getTime(),
+  );
+  return true;
 }

@@ -30,9 +30,9 @@ describe('openDatabase', () => {
     expect(indexes).toEqual(
       expect.arrayContaining(['ledger_by_ref', 'users_by_inviter', 'otp_issues_by_mobile']),
     );
-    expect(db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get()).toBe(
-      migrations.length,
-    );
+    expect(
+      db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all(),
+    ).toEqual(migrations.map((migration) => migration.version).sort((a, b) => a - b));
     db.close();
   });
 });

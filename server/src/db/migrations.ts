@@ -249,4 +249,99 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX otp_issues_by_time ON otp_issues(issued_at_ms);
     `,
   },
+  {
+    version: 6,
+    name: 'winnings share of every stake',
+    sql: `
+      ALTER TABLE market_bets ADD COLUMN winning_share_paise INTEGER NOT NULL DEFAULT 0
+        CHECK (winning_share_paise BETWEEN 0 AND amount_paise);
+      ALTER TABLE draw_bets ADD COLUMN winning_share_paise INTEGER NOT NULL DEFAULT 0
+        CHECK (winning_share_paise BETWEEN 0 AND stake_paise);
+      CREATE INDEX ledger_by_user_kind ON ledger(user_id, kind, sn);
+
+      -- A debit took its winnings part after the deposits; earlier stakes get their share of it
+      -- the way new ones do: in order, deposits first.
+      UPDATE market_bets SET winning_share_paise = shares.share FROM (
+        SELECT sn, MAX(0, reached - MAX(reached - amount_paise, total - taken)) AS share FROM (
+          SELECT b.sn, b.amount_paise,
+              SUM(b.amount_paise) OVER (PARTITION BY b.batch_id ORDER BY b.sn) AS reached,
+              SUM(b.amount_paise) OVER (PARTITION BY b.batch_id) AS total,
+              COALESCE(-l.winning_delta_paise, 0) AS taken
+            FROM market_bets b
+            LEFT JOIN ledger l ON l.ref_table = 'bet_batches' AND l.ref_id = b.batch_id
+              AND l.kind = 'market_bet'
+        )
+      ) AS shares WHERE shares.sn = market_bets.sn;
+
+      -- A draw slip's debit points at its first stake; its stakes share player, round and time.
+      UPDATE draw_bets SET winning_share_paise = shares.share FROM (
+        SELECT sn, MAX(0, reached - MAX(reached - stake_paise, total - taken)) AS share FROM (
+          SELECT d.sn, d.stake_paise,
+              SUM(d.stake_paise) OVER (slip ORDER BY d.sn) AS reached,
+              SUM(d.stake_paise) OVER slip AS total,
+              COALESCE(debits.taken, 0) AS taken
+            FROM draw_bets d
+            LEFT JOIN (
+              SELECT l.user_id, first.round_id, l.created_at, -SUM(l.winning_delta_paise) AS taken
+                FROM ledger l JOIN draw_bets first ON l.ref_table = 'draw_bets' AND l.ref_id = first.sn
+                WHERE l.kind = 'draw_bet'
+                GROUP BY l.user_id, first.round_id, l.created_at
+            ) AS debits ON debits.user_id = d.user_id AND debits.round_id = d.round_id
+              AND debits.created_at = d.created_at
+            WINDOW slip AS (PARTITION BY d.user_id, d.round_id, d.created_at)
+        )
+      ) AS shares WHERE shares.sn = draw_bets.sn;
+
+      -- Refunds written before this gave back no winnings; the ledger check holds later ones to it.
+      INSERT INTO meta (key, value)
+        SELECT 'shares_refunded_from_ledger_sn', COALESCE(MAX(sn), 0) + 1 FROM ledger;
+    `,
+  },
+  {
+    version: 7,
+    name: 'one-time password budgets by kind of number and client address',
+    sql: `
+      ALTER TABLE otp_issues ADD COLUMN new_number INTEGER NOT NULL DEFAULT 0
+        CHECK (new_number IN (0, 1));
+      ALTER TABLE otp_issues ADD COLUMN client TEXT;
+      CREATE INDEX otp_issues_new_by_time ON otp_issues(new_number, issued_at_ms);
+      CREATE INDEX otp_issues_by_client ON otp_issues(client, new_number, issued_at_ms);
+    `,
+  },
+  {
+    version: 8,
+    name: 'draw round ids in UTC',
+    sql: `
+      -- Round ids were the local time of the opening, which comes twice when the clock goes
+      -- back; they are now its UTC time. Earlier rounds take the UTC form too, so a new id can
+      -- never meet an old one. Two steps, because an old id may equal another round's new one.
+      INSERT INTO draw_rounds (round_id, opens_at, closes_at, winning_digit, drawn_at)
+        SELECT 'renaming ' || round_id, opens_at, closes_at, winning_digit, drawn_at
+          FROM draw_rounds;
+      UPDATE draw_bets SET round_id = 'renaming ' || round_id;
+      DELETE FROM draw_rounds WHERE round_id NOT LIKE 'renaming %';
+      INSERT INTO draw_rounds (round_id, opens_at, closes_at, winning_digit, drawn_at)
+        SELECT strftime('%Y%m%d-%H%M%S', opens_at, 'unixepoch'), opens_at, closes_at,
+            winning_digit, drawn_at
+          FROM draw_rounds;
+      UPDATE draw_bets SET round_id = (
+        SELECT strftime('%Y%m%d-%H%M%S', r.opens_at, 'unixepoch') FROM draw_rounds r
+          WHERE r.round_id = draw_bets.round_id
+      );
+      DELETE FROM draw_rounds WHERE round_id LIKE 'renaming %';
+    `,
+  },
+  {
+    version: 9,
+    name: 'chat upload quotas',
+    sql: `
+      CREATE TABLE chat_uploads (
+        sn INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(sn),
+        bytes INTEGER NOT NULL CHECK (bytes > 0),
+        uploaded_at_ms INTEGER NOT NULL
+      );
+      CREATE INDEX chat_uploads_by_user ON chat_uploads(user_id, uploaded_at_ms);
+    `,
+  },
 ];

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database';
-import { InsufficientFundsError, moveMoney } from '../money/ledger';
+import { InsufficientFundsError, moveMoney, winningShares } from '../money/ledger';
 import { parseRupees, rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import { advanceRounds, drawSettings, isBettingOpen } from './rounds';
@@ -51,8 +51,7 @@ function betTransaction(db: Database, userId: number, slip: StakeSlip, now: Date
       const settings = drawSettings(db);
       const stakes = stakesOf(slip, settings.minBetPaise);
       if (!Array.isArray(stakes)) return { ok: false, msg: stakes.msg };
-      const [first, ...others] = stakes;
-      if (!first) return { ok: false, msg: betMessages.numbers };
+      if (stakes.length === 0) return { ok: false, msg: betMessages.numbers };
       if (!settings.bettingEnabled) return { ok: false, msg: betMessages.paused };
       if (!isBettingOpen(round, now)) {
         return { ok: false, msg: betMessages.closed, code: 'ROUND_CLOSED' };
@@ -62,34 +61,34 @@ function betTransaction(db: Database, userId: number, slip: StakeSlip, now: Date
         `INSERT INTO draw_bets (user_id, round_id, digit, stake_paise, rate_x100, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       );
-      const firstId = Number(
-        insert.run(
-          userId,
-          round.round_id,
-          first.digit,
-          first.paise,
-          settings.rateX100,
-          unixSeconds(now),
-        ).lastInsertRowid,
+      const ids = stakes.map((stake) =>
+        Number(
+          insert.run(
+            userId,
+            round.round_id,
+            stake.digit,
+            stake.paise,
+            settings.rateX100,
+            unixSeconds(now),
+          ).lastInsertRowid,
+        ),
       );
-      for (const stake of others) {
-        insert.run(
-          userId,
-          round.round_id,
-          stake.digit,
-          stake.paise,
-          settings.rateX100,
-          unixSeconds(now),
-        );
-      }
       const totalPaise = stakes.reduce((paise, stake) => paise + stake.paise, 0);
       const after = moveMoney(db, {
         userId,
         kind: 'draw_bet',
         walletDeltaPaise: -totalPaise,
         remark: `Number draw ${round.round_id}: ${stakes.map((stake) => stake.digit).join(',')}`,
-        ref: { table: 'draw_bets', id: firstId },
+        ref: { table: 'draw_bets', id: ids[0] ?? 0 },
         at: now,
+      });
+      // Each stake keeps its part of the winnings the debit took, as market bets do.
+      const setShare = statement(db, 'UPDATE draw_bets SET winning_share_paise = ? WHERE sn = ?');
+      winningShares(
+        stakes.map((stake) => stake.paise),
+        -after.winningDeltaPaise,
+      ).forEach((share, index) => {
+        if (share > 0) setShare.run(share, ids[index]);
       });
       return { ok: true, roundId: round.round_id, walletPaise: after.walletPaise };
     })

@@ -3,7 +3,7 @@ import type { Database } from '../db/database';
 import { moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
 import { getSetting } from '../serviceSettings';
-import { localDateKey, unixSeconds } from '../time';
+import { unixSeconds } from '../time';
 import { statement } from '../db/statements';
 
 /** Betting stops this many seconds before a round ends, so every bet is in before the draw. */
@@ -50,10 +50,16 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
-/** A readable identifier from the opening moment: date, then time of day ("20260115-103000"). */
+/**
+ * A readable identifier from the opening moment in UTC: date, then time of day
+ * ("20260115-103000"). UTC has no hour that comes twice, as a local clock does when it goes back.
+ */
 export function roundIdFor(opensAt: number): string {
   const at = new Date(opensAt * 1000);
-  return `${localDateKey(at).replaceAll('-', '')}-${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`;
+  return (
+    `${at.getUTCFullYear()}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}-` +
+    `${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}`
+  );
 }
 
 function latestRound(db: Database): RoundRow | undefined {

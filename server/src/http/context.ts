@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { OtpLimits } from '../auth/otp';
 import type { Database } from '../db/database';
 import type { Clock } from '../time';
+import type { FormLimits } from './multipartForms';
+import type { ServiceLimits } from './serviceLimits';
 
 /** What every route module gets: the database, the service clock, the code delivery and media. */
 export type RouteContext = {
@@ -11,6 +13,11 @@ export type RouteContext = {
   otpLimits: OtpLimits;
   /** Served under /admin/: banners and chat uploads. */
   mediaDir: string;
+  /** Limits of a multipart form the route reads itself (the text, and the largest file). */
+  formLimits: FormLimits;
+  limits: ServiceLimits;
+  /** Serve the stand-in payment gateway (demo mode, or when set). */
+  standInGateway: boolean;
 };
 
 /** A route module registers its endpoints (PHP file names) on the `/api2` scope. */

@@ -4,8 +4,10 @@ import net from 'node:net';
 import path from 'node:path';
 import { buildApp, mediaContentSecurityPolicy } from '../app';
 import { defaultOtpLimits } from '../auth/otp';
+import { defaultServiceLimits } from './serviceLimits';
 import { demoAccount } from '../seed/demo';
 import { startTestService, type TestService } from '../testService';
+import { firstMembers } from './jsonBodies';
 
 type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
@@ -67,6 +69,14 @@ describe('the address a request is sent to', () => {
 describe('requests that change something, from another site', () => {
   const withdraw = `/api2/withdraw_request.php?mobile=${demoAccount.mobile}&mode=paytm&paytm=x&amount=1`;
   const profileToken = `/api2/profile.php?mobile=${demoAccount.mobile}&device_token=stolen`;
+  // The router decodes the path before it matches: these reach the same routes.
+  const encodedPaths: [string, string][] = [
+    ['a withdrawal with an encoded underscore', withdraw.replace('withdraw_', 'withdraw%5F')],
+    ['a withdrawal with an encoded letter', withdraw.replace('request', 'r%65quest')],
+    ['a withdrawal with a lower-case escape', withdraw.replace('withdraw_', 'withdraw%5f')],
+    ['a push token set at an encoded path', profileToken.replace('profile', 'profil%65')],
+    ['a push token with an encoded name', profileToken.replace('device_token', 'device%5Ftoken')],
+  ];
   it.each<[string, boolean, string, string, Record<string, string>]>([
     ['a withdrawal from a foreign page', false, 'GET', withdraw, { Origin: 'http://evil.example' }],
     [
@@ -106,8 +116,8 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'same-origin' },
     ],
     [
-      'a withdrawal from the Expo web server',
-      true,
+      'a withdrawal from port 8081 while no development server runs',
+      false,
       'GET',
       withdraw,
       { Origin: 'http://localhost:8081' },
@@ -121,12 +131,36 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'cross-site' },
     ],
     ['a typed address', true, 'GET', withdraw, { 'Sec-Fetch-Site': 'none' }],
+    ...encodedPaths.map(
+      ([name, path]): [string, boolean, string, string, Record<string, string>] => [
+        `${name} by a foreign picture`,
+        false,
+        'GET',
+        path,
+        { 'Sec-Fetch-Site': 'cross-site', Origin: 'http://evil.example' },
+      ],
+    ),
+    [
+      'a withdrawal asked for by HEAD from a foreign page',
+      false,
+      'HEAD',
+      withdraw,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    [
+      'a chat read (which marks replies seen) by a foreign page',
+      false,
+      'GET',
+      `/api2/getChat.php?mobile=${demoAccount.mobile}&session=x`,
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
   ])('%s: allowed %p', async (_case, allowed, method, path, headers) => {
     const answer = await raw(method, path, { Host: own(), ...headers });
     if (allowed) {
       expect(answer.status).not.toBe(403);
     } else {
       expect(answer.status).toBe(403);
+      if (method === 'HEAD') return;
       expect(JSON.parse(answer.body)).toEqual({
         success: '0',
         msg: 'This request is not allowed from another site',
@@ -174,6 +208,9 @@ async function postRoutes(): Promise<string[]> {
     maxUploadBytes: 1024,
     otpLimits: defaultOtpLimits,
     allowedHosts: [],
+    standInGateway: false,
+    devOrigins: [],
+    limits: defaultServiceLimits,
   });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {
@@ -271,5 +308,111 @@ describe('a body far over the limit', () => {
     expect(outcome.text).toMatch(/^HTTP\/1\.1 413 /);
     expect(outcome.text).toMatch(/\r\nconnection: close\r\n/i);
     expect(outcome.text).toContain('{"success":"0","msg":"The request is too large."}');
+  });
+});
+
+describe('files sent to a route that takes none', () => {
+  it.each(['/api2/check_mobile.php', '/api2/bet_delhi.php', '/api2/login_with_otp.php'])(
+    '%s refuses the form at its file part and issues nothing',
+    async (route) => {
+      const issued = service.otpLog.length;
+      const body = Buffer.concat([
+        Buffer.from(
+          `${part('mobile', demoAccount.mobile)}--${boundary}\r\n` +
+            'Content-Disposition: form-data; name="file"; filename="big.bin"\r\n' +
+            'Content-Type: application/octet-stream\r\n\r\n',
+        ),
+        Buffer.alloc(3 * 1024 * 1024, 0x61),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const answer = await raw('POST', route, { Host: own(), 'Content-Type': multipart }, body);
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.body)).toEqual({
+        success: '0',
+        msg: 'Files are accepted only with a chat message',
+      });
+      expect(service.otpLog.length).toBe(issued);
+    },
+  );
+});
+
+describe('repeated field names', () => {
+  it.each<[string, string, string]>([
+    ['JSON', 'application/json', `{"mobile": "${demoAccount.mobile}", "mobile": "1"}`],
+    [
+      'a URL-encoded form',
+      'application/x-www-form-urlencoded',
+      `mobile=${demoAccount.mobile}&mobile=1`,
+    ],
+    [
+      'a multipart form',
+      multipart,
+      `${part('mobile', demoAccount.mobile)}${part('mobile', '1')}--${boundary}--\r\n`,
+    ],
+  ])('count the first in %s', async (_case, type, body) => {
+    const answer = await raw(
+      'POST',
+      '/api2/check_mobile.php',
+      { Host: own(), 'Content-Type': type },
+      body,
+    );
+    expect(JSON.parse(answer.body)).toMatchObject({ status: 'success', user_exists: true });
+  });
+
+  it('keep nested values and every other member of a JSON body as sent', () => {
+    expect(
+      firstMembers('{ "a" : [1, {"b": "}"}], "c": "x\\"y", "a": 2, "d": null, "e": -1.5e3 }'),
+    ).toEqual({ a: [1, { b: '}' }], c: 'x"y', d: null, e: -1500 });
+  });
+});
+
+describe('time and connection bounds', () => {
+  let bounded: TestService;
+
+  beforeAll(async () => {
+    bounded = await startTestService({ limits: { requestTimeoutMs: 300, maxConnections: 10 } });
+  });
+
+  afterAll(() => bounded.close());
+
+  /** Everything the service sends on a connection until it closes it. */
+  function connection(): { socket: net.Socket; closed: Promise<string> } {
+    const socket = net.connect(bounded.port, '127.0.0.1');
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    const closed = new Promise<string>((resolve) => {
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => undefined);
+    });
+    return { socket, closed };
+  }
+
+  it('answers a body trickled in too slowly with 408 and closes its connection', async () => {
+    const { socket, closed } = connection();
+    socket.write(
+      `POST /api2/check_mobile.php HTTP/1.1\r\nHost: 127.0.0.1:${bounded.port}\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 40\r\n\r\n{"mo',
+    );
+    const started = Date.now();
+    const text = await closed;
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(text).toContain('{"success":"0","msg":"The request took too long to arrive."}');
+  });
+
+  it('closes connections past the cap as they arrive, and serves again once they go', async () => {
+    const held = Array.from({ length: 10 }, () => connection());
+    await Promise.all(
+      held.map(({ socket }) => new Promise((resolve) => socket.once('connect', resolve))),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const refused = connection();
+    refused.socket.write(`GET /api2/get_settings.php HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    expect(await refused.closed).toBe('');
+    for (const { socket } of held) socket.destroy();
+    await Promise.all(held.map(({ closed }) => closed));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await bounded.get('get_settings.php')).status).toBe(200);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { textFields } from './fields';
 import { refusal } from './replies';
 
 /** The Android emulator's name for the machine it runs on. */
@@ -23,6 +24,15 @@ export function isLoopbackName(name: string): boolean {
   );
 }
 
+/**
+ * The client's address when it tells clients apart; null for loopback, which every local
+ * client shares (the Android emulator's requests arrive from it too).
+ */
+export function knownClientAddress(ip: string): string | null {
+  const bare = ip.toLowerCase().replace(/^::ffff:(?=\d+\.)/, '');
+  return isLoopbackName(bare) ? null : bare;
+}
+
 export type GuardOptions = {
   /** Host names allowed besides loopback and the emulator's. */
   allowedHosts: readonly string[];
@@ -30,24 +40,28 @@ export type GuardOptions = {
   appOrigins: readonly string[];
 };
 
-function pathOf(url: string): string {
-  const query = url.indexOf('?');
-  return query === -1 ? url : url.slice(0, query);
-}
-
-/** GET endpoints that change something, which a foreign page could otherwise trigger. */
-function isChangingGet(request: FastifyRequest): boolean {
-  const path = pathOf(request.url);
-  if (path === '/api2/withdraw_request.php' || path.startsWith('/api2/delete_')) return true;
-  if (path !== '/api2/profile.php') return false;
-  const query = request.query as Record<string, unknown> | undefined;
-  return query !== undefined && query.device_token !== undefined;
-}
+/**
+ * GET routes (by the path they were registered with) that change something, which a foreign
+ * page could otherwise trigger with a link or a picture. The router decodes the address
+ * before it matches, so the decision is taken on the route it matched, never on the raw URL.
+ */
+const changingGetRoutes: ReadonlyMap<string, (request: FastifyRequest) => boolean> = new Map([
+  ['/api2/withdraw_request.php', () => true],
+  // Marks the support team's messages seen.
+  ['/api2/getChat.php', () => true],
+  [
+    '/api2/profile.php',
+    (request: FastifyRequest) => textFields(request.query).device_token !== undefined,
+  ],
+]);
 
 function changesState(request: FastifyRequest): boolean {
   if (request.method === 'OPTIONS') return false;
   if (request.method !== 'GET' && request.method !== 'HEAD') return true;
-  return isChangingGet(request);
+  const route = request.routeOptions.url;
+  // No route matched: the answer is a 404 or the app's page, which change nothing.
+  if (route === undefined) return false;
+  return changingGetRoutes.get(route)?.(request) ?? false;
 }
 
 function comesFromApp(request: FastifyRequest, appOrigins: readonly string[]): boolean {

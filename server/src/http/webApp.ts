@@ -2,6 +2,9 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+/** The app and the gateway's pages are never shown inside another site's frame. */
+export const pageFramingPolicy = "frame-ancestors 'none'";
+
 const HASHED_FOREVER = 'public, max-age=31536000, immutable';
 // Revalidated on every use (the ETag makes that cheap), so a new build is seen at once.
 const ALWAYS_REVALIDATE = 'no-cache';
@@ -45,6 +48,7 @@ export function registerWebApp(app: FastifyInstance, webRoot: string): void {
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       reply.header('Cache-Control', cacheControlFor(path.relative(webRoot, filePath)));
+      reply.header('Content-Security-Policy', pageFramingPolicy);
     },
   });
 }

@@ -5,7 +5,7 @@ import { creditWallet } from '../admin';
 import { putSetting } from '../serviceSettings';
 import { members, startTestService, type Answer, type TestService } from '../testService';
 import { insertUser } from '../users/users';
-import { ledgerMismatches } from './ledger';
+import { ledgerMismatches, shareMismatches } from './ledger';
 
 const merchantToken = '5f2b8c1e9d7a4036b1e8c2d4f6a8b0c2';
 const cancelKeys = { bet: '482915', withdrawal: 'qzkvw' };
@@ -123,6 +123,7 @@ describe('200 money operations at once over 20 accounts', () => {
 
     const db = service.db;
     expect(ledgerMismatches(db)).toEqual([]);
+    expect(shareMismatches(db)).toEqual([]);
     expect(
       db
         .prepare('SELECT COUNT(*) FROM users WHERE wallet_paise < 0 OR winning_paise < 0')
@@ -194,6 +195,7 @@ describe('money moves from several processes at once', () => {
     );
     expect(failures.flat()).toEqual([]);
     expect(ledgerMismatches(service.db)).toEqual([]);
+    expect(shareMismatches(service.db)).toEqual([]);
     expect(
       service.db.prepare("SELECT COUNT(*) FROM ledger WHERE kind = 'signup_bonus'").pluck().get(),
     ).toBe(240);

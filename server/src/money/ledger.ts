@@ -55,7 +55,10 @@ export function balancesOf(db: Database, userId: number): Balances {
  * its turn rather than failing. Throws
  * InsufficientFundsError and changes nothing when a balance would go below zero.
  */
-export function moveMoney(db: Database, movement: Movement): Balances & { ledgerId: number } {
+export function moveMoney(
+  db: Database,
+  movement: Movement,
+): Balances & { ledgerId: number; winningDeltaPaise: number } {
   const walletDelta = movement.walletDeltaPaise;
   const winningDelta = movement.winningDeltaPaise ?? 0;
   if (!Number.isSafeInteger(walletDelta) || !Number.isSafeInteger(winningDelta)) {
@@ -90,9 +93,28 @@ export function moveMoney(db: Database, movement: Movement): Balances & { ledger
         movement.ref?.id ?? null,
         unixSeconds(movement.at),
       );
-      return { walletPaise, winningPaise, ledgerId: Number(inserted.lastInsertRowid) };
+      return {
+        walletPaise,
+        winningPaise,
+        ledgerId: Number(inserted.lastInsertRowid),
+        winningDeltaPaise: winningPaise - before.winningPaise,
+      };
     })
     .immediate();
+}
+
+/**
+ * Spreads what one debit took from the winnings over the stakes it paid for, the way the wallet
+ * spends: in order, deposits first, so the last stakes carry the winnings. Each share lies
+ * between nothing and its stake, and the shares add up to `takenPaise`.
+ */
+export function winningShares(stakesPaise: readonly number[], takenPaise: number): number[] {
+  let deposits = stakesPaise.reduce((sum, stake) => sum + stake, 0) - takenPaise;
+  return stakesPaise.map((stake) => {
+    const fromDeposits = Math.min(stake, deposits);
+    deposits -= fromDeposits;
+    return stake - fromDeposits;
+  });
 }
 
 export type LedgerMismatch = {
@@ -114,5 +136,68 @@ export function ledgerMismatches(db: Database): LedgerMismatch[] {
        FROM users u LEFT JOIN ledger l ON l.user_id = u.sn
        GROUP BY u.sn
        HAVING ledger_wallet_paise <> u.wallet_paise OR ledger_winning_paise <> u.winning_paise`,
+  ).all();
+}
+
+export type ShareMismatch = {
+  sn: number;
+  mobile: string;
+  kind: LedgerKind;
+  wallet_delta_paise: number;
+  winning_delta_paise: number;
+  expected_wallet_paise: number;
+  expected_winning_paise: number;
+};
+
+/**
+ * Ledger rows of stakes, refunds and withdrawals that do not move what their stakes record: a
+ * bet debit moves the sum of its stakes and of their winnings shares, a refund gives back its
+ * bet's stake and share, a withdrawal and its refund move the amount in and out of the
+ * winnings. Refunds written before shares were stored are not held to it. Empty when all agree.
+ */
+export function shareMismatches(db: Database): ShareMismatch[] {
+  return statement<[], ShareMismatch>(
+    db,
+    `WITH moved AS (
+       SELECT l.sn, l.user_id, l.kind, l.wallet_delta_paise, l.winning_delta_paise,
+           -SUM(b.amount_paise) AS expected_wallet_paise,
+           -SUM(b.winning_share_paise) AS expected_winning_paise
+         FROM ledger l JOIN market_bets b ON b.batch_id = l.ref_id
+         WHERE l.kind = 'market_bet' AND l.ref_table = 'bet_batches'
+         GROUP BY l.sn
+       UNION ALL
+       SELECT l.sn, l.user_id, l.kind, l.wallet_delta_paise, l.winning_delta_paise,
+           b.amount_paise, b.winning_share_paise
+         FROM ledger l JOIN market_bets b ON b.sn = l.ref_id
+         WHERE l.kind = 'market_bet_refund' AND l.ref_table = 'market_bets'
+           AND l.sn >= COALESCE((SELECT CAST(value AS INTEGER) FROM meta
+             WHERE key = 'shares_refunded_from_ledger_sn'), 0)
+       UNION ALL
+       SELECT debits.sn, debits.user_id, 'draw_bet', debits.wallet_delta_paise,
+           debits.winning_delta_paise, -SUM(d.stake_paise), -SUM(d.winning_share_paise)
+         FROM (
+           SELECT MIN(l.sn) AS sn, l.user_id, first.round_id, l.created_at,
+               SUM(l.wallet_delta_paise) AS wallet_delta_paise,
+               SUM(l.winning_delta_paise) AS winning_delta_paise
+             FROM ledger l JOIN draw_bets first ON first.sn = l.ref_id
+             WHERE l.kind = 'draw_bet' AND l.ref_table = 'draw_bets'
+             GROUP BY l.user_id, first.round_id, l.created_at
+         ) AS debits
+         JOIN draw_bets d ON d.user_id = debits.user_id AND d.round_id = debits.round_id
+           AND d.created_at = debits.created_at
+         GROUP BY debits.sn
+       UNION ALL
+       SELECT l.sn, l.user_id, l.kind, l.wallet_delta_paise, l.winning_delta_paise,
+           CASE l.kind WHEN 'withdrawal' THEN -w.amount_paise ELSE w.amount_paise END,
+           CASE l.kind WHEN 'withdrawal' THEN -w.amount_paise ELSE w.amount_paise END
+         FROM ledger l JOIN withdrawals w ON w.sn = l.ref_id
+         WHERE l.kind IN ('withdrawal', 'withdrawal_refund') AND l.ref_table = 'withdrawals'
+     )
+     SELECT moved.sn, u.mobile, moved.kind, moved.wallet_delta_paise, moved.winning_delta_paise,
+         moved.expected_wallet_paise, moved.expected_winning_paise
+       FROM moved JOIN users u ON u.sn = moved.user_id
+       WHERE moved.wallet_delta_paise <> moved.expected_wallet_paise
+         OR moved.winning_delta_paise <> moved.expected_winning_paise
+       ORDER BY moved.sn`,
   ).all();
 }

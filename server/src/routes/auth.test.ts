@@ -1,7 +1,8 @@
 import { itemAt } from '../../../src/test-support/items';
 import { defaultOtpLimits, otpLifetimeMs, otpMaxTries } from '../auth/otp';
 import { ledgerMismatches } from '../money/ledger';
-import { demoAccount } from '../seed/demo';
+import { demoAccount, demoFriend } from '../seed/demo';
+import { insertUser } from '../users/users';
 import { members, startTestService, type TestService } from '../testService';
 
 const newMobile = '9000000001';
@@ -279,23 +280,51 @@ describe('issuing limits', () => {
 });
 
 describe('the service-wide issue rate', () => {
-  beforeEach(async () => {
-    await service.close();
-    service = await startTestService({ demoData: true, otpLimits: { perMinute: 3 } });
+  const busy = (wait: string) => ({
+    status: 200,
+    body: {
+      status: 'error',
+      message: `Too many codes are being requested right now. Please try again in ${wait}.`,
+    },
   });
 
-  it('refuses codes past the rate for every number until the minute has passed', async () => {
-    for (const mobile of ['9000000001', '9000000002', '9000000003']) await requestCode(mobile);
-    service.clock.advance(20_000);
-    expect(await service.postJson('check_mobile.php', { mobile: '9000000004' })).toEqual({
-      status: 200,
-      body: {
-        status: 'error',
-        message: 'Too many codes are being requested right now. Please try again in 40 seconds.',
-      },
+  it('is not used up by a flood of codes for numbers without an account', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        service.postJson('check_mobile.php', { mobile: `90000${String(i).padStart(5, '0')}` }),
+      ),
+    );
+    const sent = flood.filter((answer) => members(answer).status === 'success');
+    expect(sent).toHaveLength(defaultOtpLimits.newNumbersPerMinute);
+    expect(members(await service.postJson('check_mobile.php', { mobile: '9000000099' }))).toEqual(
+      busy('1 minute').body,
+    );
+    const code = await requestCode(demoAccount.mobile);
+    expect(members(await login(demoAccount.mobile, code)).success).toBe('1');
+  });
+
+  it('refuses codes past the backstop for every number until the minute has passed', async () => {
+    await service.close();
+    service = await startTestService({
+      demoData: true,
+      otpLimits: { perMinute: 4, newNumbersPerMinute: 2 },
     });
+    for (const mobile of ['9000000001', '9000000002']) await requestCode(mobile);
+    service.clock.advance(20_000);
+    expect(await service.postJson('check_mobile.php', { mobile: '9000000003' })).toEqual(
+      busy('40 seconds'),
+    );
+    // Accounts still have the rest of the backstop.
+    await requestCode(demoAccount.mobile);
+    await requestCode(demoFriend.mobile);
+    const third = '9111111111';
+    insertUser(service.db, { mobile: third, name: 'Third', invitedBy: null, at: new Date() });
+    expect(await service.postJson('check_mobile.php', { mobile: third })).toEqual(
+      busy('40 seconds'),
+    );
     service.clock.advance(40_000);
-    await requestCode('9000000004');
+    await requestCode(third);
+    await requestCode('9000000003');
   });
 });
 

@@ -2,6 +2,7 @@ import { checkOtp, OtpIssuer, type OtpCheck, type OtpIssue } from '../auth/otp';
 import type { RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
+import { knownClientAddress } from '../http/requestGuards';
 import { messages, mobileOf, otpOf, plainTextOf } from '../http/validation';
 import { accountRecord } from '../users/records';
 import { registerUser } from '../users/registration';
@@ -28,6 +29,9 @@ function issueRefusal(refused: Extract<OtpIssue, { outcome: 'refused' }>): strin
   if (refused.reason === 'number') {
     return `Too many codes were requested for this number. Please try again ${when}.`;
   }
+  if (refused.reason === 'address') {
+    return `Too many codes were requested from this network. Please try again ${when}.`;
+  }
   return `Too many codes are being requested right now. Please try again ${when}.`;
 }
 
@@ -47,7 +51,10 @@ export const authRoutes: RouteModule = (api, { db, now, deliverOtp, otpLimits })
     if (!mobile) return { status: 'error', message: messages.invalidMobile };
     const user = findUserByMobile(db, mobile);
     if (user && user.active !== 1) return { status: 'error', message: messages.accountOff };
-    const issued = await issuer.issue(mobile, now());
+    const issued = await issuer.issue(
+      { mobile, registered: user !== undefined, client: knownClientAddress(request.ip) },
+      now(),
+    );
     if (issued.outcome === 'refused') return { status: 'error', message: issueRefusal(issued) };
     // Asked again within the resend pause: the code already sent stays the one to type.
     if (issued.outcome === 'issued') deliverOtp(mobile, issued.code);

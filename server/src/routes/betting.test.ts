@@ -2,7 +2,7 @@ import { itemAt } from '../../../src/test-support/items';
 import { creditWallet, declareMarketResult } from '../admin';
 import { findMarketByName, type MarketRow } from '../markets/markets';
 import { declareResult } from '../markets/results';
-import { ledgerMismatches } from '../money/ledger';
+import { ledgerMismatches, shareMismatches } from '../money/ledger';
 import { members, startTestService, type TestService } from '../testService';
 import { insertUser } from '../users/users';
 
@@ -23,6 +23,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   expect(ledgerMismatches(service.db)).toEqual([]);
+  expect(shareMismatches(service.db)).toEqual([]);
   await service.close();
 });
 
@@ -106,6 +107,11 @@ describe('bet_delhi.php', () => {
     ['a stake in paise', { amount: '10,20,5.5,15', total: '50.5' }, 'whole rupees'],
     ['a total that is not the sum', { total: '40' }, 'The total does not match'],
     ['a total beyond the rounding of four stakes', { total: '53' }, 'The total does not match'],
+    [
+      'a total beyond the rounding of three stakes',
+      { number: '45,00,3', types: ',,OPEN', amount: '10,20,5', total: '38' },
+      'The total does not match',
+    ],
     ['a jodi of one digit', { number: '4,00,3,7' }, 'Jodi 4 must be two digits'],
     ['a haruf of two digits', { number: '45,00,33,7' }, 'Haruf 33 must be one digit'],
     ['an unknown type', { types: ',,SIDE,CLOSE' }, 'Unknown bet type'],
@@ -137,6 +143,15 @@ describe('bet_delhi.php', () => {
       '10,20,5,15',
       '52',
       5000,
+    ],
+    // An odd count puts the limit on a whole rupee: (3 + 1) / 2 = ₹2.
+    [
+      'three stakes whose total is off by the most rounding allows',
+      '45,00,3',
+      ',,OPEN',
+      '10,20,5',
+      '37',
+      3500,
     ],
   ])(
     'takes %s and charges the amounts stored',

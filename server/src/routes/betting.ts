@@ -9,6 +9,7 @@ import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
 import { rateRecord } from '../markets/rates';
 import { rupeeText } from '../money/rupees';
+import { betCancellationWait, perMinute } from '../playerLimits';
 
 /** Market bets: placing, rates, the bid list with cancelling, and the winnings list. */
 export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
@@ -44,7 +45,18 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     const betId = /^\d{1,12}$/.test(fields.bet_id ?? '') ? Number(fields.bet_id) : null;
     if (betId === null) return reply.code(400).send(refusal('No such bet'));
-    const cancelled = cancelBet(db, user, betId, now());
+    const at = now();
+    const wait = betCancellationWait(db, user.sn, at);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .send(
+          refusal(
+            `You can cancel at most ${perMinute.betCancellations} bets a minute. Please try again in ${wait} s.`,
+          ),
+        );
+    }
+    const cancelled = cancelBet(db, user, betId, at);
     if (typeof cancelled === 'string') return reply.code(400).send(refusal(cancelled));
     return {
       success: '1',

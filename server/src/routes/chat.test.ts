@@ -2,6 +2,7 @@ import { itemAt } from '../../../src/test-support/items';
 import fs from 'node:fs';
 import path from 'node:path';
 import { answerWaitingChats, demoAutoReply } from '../chat/autoReply';
+import { messages } from '../http/validation';
 import { demoAccount, demoFriend } from '../seed/demo';
 import { members, startTestService, type Answer, type TestService } from '../testService';
 
@@ -129,6 +130,37 @@ describe('chat', () => {
     expect(fs.existsSync(folder) ? fs.readdirSync(folder).length : 0).toBe(filesBefore);
   });
 
+  it('refuses a file sent as a JSON value instead of a form part', async () => {
+    const answer = await service.postJson('setChat.php', {
+      ...own({ msg_type: 'image' }),
+      file: { type: 'file', filename: 'x.png', file: {}, toBuffer: 'x' },
+    });
+    expect(answer).toEqual({ status: 400, body: { success: '0', msg: 'Attach a file to send' } });
+  });
+
+  it('reads a file only after the fields before it name the account and its session', async () => {
+    const folder = path.join(service.dir, 'media', 'chat');
+    const files = () => (fs.existsSync(folder) ? fs.readdirSync(folder).length : 0);
+    const before = files();
+    const fileFirst = new FormData();
+    fileFirst.append('file', new Blob([new Uint8Array(64)]), 'early.jpg');
+    for (const [name, value] of Object.entries(own({ msg_type: 'image' }))) {
+      fileFirst.append(name, value);
+    }
+    const early = await fetch(`${service.url}/api2/setChat.php`, {
+      method: 'POST',
+      body: fileFirst,
+    });
+    expect(early.status).toBe(400);
+    expect(await early.json()).toEqual({ success: '0', msg: messages.invalidMobile });
+    const stranger = await sendChat(own({ msg_type: 'image', session: 'guess' }), {
+      bytes: Buffer.alloc(512 * 1024),
+      name: 'a.jpg',
+    });
+    expect(stranger.status).toBe(403);
+    expect(files()).toBe(before);
+  });
+
   it('in demo mode answers a waiting player once, two seconds after the message', () => {
     const latest = () =>
       service.db
@@ -145,6 +177,58 @@ describe('chat', () => {
     expect(answerWaitingChats(service.db, new Date(sentAt.getTime() + 2000))).toBe(1);
     expect(latest()).toEqual({ sender: 'admin', message: demoAutoReply });
     expect(answerWaitingChats(service.db, new Date(sentAt.getTime() + 9000))).toBe(0);
+  });
+});
+
+describe('the upload quota', () => {
+  const quota = 3000;
+  let quotaService: TestService;
+  let quotaSession: string;
+
+  beforeAll(async () => {
+    quotaService = await startTestService({ demoData: true, limits: { uploadQuotaBytes: quota } });
+    quotaSession = quotaService.db
+      .prepare('SELECT chat_session FROM users WHERE mobile = ?')
+      .pluck()
+      .get(demoAccount.mobile) as string;
+  });
+
+  afterAll(() => quotaService.close());
+
+  const upload = async (bytes: number) => {
+    const form = new FormData();
+    form.append('mobile', demoAccount.mobile);
+    form.append('session', quotaSession);
+    form.append('msg_type', 'file');
+    form.append('file', new Blob([new Uint8Array(bytes)]), 'notes.pdf');
+    const response = await fetch(`${quotaService.url}/api2/setChat.php`, {
+      method: 'POST',
+      body: form,
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+  const stored = () => {
+    const folder = path.join(quotaService.dir, 'media', 'chat');
+    return fs.existsSync(folder) ? fs.readdirSync(folder).length : 0;
+  };
+  const refused = {
+    status: 429,
+    body: {
+      success: '0',
+      msg: 'You can send at most 3 KB of files a day. Please try again later.',
+    },
+  };
+
+  it('holds each player to a day of uploads, parallel ones included, and keeps nothing past it', async () => {
+    const parallel = await Promise.all([upload(1400), upload(1400), upload(1400)]);
+    expect(parallel.map((answer) => answer.status).sort()).toEqual([200, 200, 429]);
+    expect(stored()).toBe(2);
+    expect(await upload(1400)).toEqual(refused);
+    expect((await upload(200)).status).toBe(200);
+    expect(await upload(1)).toEqual(refused);
+    expect(stored()).toBe(3);
+    quotaService.clock.advance(24 * 60 * 60_000);
+    expect((await upload(2000)).status).toBe(200);
   });
 });
 

@@ -1,5 +1,4 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import {
   addPlayerMessage,
@@ -9,13 +8,23 @@ import {
   markStaffMessagesSeen,
   maxChatText,
 } from '../chat/conversation';
-import { shownFileName, storeChatUpload } from '../chat/uploads';
+import {
+  bookUpload,
+  removeChatUpload,
+  shownFileName,
+  storeChatUpload,
+  type StoredUpload,
+  uploadedToday,
+  UploadTooLarge,
+} from '../chat/uploads';
 import type { Database } from '../db/database';
 import { activeAccountOf } from '../http/account';
 import type { RouteModule } from '../http/context';
 import { type Fields, textFields } from '../http/fields';
+import { FormRefusal, readMultipartForm, tooLargeMessage } from '../http/multipartForms';
 import { refusal } from '../http/replies';
 import { messages } from '../http/validation';
+import { chatPostWait, perMinute } from '../playerLimits';
 import { referListOf } from '../referrals/referList';
 import type { UserRow } from '../users/users';
 
@@ -50,15 +59,6 @@ function mediaBaseUrl(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/admin/`;
 }
 
-function uploadedFile(body: unknown): MultipartFile | undefined {
-  const value =
-    typeof body === 'object' && body !== null ? (body as { file?: unknown }).file : undefined;
-  const part = Array.isArray(value) ? value[0] : value;
-  return typeof part === 'object' && part !== null && (part as MultipartFile).type === 'file'
-    ? (part as MultipartFile)
-    : undefined;
-}
-
 function kindOf(fields: Fields): ChatKind | undefined {
   const sent = (fields.msg_type ?? '').trim() || 'text';
   return chatKinds.find((kind) => kind === sent);
@@ -71,7 +71,26 @@ function chatTextOf(fields: Fields): string | null {
   return text;
 }
 
-export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
+function quotaMessage(quotaBytes: number): string {
+  const size =
+    quotaBytes >= 1024 * 1024
+      ? `${Math.floor(quotaBytes / (1024 * 1024))} MB`
+      : `${Math.ceil(quotaBytes / 1024)} KB`;
+  return `You can send at most ${size} of files a day. Please try again later.`;
+}
+
+export const chatRoutes: RouteModule = (
+  api,
+  { db, now, mediaDir, formLimits, limits: { uploadQuotaBytes } },
+) => {
+  /** The refusal for a player who has posted as often as a minute allows, or none. */
+  const postingPause = (user: UserRow): string | undefined => {
+    const wait = chatPostWait(db, user.sn, now());
+    return wait > 0
+      ? `You can send at most ${perMinute.chatPosts} messages a minute. Please try again in ${wait} s.`
+      : undefined;
+  };
+
   api.get('/getChat.php', async (request, reply) => {
     const user = chatAccountOf(db, textFields(request.query));
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
@@ -79,31 +98,90 @@ export const chatRoutes: RouteModule = (api, { db, now, mediaDir }) => {
     return { success: '1', msg: '', data: conversationOf(db, user, mediaBaseUrl(request)) };
   });
 
-  api.post('/setChat.php', async (request, reply) => {
-    const fields = textFields(request.body);
+  /**
+   * The fields of a message, and its file streamed to disk under the size limit and the
+   * player's quota. A file is read only after the fields before it have named an account
+   * with its chat session; a form without one is refused before any of the file arrives.
+   */
+  async function readMessage(
+    request: FastifyRequest,
+  ): Promise<{ fields: Fields; upload: StoredUpload | null }> {
+    if (!request.isMultipart()) return { fields: textFields(request.body), upload: null };
+    let upload: StoredUpload | null = null;
+    try {
+      const fields = await readMultipartForm(request, formLimits, async (part, before) => {
+        const user = chatAccountOf(db, before);
+        if ('refused' in user) throw new FormRefusal(user.refused.status, user.refused.msg);
+        const tooSoon = postingPause(user);
+        if (tooSoon) throw new FormRefusal(429, tooSoon);
+        const room = uploadQuotaBytes - uploadedToday(db, user.sn, now());
+        if (room <= 0) throw new FormRefusal(429, quotaMessage(uploadQuotaBytes));
+        try {
+          upload = await storeChatUpload(
+            mediaDir,
+            part.file,
+            part.filename,
+            Math.min(formLimits.fileBytes, room),
+          );
+        } catch (error) {
+          if (!(error instanceof UploadTooLarge)) throw error;
+          throw room < formLimits.fileBytes
+            ? new FormRefusal(429, quotaMessage(uploadQuotaBytes))
+            : new FormRefusal(413, tooLargeMessage);
+        }
+      });
+      return { fields, upload };
+    } catch (error) {
+      if (upload) removeChatUpload(mediaDir, upload);
+      throw error;
+    }
+  }
+
+  api.post('/setChat.php', { config: { takesFiles: true } }, async (request, reply) => {
+    const { fields, upload } = await readMessage(request);
+    const refuse = (status: number, msg: string) => {
+      if (upload) removeChatUpload(mediaDir, upload);
+      return reply.code(status).send(refusal(msg));
+    };
     const user = chatAccountOf(db, fields);
-    if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
+    if ('refused' in user) return refuse(user.refused.status, user.refused.msg);
+    const tooSoon = postingPause(user);
+    if (tooSoon) return refuse(429, tooSoon);
     const kind = kindOf(fields);
-    if (!kind) return reply.code(400).send(refusal('This kind of message is not accepted'));
+    if (!kind) return refuse(400, 'This kind of message is not accepted');
     const text = chatTextOf(fields);
     if (text === null) {
-      return reply
-        .code(400)
-        .send(refusal(`A message has at most ${maxChatText} characters and no control codes`));
+      return refuse(400, `A message has at most ${maxChatText} characters and no control codes`);
     }
-    let filePath: string | null = null;
-    let fileName = '';
     if (kind === 'text') {
-      if (text === '') return reply.code(400).send(refusal('Type a message first'));
+      if (text === '') return refuse(400, 'Type a message first');
     } else {
-      const file = uploadedFile(request.body);
-      if (!file) return reply.code(400).send(refusal('Attach a file to send'));
-      const bytes = await file.toBuffer();
-      if (bytes.length === 0) return reply.code(400).send(refusal('The attached file is empty'));
-      filePath = storeChatUpload(mediaDir, bytes, file.filename);
-      fileName = shownFileName(file.filename);
+      // Files come only from a form's file part, never from a JSON or form value.
+      if (!upload) return refuse(400, 'Attach a file to send');
+      if (upload.bytes === 0) return refuse(400, 'The attached file is empty');
     }
-    addPlayerMessage(db, user, { kind, text, filePath, fileName, at: now() });
+    const file = kind === 'text' ? null : upload;
+    if (kind === 'text' && upload) removeChatUpload(mediaDir, upload);
+    const at = now();
+    const refusedLate = db
+      .transaction((): string | null => {
+        // Other posts of the player may have gone in while the file was arriving.
+        const stillTooSoon = postingPause(user);
+        if (stillTooSoon) return stillTooSoon;
+        if (file && !bookUpload(db, user.sn, file.bytes, uploadQuotaBytes, at)) {
+          return quotaMessage(uploadQuotaBytes);
+        }
+        addPlayerMessage(db, user, {
+          kind,
+          text,
+          filePath: file?.path ?? null,
+          fileName: file ? shownFileName(file.sentName) : '',
+          at,
+        });
+        return null;
+      })
+      .immediate();
+    if (refusedLate !== null) return refuse(429, refusedLate);
     return { success: '1', msg: '', data: conversationOf(db, user, mediaBaseUrl(request)) };
   });
 

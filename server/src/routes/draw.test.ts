@@ -1,6 +1,9 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { forceNextDrawDigit, setDrawRoundLength } from '../admin';
 import { runAdminCommand } from '../cli';
-import { balancesOf, ledgerMismatches, moveMoney } from '../money/ledger';
+import { balancesOf, ledgerMismatches, shareMismatches, moveMoney } from '../money/ledger';
 import { putSetting } from '../serviceSettings';
 import { members, startTestService, type TestService } from '../testService';
 import { insertUser } from '../users/users';
@@ -14,6 +17,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   expect(ledgerMismatches(service.db)).toEqual([]);
+  expect(shareMismatches(service.db)).toEqual([]);
   await service.close();
 });
 
@@ -69,6 +73,32 @@ describe('rounds', () => {
       { round_id: '20260115-100300', winning_digit: expect.any(Number) },
       { round_id: '20260115-100000', winning_digit: 4 },
     ]);
+  });
+
+  it('never repeats a round id while a local clock goes back an hour', async () => {
+    // London leaves summer time at 01:00 UTC on 25 October 2026: 01:00 to 02:00 comes twice.
+    const source = path.join(__dirname, '..');
+    const code = `
+      require('tsx/cjs');
+      const { openDatabase } = require(${JSON.stringify(path.join(source, 'db', 'database.ts'))});
+      const { advanceRounds } = require(${JSON.stringify(path.join(source, 'draw', 'rounds.ts'))});
+      const db = openDatabase(process.argv[1]);
+      const ids = [];
+      for (let at = Date.UTC(2026, 9, 24, 23, 30); at < Date.UTC(2026, 9, 25, 2, 30); at += 180000) {
+        ids.push(advanceRounds(db, new Date(at)).round_id);
+      }
+      console.log(JSON.stringify(ids));
+    `;
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['-e', code, path.join(service.dir, 'london.sqlite')],
+      { env: { ...process.env, TZ: 'Europe/London' } },
+    );
+    const ids = JSON.parse(stdout) as string[];
+    expect(ids).toHaveLength(60);
+    expect(new Set(ids).size).toBe(60);
+    expect(ids.slice(0, 2)).toEqual(['20261024-233000', '20261024-233300']);
+    expect(ids.at(-1)).toBe('20261025-022700');
   });
 
   it('takes a new round length from the next round on', async () => {

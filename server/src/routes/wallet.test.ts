@@ -48,13 +48,14 @@ describe('deposit through the local gateway', () => {
     const page = await fetch(paymentUrl);
     const html = await page.text();
     expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(html).toContain('₹500');
     expect(html).toMatch(/href="upi:\/\/pay\?pa=navudaze%40upi&amp;pn=NAVU%20DAZE&amp;am=500/);
 
     for (let press = 0; press < 2; press += 1) {
       const paid = await fetch(`${paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
       expect(paid.status).toBe(303);
-      expect(paid.headers.get('location')).toBe(`${service.url}/`);
+      expect(paid.headers.get('location')).toBe('/');
     }
     expect(balances().wallet - before.wallet).toBe(500_00);
     expect(balances().winning).toBe(before.winning);
@@ -85,6 +86,18 @@ describe('deposit through the local gateway', () => {
     expect((await service.postForm('imb.php', first)).status).toBe(200);
     const again = await service.postForm('imb.php', { ...first, amount: '900' });
     expect(members(again).msg).toBe('This order id has been used already');
+  });
+
+  it("returns to the service's own web root, whatever return address the order named", async () => {
+    const elsewhere = 'https://attacker.example/phish';
+    const created = members(await service.postForm('imb.php', order({ redirect_url: elsewhere })));
+    const paymentUrl = (created.result as { payment_url: string }).payment_url;
+    const paid = await fetch(`${paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe('/');
+    const done = await (await fetch(paymentUrl)).text();
+    expect(done).toContain('href="/"');
+    expect(done).not.toContain('attacker.example');
   });
 
   it('shows a missing order as a page, not a stack trace', async () => {
@@ -123,7 +136,7 @@ describe('withdrawals', () => {
 
   const bank = { mode: 'bank', bank: 'SBI', acno: '12345678', name: 'Rahul', ifsc: 'SBIN0001234' };
 
-  it.each([
+  it.each<[string, Record<string, string>, string]>([
     ['an unknown mode', { mode: 'cash' }, 'Choose Bank, Paytm, GPay or PhonePe'],
     ['a bank request without the IFSC', { ...bank, ifsc: '' }, 'Enter IFSC'],
     ['a bank request without the holder', { ...bank, name: '' }, 'Enter Account Holder Name'],
@@ -136,6 +149,13 @@ describe('withdrawals', () => {
     ],
     ['a UPI amount of 50001', { amount: '50001' }, 'Maximum UPI Withdrawal Amount is 50,000'],
     ['an amount that is no whole number', { amount: '250.5' }, 'Enter Withdraw Point'],
+    ...['attacker', 'a b@upi', '<img src=x>@upi', 'pay@upi.example.com', 'x@@upi', '@upi'].map(
+      (id): [string, Record<string, string>, string] => [
+        `the UPI id "${id}"`,
+        { paytm: id },
+        'Enter a valid UPI ID, like name@bank',
+      ],
+    ),
   ])('refuses %s', async (_case, fields, message) => {
     const before = balances();
     const answer = await service.get(withdrawQuery(fields));
@@ -143,6 +163,17 @@ describe('withdrawals', () => {
     expect(members(answer)).toEqual({ success: '0', msg: message });
     expect(balances()).toEqual(before);
   });
+
+  it.each(['9876543210@ybl', 'rahul.sharma_1-x@okaxis', 'Rahul@Paytm'])(
+    'takes the UPI id %s and stores it as sent',
+    async (id) => {
+      expect(members(await service.get(withdrawQuery({ mode: 'gpay', gpay: id })))).toMatchObject({
+        success: '1',
+      });
+      const listed = members(await service.get(`withdrawallist.php?mobile=${demoAccount.mobile}`));
+      expect(itemAt(listed.data as { gpay: string }[], 0).gpay).toBe(id);
+    },
+  );
 
   it('refuses more than the winning balance and names it in whole rupees', async () => {
     const winning = balances().winning;

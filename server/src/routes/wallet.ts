@@ -1,4 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Database } from '../db/database';
+import { pageFramingPolicy } from '../http/webApp';
 import { activeAccountOf } from '../http/account';
 import type { RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
@@ -6,7 +8,8 @@ import { refusal } from '../http/replies';
 import { mobileOf } from '../http/validation';
 import { rupeeText } from '../money/rupees';
 import { createOrder, DepositError, findOrder, payOrder } from '../wallet/deposits';
-import { missingOrderPage, orderPage } from '../wallet/gatewayPage';
+import type { Clock } from '../time';
+import { missingOrderPage, orderPage, serviceWebRoot } from '../wallet/gatewayPage';
 import { isMerchantToken, isWithdrawCancelKey } from '../wallet/keys';
 import { passbook } from '../wallet/passbook';
 import {
@@ -26,12 +29,48 @@ function originOf(request: FastifyRequest): string | null {
 
 const gatewayPath = '/api2/gateway/';
 
+/** The pages of the stand-in gateway: no page of another site may frame them. */
+function gatewayPage(reply: FastifyReply, status: number): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', pageFramingPolicy);
+}
+
+/**
+ * The stand-in's order page and its "Pay" button. Paying returns to this service's own web
+ * root, never to the address the order named, so the gateway cannot be used as a redirector.
+ */
+function registerStandInGateway(api: FastifyInstance, db: Database, now: Clock): void {
+  api.get<{ Params: { orderId: string } }>('/gateway/:orderId', async (request, reply) => {
+    const order = findOrder(db, request.params.orderId);
+    if (!order) return gatewayPage(reply, 404).send(missingOrderPage());
+    return gatewayPage(reply, 200).send(
+      orderPage(order, `${gatewayPath}${encodeURIComponent(order.order_id)}/pay`),
+    );
+  });
+
+  api.post<{ Params: { orderId: string } }>('/gateway/:orderId/pay', async (request, reply) => {
+    const order = findOrder(db, request.params.orderId);
+    if (!order) return gatewayPage(reply, 404).send(missingOrderPage());
+    payOrder(db, order.order_id, now());
+    return reply.code(303).redirect(serviceWebRoot);
+  });
+}
+
 /**
  * Deposits through a local stand-in for the UPI payment gateway, withdrawals with their
  * cancellation, and the passbook of wallet movements.
  */
-export const walletRoutes: RouteModule = (api, { db, now }) => {
+export const walletRoutes: RouteModule = (api, { db, now, standInGateway }) => {
   api.post('/imb.php', async (request, reply) => {
+    // The stand-in credits a deposit without any payment: never outside demo mode unless set.
+    if (!standInGateway) {
+      return reply
+        .code(400)
+        .send({ status: false, ...refusal('Deposits are not available on this service') });
+    }
     const fields = textFields(request.body);
     if (!isMerchantToken(fields.user_token ?? '')) {
       return reply.code(400).send({ status: false, ...refusal('Invalid merchant token') });
@@ -66,19 +105,7 @@ export const walletRoutes: RouteModule = (api, { db, now }) => {
     }
   });
 
-  api.get<{ Params: { orderId: string } }>('/gateway/:orderId', async (request, reply) => {
-    const order = findOrder(db, request.params.orderId);
-    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
-    if (!order) return reply.code(404).send(missingOrderPage());
-    return orderPage(order, `${gatewayPath}${encodeURIComponent(order.order_id)}/pay`);
-  });
-
-  api.post<{ Params: { orderId: string } }>('/gateway/:orderId/pay', async (request, reply) => {
-    const order = findOrder(db, request.params.orderId);
-    if (!order) return reply.code(404).type('text/html; charset=utf-8').send(missingOrderPage());
-    payOrder(db, order.order_id, now());
-    return reply.code(303).redirect(order.redirect_url);
-  });
+  if (standInGateway) registerStandInGateway(api, db, now);
 
   api.get('/withdraw_request.php', async (request, reply) => {
     const fields = textFields(request.query);

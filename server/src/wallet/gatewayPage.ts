@@ -4,6 +4,9 @@ import type { PaymentOrder } from './deposits';
 const payeeAddress = 'navudaze@upi';
 const payeeName = 'NAVU DAZE';
 
+/** Where a finished payment returns to: this service's own web root, on the host it was reached at. */
+export const serviceWebRoot = '/';
+
 function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -58,7 +61,7 @@ export function orderPage(order: PaymentOrder, payAction: string): string {
       'Payment complete',
       `<h1>Payment complete</h1>
 <p class="muted">Order ${id} has been paid.</p>
-<a class="app" href="${escapeHtml(order.redirect_url)}">Return to ${payeeName}</a>`,
+<a class="app" href="${serviceWebRoot}">Return to ${payeeName}</a>`,
     );
   }
   return page(

@@ -2,6 +2,7 @@ import type { Database } from '../db/database';
 import { rupeeText } from '../money/rupees';
 import { dayMonthYearText, twelveHourText } from '../time';
 import type { UserRow } from '../users/users';
+import { newestPageSize } from '../db/pages';
 import { statement } from '../db/statements';
 
 type LedgerRow = {
@@ -21,14 +22,14 @@ function shownDate(unix: number): string {
   return `${dayMonthYearText(at)}, ${twelveHourText(at.getHours(), at.getMinutes())}`;
 }
 
-/** Every wallet movement of the player, newest first, from the ledger. */
+/** The player's newest wallet movements, newest first, from the ledger. */
 export function passbook(db: Database, user: UserRow) {
-  return statement<[number], LedgerRow>(
+  return statement<[number, number], LedgerRow>(
     db,
     `SELECT sn, kind, wallet_delta_paise, remark, owner, ref_table, ref_id, created_at
-       FROM ledger WHERE user_id = ? AND wallet_delta_paise <> 0 ORDER BY sn DESC`,
+       FROM ledger WHERE user_id = ? AND wallet_delta_paise <> 0 ORDER BY sn DESC LIMIT ?`,
   )
-    .all(user.sn)
+    .all(user.sn, newestPageSize)
     .map((row) => ({
       sn: String(row.sn),
       user: user.mobile,

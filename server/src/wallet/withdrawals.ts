@@ -6,6 +6,7 @@ import { rupeeText } from '../money/rupees';
 import { getSetting } from '../serviceSettings';
 import { localDateKey, localDateTimeText, unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
+import { newestPageSize } from '../db/pages';
 import { statement } from '../db/statements';
 
 export const withdrawalModes = ['bank', 'paytm', 'gpay', 'phonepe'] as const;
@@ -39,6 +40,14 @@ function detailsOf(fields: Fields): PayoutDetails {
   return details;
 }
 
+/**
+ * What a UPI id can be: a name of letters, digits, dots, hyphens and underscores, "@", and the
+ * payment provider's handle (letters, then letters or digits).
+ */
+export function isUpiId(text: string): boolean {
+  return /^[A-Za-z0-9._-]+@[A-Za-z][A-Za-z0-9]+$/.test(text);
+}
+
 function minWithdrawRupees(db: Database): number {
   const text = getSetting(db, 'min_withdraw').trim();
   return /^\d+$/.test(text) ? Number(text) : 0;
@@ -63,6 +72,8 @@ export function requestWithdrawal(db: Database, user: UserRow, fields: Fields, n
     }
   } else if (details[mode] === '') {
     throw new WithdrawalError('Enter UPI');
+  } else if (!isUpiId(details[mode])) {
+    throw new WithdrawalError('Enter a valid UPI ID, like name@bank');
   }
   const amountText = (fields.amount ?? '').trim();
   if (!/^\d{1,9}$/.test(amountText) || Number(amountText) === 0) {
@@ -139,13 +150,13 @@ type WithdrawalRow = {
   created_at: number;
 };
 
-/** The player's withdrawals, newest first, as "withdrawallist.php" lists them. */
+/** The player's newest withdrawals, newest first, as "withdrawallist.php" lists them. */
 export function listWithdrawals(db: Database, user: UserRow) {
-  return statement<[number], WithdrawalRow>(
+  return statement<[number, number], WithdrawalRow>(
     db,
-    'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY sn DESC',
+    'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY sn DESC LIMIT ?',
   )
-    .all(user.sn)
+    .all(user.sn, newestPageSize)
     .map((row) => {
       const createdAt = new Date(row.created_at * 1000);
       return {
@@ -168,6 +179,29 @@ export function listWithdrawals(db: Database, user: UserRow) {
     });
 }
 
+/**
+ * Gives a withdrawal's amount back to the wallet and to the winnings, which it was all taken
+ * from; part of the caller's transaction, which marks the withdrawal as decided.
+ */
+export function refundWithdrawal(
+  db: Database,
+  row: { sn: number; user_id: number; amount_paise: number },
+  remark: string,
+  now: Date,
+  owner?: string,
+): void {
+  moveMoney(db, {
+    userId: row.user_id,
+    kind: 'withdrawal_refund',
+    walletDeltaPaise: row.amount_paise,
+    winningDeltaPaise: row.amount_paise,
+    remark,
+    owner,
+    ref: { table: 'withdrawals', id: row.sn },
+    at: now,
+  });
+}
+
 /** Cancels the player's own pending withdrawal and returns the money to the winnings once. */
 export function cancelWithdrawal(db: Database, user: UserRow, id: number, now: Date): number {
   return db
@@ -182,15 +216,7 @@ export function cancelWithdrawal(db: Database, user: UserRow, id: number, now: D
         unixSeconds(now),
         row.sn,
       );
-      moveMoney(db, {
-        userId: user.sn,
-        kind: 'withdrawal_refund',
-        walletDeltaPaise: row.amount_paise,
-        winningDeltaPaise: row.amount_paise,
-        remark: `Withdrawal #${row.sn} cancelled`,
-        ref: { table: 'withdrawals', id: row.sn },
-        at: now,
-      });
+      refundWithdrawal(db, { ...row, user_id: user.sn }, `Withdrawal #${row.sn} cancelled`, now);
       return row.amount_paise;
     })
     .immediate();

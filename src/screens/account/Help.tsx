@@ -1,6 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
+import type { TranslationKey } from '../../i18n';
 import type { HomeResponse } from '../../models/HomeResponse';
 import { openUrl } from '../../platform/urlLauncher';
 import { useAuthController } from '../../state/useAuthController';
@@ -12,14 +14,11 @@ import { debugLog } from '../../utils/log';
 
 const brand = require('../../../assets/kimg3.png');
 
-const guide =
-  'Simply download our application from Google Play Store or from our official website. Register with your Mobile Number, Email ID, User Name with our platform. Login with the application using Mobile Number and Password. Select the Game type, select your favourite number and start to Play Game.';
-
 const videos = [
-  { label: 'HOW TO PLAY GAME VIDEO', key: 'youtube_link' },
-  { label: 'HOW TO DEPOSIT VIDEO', key: 'deposit_link' },
-  { label: 'HOW TO WITHDRAW VIDEO', key: 'withdraw_link' },
-] as const satisfies readonly { label: string; key: keyof HomeResponse }[];
+  { labelKey: 'how_to_play_game_video', key: 'youtube_link' },
+  { labelKey: 'how_to_deposit_video', key: 'deposit_link' },
+  { labelKey: 'how_to_withdraw_video', key: 'withdraw_link' },
+] as const satisfies readonly { labelKey: TranslationKey; key: keyof HomeResponse }[];
 
 /** Opens a video address; an address that cannot be opened is only logged. */
 export async function openYoutube(link: string): Promise<void> {
@@ -33,19 +32,20 @@ export async function openYoutube(link: string): Promise<void> {
 
 /** The written guide and the three tutorial videos of the settings record. */
 export function Help() {
+  const { t } = useTranslation();
   const settingsRecord = useAuthController((controller) => controller.homeResponse);
   return (
     <View style={styles.page}>
-      <AppBar title="Help and Guide" />
+      <AppBar title={t('help_and_guide')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.frame}>
           <Image source={brand} style={styles.brand} accessibilityLabel="NAVU DAZE" />
         </View>
-        <Text style={styles.guide}>{guide}</Text>
-        {videos.map(({ label, key }) => (
+        <Text style={styles.guide}>{t('help_guide_text')}</Text>
+        {videos.map(({ labelKey, key }) => (
           <GoldButton
             key={key}
-            label={label}
+            label={t(labelKey)}
             icon={<MaterialIcons name="play-circle-filled" size={22} color={AppColors.page} />}
             onPress={() => {
               const link = settingsRecord?.[key];

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
@@ -55,6 +56,7 @@ function InputField({ label, hint, icon, readOnly = false, ...field }: InputFiel
 
 /** Copy, or "Copied!" for two seconds after a tap; the first tap's timer decides. */
 function CopyChip({ code }: { code: string }) {
+  const { t } = useTranslation();
   const [copied, setCopied] = useState(false);
   const [fade] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -78,17 +80,21 @@ function CopyChip({ code }: { code: string }) {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Copy referral code" onPress={copy}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('copy_referral_code')}
+      onPress={copy}
+    >
       <Animated.View style={[styles.chip, { opacity: fade }]}>
         {copied ? (
           <View style={[styles.chipFill, styles.chipDone]}>
             <MaterialIcons name="check" size={16} color={AppColors.white} />
-            <Text style={styles.chipDoneText}>Copied!</Text>
+            <Text style={styles.chipDoneText}>{t('copied')}</Text>
           </View>
         ) : (
           <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.chipFill}>
             <MaterialIcons name="content-copy" size={16} color={AppColors.page} />
-            <Text style={styles.chipText}>Copy</Text>
+            <Text style={styles.chipText}>{t('copy')}</Text>
           </LinearGradient>
         )}
       </Animated.View>
@@ -105,6 +111,7 @@ interface ProfileDetails {
 
 /** The signed-in player's details from the stored sign-in record, and the referral code. */
 export function Profile() {
+  const { t } = useTranslation();
   const [details, setDetails] = useState<ProfileDetails | undefined>(undefined);
   const [name, setName] = useState('');
 
@@ -130,11 +137,11 @@ export function Profile() {
 
   const referCode = details?.referCode ?? '';
   // The header follows the stored name; typing in the field changes nothing else.
-  const shownName = details?.name || 'Your Name';
+  const shownName = details?.name || t('your_name');
 
   return (
     <View style={styles.page}>
-      <AppBar title="My Profile" />
+      <AppBar title={t('my_profile')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar}>
@@ -147,18 +154,18 @@ export function Profile() {
           <Text style={styles.email}>{details?.email ?? ''}</Text>
         </View>
 
-        <SectionLabel text="Personal Info" />
+        <SectionLabel text={t('personal_info')} />
         <InputField
-          label="Full Name"
-          hint="Enter your name"
+          label={t('full_name')}
+          hint={t('enter_your_name')}
           icon="person"
           value={name}
           onChangeText={setName}
           autoComplete="name"
         />
         <InputField
-          label="Mobile Number"
-          hint="Enter your mobile number"
+          label={t('mobile_number')}
+          hint={t('enter_your_mobile_number')}
           icon="phone"
           value={details?.mobile ?? ''}
           readOnly
@@ -167,22 +174,24 @@ export function Profile() {
         />
         <View style={[AppTheme.darkTheme.components.divider, styles.divider]} />
 
-        <SectionLabel text="Refer & Earn" />
-        <Text style={styles.note}>
-          Share your code with friends. When they join, you both earn rewards!
-        </Text>
+        <SectionLabel text={t('refer_&_earn')} />
+        <Text style={styles.note}>{t('share_your_code_with_friends')}</Text>
         <View style={[LuxuryTheme.card(), styles.referCard]}>
           <View style={styles.referText}>
-            <Text style={styles.referLabel}>Your Referral Code</Text>
+            <Text style={styles.referLabel}>{t('your_referral_code')}</Text>
             <Text style={styles.code}>{referCode}</Text>
           </View>
           <CopyChip code={referCode} />
         </View>
-        <OutlinedButton label="View Refer List" icon="group" onPress={() => push('ReferList')} />
         <OutlinedButton
-          label="Refer with your Friend"
+          label={t('view_refer_list')}
+          icon="group"
+          onPress={() => push('ReferList')}
+        />
+        <OutlinedButton
+          label={t('refer_with_your_friend')}
           icon="share"
-          onPress={() => void shareWebsite(referCode)}
+          onPress={() => void shareWebsite(referCode, t)}
         />
       </ScrollView>
     </View>

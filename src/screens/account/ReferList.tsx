@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { ReferListResponse, type ReferredPerson } from '../../models/ReferListResponse';
@@ -16,23 +17,26 @@ import { rupee } from './formatting';
 const emptyRecord = new ReferListResponse();
 
 function SummaryCard({ record }: { record: ReferListResponse }) {
+  const { t } = useTranslation();
   const { summary } = record;
   return (
     <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.summary}>
       <View style={styles.summaryTop}>
-        <Text style={styles.summaryTitle}>Total Refer Earning</Text>
+        <Text style={styles.summaryTitle}>{t('total_refer_earning')}</Text>
         <View style={styles.usersChip}>
-          <Text style={styles.usersText}>{`${summary.totalReferrals} Users`}</Text>
+          <Text style={styles.usersText}>
+            {t('users_total', { users: summary.totalReferrals })}
+          </Text>
         </View>
       </View>
       <Text style={styles.total}>{rupee(summary.totalBonus)}</Text>
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Text style={styles.boxLabel}>Refer Bonus</Text>
+          <Text style={styles.boxLabel}>{t('refer_bonus')}</Text>
           <Text style={styles.boxValue}>{rupee(summary.totalSignupBonus)}</Text>
         </View>
         <View style={styles.box}>
-          <Text style={styles.boxLabel}>Deposit Refer Bonus</Text>
+          <Text style={styles.boxLabel}>{t('deposit_refer_bonus')}</Text>
           <Text style={styles.boxValue}>{rupee(summary.totalDepositBonus)}</Text>
         </View>
       </View>
@@ -41,6 +45,7 @@ function SummaryCard({ record }: { record: ReferListResponse }) {
 }
 
 function PersonTile({ person }: { person: ReferredPerson }) {
+  const { t } = useTranslation();
   return (
     <View style={[LuxuryTheme.card(12), styles.tile]}>
       <View style={styles.tileTop}>
@@ -49,14 +54,20 @@ function PersonTile({ person }: { person: ReferredPerson }) {
         </View>
         <View style={styles.tileText}>
           <Text style={styles.personName}>{person.name || person.mobile}</Text>
-          <Text style={styles.personMeta}>{`${person.mobile}  •  Joined ${person.joinedAt}`}</Text>
+          <Text style={styles.personMeta}>
+            {t('mobile_and_joined', { mobile: person.mobile, date: person.joinedAt })}
+          </Text>
         </View>
         <Text style={styles.personTotal}>{rupee(person.totalBonus)}</Text>
       </View>
       <View style={styles.thinDivider} />
       <View style={styles.tileBottom}>
-        <Text style={styles.personMeta}>{`Refer Bonus: ${rupee(person.signupBonus)}`}</Text>
-        <Text style={styles.personMeta}>{`Deposit Bonus: ${rupee(person.depositBonus)}`}</Text>
+        <Text style={styles.personMeta}>
+          {t('refer_bonus_with_colon', { amount: rupee(person.signupBonus) })}
+        </Text>
+        <Text style={styles.personMeta}>
+          {t('deposit_bonus_with_colon', { amount: rupee(person.depositBonus) })}
+        </Text>
       </View>
     </View>
   );
@@ -64,6 +75,7 @@ function PersonTile({ person }: { person: ReferredPerson }) {
 
 /** What the player earned from friends who joined with the referral code. */
 export function ReferList() {
+  const { t } = useTranslation();
   const record = useAuthController((controller) => controller.referListResponse);
   const loading = useAuthController((controller) => controller.isReferLoading);
   const lost = useConnectionLost();
@@ -82,10 +94,10 @@ export function ReferList() {
   const shown = record ?? emptyRecord;
   return (
     <View style={styles.page}>
-      <AppBar title="Refer List" />
+      <AppBar title={t('refer_list')} />
       {loading && record === undefined ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading referrals" />
+          <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('loading_referrals')} />
         </View>
       ) : record === undefined && lost ? (
         <View style={styles.centre}>
@@ -106,13 +118,13 @@ export function ReferList() {
           ListHeaderComponent={
             <>
               <SummaryCard record={shown} />
-              <Text style={styles.heading}>{`Referred Users (${shown.referrals.length})`}</Text>
+              <Text style={styles.heading}>
+                {t('referred_users', { users: shown.referrals.length })}
+              </Text>
             </>
           }
           ListEmptyComponent={
-            <Text style={styles.empty}>
-              {'Aapke refer code se abhi tak\nkoi bhi join nahi hua hai'}
-            </Text>
+            <Text style={styles.empty}>{t('no_one_joined_with_your_refer_code')}</Text>
           }
           ListFooterComponent={<View style={styles.footer} />}
           contentContainerStyle={styles.content}

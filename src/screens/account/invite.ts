@@ -1,32 +1,23 @@
 import { settings } from '../../config/settings';
+import { i18n } from '../../i18n/instance';
 import { shareText } from '../../platform/share';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { debugLog } from '../../utils/log';
 
 /** The invitation the player shares; the code part only when there is a code. */
-export function inviteText(referCode: string): string {
-  const code = referCode === '' ? '' : `\n\n🎁 मेरा रेफर कोड: *${referCode}* (इसे join करते वक्त लगाएं)`;
-  return (
-    'यह साइट आपको ताज़ा मतके गेम अपडेट, परिणाम और टिप्स देती है।' +
-    '\n\n👉 साइट का लिंक देखें: ' +
-    settings.webRootUrl +
-    code
-  );
+export function inviteText(referCode: string, t = i18n.t): string {
+  const invitation = t('invitation_text', { link: settings.webRootUrl });
+  return referCode === '' ? invitation : `${invitation}\n\n${t('invitation_code', { referCode })}`;
 }
 
-export const shareMessages = {
-  copied: 'Invitation copied',
-  failed: 'The invitation could not be shared',
-} as const;
-
 /** Opens the share sheet with the invitation; a copy or a failure is always told. */
-export async function shareWebsite(referCode: string): Promise<void> {
+export async function shareWebsite(referCode: string, t = i18n.t): Promise<void> {
   try {
-    const outcome = await shareText(inviteText(referCode));
-    if (outcome === 'copied') showCustomSnackBar(shareMessages.copied, false);
-    if (outcome === 'failed') showCustomSnackBar(shareMessages.failed);
+    const outcome = await shareText(inviteText(referCode, t));
+    if (outcome === 'copied') showCustomSnackBar(t('invitation_copied'), false);
+    if (outcome === 'failed') showCustomSnackBar(t('the_invitation_could_not_be_shared'));
   } catch (error) {
     debugLog('Sharing failed', error);
-    showCustomSnackBar(shareMessages.failed);
+    showCustomSnackBar(t('the_invitation_could_not_be_shared'));
   }
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -10,13 +11,13 @@ import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { NoConnection } from '../../ui/NoConnection';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { Text } from '../../ui/Text';
 import { betTimeText, bidHeaderText, bidStatus, canCancel, cleanBazarName } from './bidText';
 import { cancelBet } from './cancellation';
 import { hasScreenBelow } from './backTarget';
 import { HistoryCard } from './HistoryCard';
+import { HistoryEmpty } from './HistoryEmpty';
 import { TextButton } from '../../ui/TextButton';
 
 const walletPicture = require('../../../assets/wallet.png');
@@ -39,6 +40,7 @@ const BidRow = memo(function BidRow({
   bid: Bid;
   onCancel: (sn: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <HistoryCard
       header={bidHeaderText(bid.bazar, bid.game)}
@@ -47,7 +49,7 @@ const BidRow = memo(function BidRow({
       number={(bid.number ?? '').toUpperCase()}
       amount={(bid.amount ?? '').toUpperCase()}
       betTime={betTimeText(bid.created_at)}
-      status={bidStatus(bid)}
+      status={bidStatus(bid, t)}
       onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
     />
   );
@@ -55,6 +57,7 @@ const BidRow = memo(function BidRow({
 
 /** The player's market bets with their outcome; an open bet can be cancelled for a refund. */
 export function BidHistory() {
+  const { t } = useTranslation();
   const record = useAuthController((controller) => controller.bidHistoryResponse);
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
@@ -72,7 +75,7 @@ export function BidHistory() {
     if (betId === undefined) return;
     setSending(true);
     try {
-      await cancelBet(betId);
+      await cancelBet(betId, t);
     } finally {
       setSending(false);
     }
@@ -80,40 +83,48 @@ export function BidHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Bid History" showBack={hasScreenBelow()} right={<WalletBalance />} />
+      <AppBar title={t('bid_history')} showBack={hasScreenBelow()} right={<WalletBalance />} />
       <FlatList
+        testID="history-list"
         data={record?.data ?? []}
         ListEmptyComponent={
-          record === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+          <HistoryEmpty
+            answered={record !== undefined}
+            lost={lost}
+            loading={loading}
+            emptyText={t('no_bids_yet')}
+            onRetry={reload}
+          />
         }
         keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}
         renderItem={({ item }) => <BidRow bid={item} onCancel={confirm} />}
         contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
+        }
       />
       <AppDialog
         visible={asking !== undefined}
         onDismiss={() => setAsking(undefined)}
-        title="Cancel Bet"
+        title={t('cancel_bet')}
         actions={
           <>
             <TextButton
-              label="Nahi"
+              label={t('nahi')}
               fill={SemanticColors.confirm.no}
               onPress={() => setAsking(undefined)}
             />
             <TextButton
-              label="Haan"
+              label={t('haan')}
               fill={SemanticColors.confirm.yes}
               onPress={() => void cancel()}
             />
           </>
         }
       >
-        <Text style={styles.dialogText}>
-          {'Kya aap yeh bet cancel karna chahte hain?\nAmount aapke wallet mein refund ho jaayega.'}
-        </Text>
+        <Text style={styles.dialogText}>{t('cancel_bet_question')}</Text>
       </AppDialog>
-      <AppDialog visible={sending} accessibilityLabel="Cancelling the bet">
+      <AppDialog visible={sending} accessibilityLabel={t('cancelling_the_bet')}>
         <ActivityIndicator color={AppColors.gold} size="large" />
       </AppDialog>
     </View>

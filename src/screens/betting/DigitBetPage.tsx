@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -65,6 +66,7 @@ function LabelledField(props: { label: string; value: string; onChange: (text: s
 
 /** Crosses a group of digits into jodis with one stake each. */
 export function DigitBetPage({ market }: { market: string }) {
+  const { t } = useTranslation();
   const [withDoubles, setWithDoubles] = useState(true);
   const [digits, setDigits] = useState('');
   const [amount, setAmount] = useState('');
@@ -73,7 +75,7 @@ export function DigitBetPage({ market }: { market: string }) {
   const { review, sheet } = useBetReview(market);
 
   const addBets = () => {
-    const result = crossingBets(digits, amount, withDoubles);
+    const result = crossingBets(digits, amount, withDoubles, t);
     if ('error' in result) showFormMessage(result.error);
     else setBets(result.bets);
   };
@@ -83,7 +85,7 @@ export function DigitBetPage({ market }: { market: string }) {
   // The entries stay until the service has answered: on success the dashboard replaces this
   // page, on a refusal the player corrects them.
   const playBets = () => {
-    const result = crossingSubmission(bets, market);
+    const result = crossingSubmission(bets, market, t);
     if ('error' in result) showFormMessage(result.error);
     else review(result.submission);
   };
@@ -92,22 +94,33 @@ export function DigitBetPage({ market }: { market: string }) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.toggles}>
-          <Toggle label="जोड़ा" selected={withDoubles} onPress={() => setWithDoubles(true)} />
-          <Toggle label="बिना जोड़ा" selected={!withDoubles} onPress={() => setWithDoubles(false)} />
+          <Toggle
+            label={t('with_doubles')}
+            selected={withDoubles}
+            onPress={() => setWithDoubles(true)}
+          />
+          <Toggle
+            label={t('without_doubles')}
+            selected={!withDoubles}
+            onPress={() => setWithDoubles(false)}
+          />
         </View>
-        <LabelledField label="Enter Digit" value={digits} onChange={setDigits} />
-        <LabelledField label="Amount" value={amount} onChange={setAmount} />
-        <GoldButton label="Add" onPress={addBets} />
+        <LabelledField label={t('enter_digit')} value={digits} onChange={setDigits} />
+        <LabelledField label={t('amount')} value={amount} onChange={setAmount} />
+        <GoldButton label={t('add')} onPress={addBets} />
         {bets.length === 0 ? (
-          <Text style={styles.empty}>No bets added</Text>
+          <Text style={styles.empty}>{t('no_bets_added')}</Text>
         ) : (
           bets.map((bet, index) => (
             <View key={bet.number} style={formStyles.card}>
-              <Text style={styles.betText}>Number: {bet.number}</Text>
-              <Text style={styles.betText}>Amount: ₹{bet.amount}</Text>
+              <Text style={styles.betText}>
+                {t('number_with_colon')}
+                {bet.number}
+              </Text>
+              <Text style={styles.betText}>{t('amount_with_colon', { amount: bet.amount })}</Text>
               <IconButton
                 icon="delete"
-                label={`Delete bet on ${bet.number}`}
+                label={t('delete_bet_on', { number: bet.number })}
                 onPress={() => deleteBet(index)}
                 size={22}
                 color={AppColors.red}

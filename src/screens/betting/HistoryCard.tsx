@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, goldAlpha, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -29,6 +30,7 @@ function Column({ title, value, flex }: { title: string; value: string; flex: nu
 
 /** One bet or win: market, game, number, points, time and its outcome band. */
 export const HistoryCard = memo(function HistoryCard(props: HistoryCardProps) {
+  const { t } = useTranslation();
   return (
     <View style={[LuxuryTheme.card(12), styles.card]}>
       <View style={styles.header}>
@@ -38,20 +40,20 @@ export const HistoryCard = memo(function HistoryCard(props: HistoryCardProps) {
         {props.typeGame !== undefined && <Text style={styles.headerText}>{props.typeGame}</Text>}
       </View>
       <View style={styles.columns}>
-        <Column title="Game" value={props.game} flex={2} />
-        <Column title="Number" value={props.number} flex={1} />
-        <Column title="Point" value={`₹ ${props.amount}`} flex={1} />
+        <Column title={t('game')} value={props.game} flex={2} />
+        <Column title={t('number')} value={props.number} flex={1} />
+        <Column title={t('point')} value={`₹ ${props.amount}`} flex={1} />
       </View>
       <View style={styles.timeLine}>
-        <Text style={styles.time}>Bet Time : {props.betTime}</Text>
+        <Text style={styles.time}>{t('bet_time', { time: props.betTime })}</Text>
         {props.onCancel && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Cancel Bet on ${props.number}`}
+            accessibilityLabel={t('cancel_bet_on', { number: props.number })}
             onPress={props.onCancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel Bet</Text>
+            <Text style={styles.cancelText}>{t('cancel_bet')}</Text>
           </Pressable>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -17,12 +18,16 @@ import {
 import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
 import { marketPossibleWin } from './possibleWin';
+import type { TranslationKey } from '../../i18n';
 import { roundHalfAway } from './stake';
 import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 
 const COLUMNS = 10;
-const cellName: Record<CellPrefix, string> = { J: 'Jodi', I: 'Andar', O: 'Bahar' };
+const cellLabelKey = { J: 'jodi_cell', I: 'andar_cell', O: 'bahar_cell' } as const satisfies Record<
+  CellPrefix,
+  TranslationKey
+>;
 
 const FILLED = SemanticColors.jodiCell.filled;
 const EMPTY = SemanticColors.jodiCell.empty;
@@ -31,10 +36,12 @@ interface CellProps {
   store: FieldStore;
   prefix: CellPrefix;
   digits: string;
+  /** What a screen reader calls the field, in the player's language. */
+  label: string;
 }
 
 /** One stake field; it re-renders only when its own text changes. */
-const Cell = memo(function Cell({ store, prefix, digits }: CellProps) {
+const Cell = memo(function Cell({ store, prefix, digits, label }: CellProps) {
   const key = prefix + digits;
   const text = useSyncExternalStore(
     (listener) => store.subscribeKey(key, listener),
@@ -52,7 +59,7 @@ const Cell = memo(function Cell({ store, prefix, digits }: CellProps) {
         <Text style={styles.cellDigits}>{digits}</Text>
       </View>
       <TextInput
-        accessibilityLabel={`${cellName[prefix]} ${digits}`}
+        accessibilityLabel={label}
         value={text}
         onChangeText={(changed) => store.set(key, changed)}
         keyboardType="numeric"
@@ -82,12 +89,19 @@ function NumberGrid({
   prefix: CellPrefix;
   numbers: readonly string[];
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.grid}>
       {rowsOf(numbers).map((row) => (
         <View key={row[0]} style={styles.gridRow}>
           {row.map((digits) => (
-            <Cell key={digits} store={store} prefix={prefix} digits={digits} />
+            <Cell
+              key={digits}
+              store={store}
+              prefix={prefix}
+              digits={digits}
+              label={t(cellLabelKey[prefix], { digits })}
+            />
           ))}
         </View>
       ))}
@@ -114,11 +128,12 @@ function HarufSection(props: {
 
 /** Only the bar follows the sheet: it re-renders on every edit, the cells do not. */
 function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
+  const { t } = useTranslation();
   useSyncExternalStore(store.subscribeSheet, store.getVersion);
   const rates = useMarketRates();
   const { review, sheet } = useBetReview(market);
   const play = () => {
-    const result = jodiSubmission(store.get, market);
+    const result = jodiSubmission(store.get, market, t);
     if ('error' in result) {
       showFormMessage(result.error);
       return;
@@ -139,13 +154,19 @@ function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
 
 /** Stakes on every jodi and haruf digit, sent with one PLAY. */
 export function JodiView({ market }: { market: string }) {
+  const { t } = useTranslation();
   const [store] = useState(() => new FieldStore());
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <HarufSection title="Jodi Number (00-99)" store={store} prefix="J" numbers={jodiNumbers} />
-        <HarufSection title="Andar Haruf (अंदर)" store={store} prefix="I" numbers={harufDigits} />
-        <HarufSection title="Bahar Haruf (बाहर)" store={store} prefix="O" numbers={harufDigits} />
+        <HarufSection
+          title={t('jodi_number_00_99')}
+          store={store}
+          prefix="J"
+          numbers={jodiNumbers}
+        />
+        <HarufSection title={t('andar_haruf')} store={store} prefix="I" numbers={harufDigits} />
+        <HarufSection title={t('bahar_haruf')} store={store} prefix="O" numbers={harufDigits} />
       </ScrollView>
       <GridPlayBar store={store} market={market} />
     </View>

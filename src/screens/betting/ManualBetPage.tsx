@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -42,6 +43,7 @@ function Box(props: {
 
 /** Ten rows of up to five jodis, each row with one stake. */
 export function ManualBetPage({ market }: { market: string }) {
+  const { t } = useTranslation();
   const [rows, setRows] = useState<ManualRow[]>(emptyRows);
   const rates = useMarketRates();
   const { review, sheet } = useBetReview(market);
@@ -57,7 +59,7 @@ export function ManualBetPage({ market }: { market: string }) {
 
   // The table keeps its entries until the service answers (see DigitBetPage).
   const playBets = () => {
-    const result = manualSubmission(rows, market);
+    const result = manualSubmission(rows, market, t);
     if ('error' in result) showFormMessage(result.error);
     else review(result.submission);
   };
@@ -67,9 +69,9 @@ export function ManualBetPage({ market }: { market: string }) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <Text style={[styles.header, { flex: 5 }]}>Jodi</Text>
-          <Text style={[styles.header, { flex: 1 }]}>Point</Text>
-          <Text style={[styles.header, { flex: 1 }]}>Total</Text>
+          <Text style={[styles.header, { flex: 5 }]}>{t('jodi')}</Text>
+          <Text style={[styles.header, { flex: 1 }]}>{t('point')}</Text>
+          <Text style={[styles.header, { flex: 1 }]}>{t('total')}</Text>
         </View>
         {rows.map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
@@ -77,7 +79,7 @@ export function ManualBetPage({ market }: { market: string }) {
               {row.jodis.map((jodi, boxIndex) => (
                 <Box
                   key={boxIndex}
-                  label={`Row ${rowIndex + 1} jodi ${boxIndex + 1}`}
+                  label={t('row_jodi', { row: rowIndex + 1, box: boxIndex + 1 })}
                   value={jodi}
                   maxLength={2}
                   onChange={(text) => setJodi(rowIndex, boxIndex, text)}
@@ -86,22 +88,22 @@ export function ManualBetPage({ market }: { market: string }) {
             </View>
             <View style={{ flex: 1 }}>
               <Box
-                label={`Row ${rowIndex + 1} amount`}
+                label={t('row_amount', { row: rowIndex + 1 })}
                 value={row.amount}
                 onChange={(amount) => changeRow(rowIndex, (current) => ({ ...current, amount }))}
               />
             </View>
             <Text
               style={[styles.rowTotal, { flex: 1 }]}
-              accessibilityLabel={`Row ${rowIndex + 1} total`}
+              accessibilityLabel={t('row_total', { row: rowIndex + 1 })}
             >
               {roundHalfAway(rowTotal(row))}
             </Text>
           </View>
         ))}
         <View style={styles.points}>
-          <Text style={styles.pointsText}>Total Points</Text>
-          <Text style={styles.pointsText} accessibilityLabel="Total Points">
+          <Text style={styles.pointsText}>{t('total_points')}</Text>
+          <Text style={styles.pointsText} accessibilityLabel={t('total_points')}>
             {total}
           </Text>
         </View>

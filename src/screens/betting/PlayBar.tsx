@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 
 import { FontAwesome } from '../../ui/icons';
 import { useAuthController } from '../../state/useAuthController';
@@ -21,15 +22,16 @@ interface PlayBarProps {
 
 /** The bar under every bet form: the total and PLAY, or a spinner while a submission runs. */
 export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayBarProps) {
+  const { t } = useTranslation();
   const isLoading = useAuthController((controller) => controller.isLoading);
   return (
     <View>
       <WalletLine totalPaise={total * 100} />
       <View style={styles.bar}>
         <View style={styles.figures}>
-          <View style={styles.total} accessibilityLabel={`Total ₹${total}`}>
+          <View style={styles.total} accessibilityLabel={t('total_amount', { amount: total })}>
             {withLabel ? (
-              <Text style={styles.totalText}>Total: ₹{total}</Text>
+              <Text style={styles.totalText}>{t('total_with_colon', { amount: total })}</Text>
             ) : (
               <>
                 <View style={styles.rupee}>
@@ -39,19 +41,19 @@ export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayB
               </>
             )}
           </View>
-          {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin)}</Text>}
+          {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin, t)}</Text>}
         </View>
         {isLoading ? (
-          <ActivityIndicator color={AppColors.gold} accessibilityLabel="Sending bets" />
+          <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('sending_bets')} />
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="PLAY"
+            accessibilityLabel={t('play_caps')}
             onPress={onPlay}
             style={LuxuryTheme.goldPill(24)}
           >
             <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
-              <Text style={styles.playText}>PLAY</Text>
+              <Text style={styles.playText}>{t('play_caps')}</Text>
             </LinearGradient>
           </Pressable>
         )}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
@@ -20,6 +21,7 @@ function RateCard({ label, value }: { label: string; value: string }) {
 
 /** The payout rates of market bets. */
 export function Rate() {
+  const { t } = useTranslation();
   const isBusy = useAuthController((controller) => controller.isBusy);
   const rates = useAuthController((controller) => controller.rateResponse);
 
@@ -30,17 +32,17 @@ export function Rate() {
   if (isBusy && rates === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.gold} size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator color={AppColors.gold} size="large" accessibilityLabel={t('loading')} />
       </View>
     );
   }
   return (
     <View style={styles.page}>
-      <AppBar title="Game Rate" showBack={hasScreenBelow()} />
+      <AppBar title={t('game_rate')} showBack={hasScreenBelow()} />
       {rates && (
         <View style={styles.cards}>
-          <RateCard label="Haruf Under/Haruf Bahar" value={rates.single ?? ''} />
-          <RateCard label="Jodi" value={rates.jodi ?? ''} />
+          <RateCard label={t('haruf_under_haruf_bahar')} value={rates.single ?? ''} />
+          <RateCard label={t('jodi')} value={rates.jodi ?? ''} />
         </View>
       )}
     </View>

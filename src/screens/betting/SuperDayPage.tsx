@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '../../app/routes';
+import type { TranslationKey } from '../../i18n';
 import { Data } from '../../models/GaliDesawarResponse';
 import { authController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen } from '../../state/useWallet';
@@ -18,7 +20,7 @@ import { ManualBetPage } from './ManualBetPage';
 import { JodiTimePassed } from './useBetReview';
 import { useJodiCountdown } from './useJodiCountdown';
 
-const TABS = ['JODI', 'CROSSING', 'MANUAL'] as const;
+const TABS = ['jodi_caps', 'crossing_caps', 'manual_caps'] as const satisfies TranslationKey[];
 
 function TabButton(props: { label: string; selected: boolean; onPress: () => void }) {
   return (
@@ -58,6 +60,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SuperDayPage'>;
 
 /** The game page of one market: its jodi countdown and the three bet forms. */
 export function SuperDayPage({ route }: Props) {
+  const { t } = useTranslation();
   const [market] = useState(() => Data.fromJson(route.params.market));
   const name = market.market ?? '';
   const [selectedTab, setSelectedTab] = useState(0);
@@ -78,10 +81,10 @@ export function SuperDayPage({ route }: Props) {
       <AppBar title={name} />
       <JodiCountdownStrip jodiTime={market.jodi_time} />
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, index) => (
+        {TABS.map((labelKey, index) => (
           <TabButton
-            key={label}
-            label={label}
+            key={labelKey}
+            label={t(labelKey)}
             selected={index === selectedTab}
             onPress={() => setSelectedTab(index)}
           />
@@ -99,12 +102,13 @@ export function SuperDayPage({ route }: Props) {
 
 /** The only part of the page that follows the clock; absent when the jodi time is unreadable. */
 function JodiCountdownStrip({ jodiTime }: { jodiTime: string | undefined }) {
+  const { t } = useTranslation();
   const countdown = useJodiCountdown(jodiTime);
   if (countdown === undefined) return null;
   return (
     <View style={styles.strip}>
-      <Text style={styles.stripText} accessibilityLabel="Jodi closing countdown">
-        {`मोती जोड़ी आखिरी समय: ${countdown}`}
+      <Text style={styles.stripText} accessibilityLabel={t('jodi_closing_countdown')}>
+        {t('jodi_last_time', { countdown })}
       </Text>
     </View>
   );

@@ -22,7 +22,7 @@ export function Shortfall({ totalPaise }: { totalPaise: number }) {
   return (
     <View style={styles.shortfall}>
       <Text style={styles.short}>{t('money_short', { amount: rupeeAmount(short) })}</Text>
-      <TextButton label={t('add_money')} onPress={() => push('AddMoney')} />
+      <TextButton label={t('add_money_now')} onPress={() => push('AddMoney')} />
     </View>
   );
 }

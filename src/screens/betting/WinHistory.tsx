@@ -1,19 +1,22 @@
 import { memo, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { NoConnection } from '../../ui/NoConnection';
+import { AppColors } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
-import { WIN_STATUS, betTimeText, winHeaderText } from './bidText';
+import { betTimeText, winHeaderText, winStatus } from './bidText';
 import { HistoryCard } from './HistoryCard';
+import { HistoryEmpty } from './HistoryEmpty';
 
 const reload = () => void authController().getWinHistory();
 
 const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
+  const { t } = useTranslation();
   return (
     <HistoryCard
       header={winHeaderText(win.bazar)}
@@ -21,13 +24,14 @@ const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
       number={(win.number ?? '').toUpperCase()}
       amount={(win.amount ?? '').toUpperCase()}
       betTime={betTimeText(win.created_at)}
-      status={WIN_STATUS}
+      status={winStatus(t)}
     />
   );
 });
 
 /** The player's winning market bets, as the service lists them. */
 export function WinHistory() {
+  const { t } = useTranslation();
   const wins = useAuthController((controller) => controller.winningList);
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
@@ -37,15 +41,25 @@ export function WinHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Win History" right={<WalletChip />} />
+      <AppBar title={t('win_history')} right={<WalletChip />} />
       <FlatList
+        testID="history-list"
         data={wins ?? []}
         ListEmptyComponent={
-          wins === undefined && lost && !loading ? <NoConnection onRetry={reload} /> : null
+          <HistoryEmpty
+            answered={wins !== undefined}
+            lost={lost}
+            loading={loading}
+            emptyText={t('no_wins_yet')}
+            onRetry={reload}
+          />
         }
         keyExtractor={(win, index) => win.sn ?? `win-${index}`}
         renderItem={({ item }) => <WinRow win={item} />}
         contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
+        }
       />
     </View>
   );

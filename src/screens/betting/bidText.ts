@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
+import { i18n } from '../../i18n/instance';
 import { SemanticColors } from '../../ui/theme';
 
 // Game words the service puts into a bet's market text, removed in this order.
@@ -68,14 +69,17 @@ export interface BidStatus {
   color: string;
 }
 
-export const WIN_STATUS: BidStatus = { text: '🎉 Winner', color: SemanticColors.bid.won };
+export function winStatus(t = i18n.t): BidStatus {
+  return { text: `🎉 ${t('winner')}`, color: SemanticColors.bid.won };
+}
 
-export function bidStatus(bid: Bid): BidStatus {
+export function bidStatus(bid: Bid, t = i18n.t): BidStatus {
   if (bid.is_cancelled === '1')
-    return { text: '❌ Bet Cancelled', color: SemanticColors.bid.cancelled };
-  if (bid.is_loss === '1') return { text: 'Better Luck Next Time', color: SemanticColors.bid.lost };
-  if (bid.status === '0') return { text: 'Result Awaited', color: SemanticColors.bid.awaited };
-  return WIN_STATUS;
+    return { text: `❌ ${t('bet_cancelled')}`, color: SemanticColors.bid.cancelled };
+  if (bid.is_loss === '1')
+    return { text: t('better_luck_next_time'), color: SemanticColors.bid.lost };
+  if (bid.status === '0') return { text: t('result_awaited'), color: SemanticColors.bid.awaited };
+  return winStatus(t);
 }
 
 export function canCancel(bid: Bid): boolean {

@@ -1,9 +1,8 @@
 import { failureMessage } from '../../api/failures';
 import { asObject, textOf } from '../../models/json';
 import { authController } from '../../state/useAuthController';
+import { i18n } from '../../i18n/instance';
 import { showSnackBar } from '../../ui/snackBar';
-
-const FAILURE = '❌ Something went wrong, please try again';
 
 /**
  * Sends the cancellation of one bet and reports it: on success the list is reloaded before the
@@ -11,21 +10,21 @@ const FAILURE = '❌ Something went wrong, please try again';
  * player is told why. Whatever the answer, the wallet is reloaded, so every balance on show
  * follows the refund (or shows that none came).
  */
-export async function cancelBet(betId: string): Promise<void> {
+export async function cancelBet(betId: string, t = i18n.t): Promise<void> {
   const controller = authController();
   const response = await controller.deleteBet(betId);
   void controller.homeData();
   const body = asObject(response.body);
   if (!body) {
-    showSnackBar(failureMessage(response), { tone: 'error' });
+    showSnackBar(failureMessage(response, t), { tone: 'error' });
     return;
   }
   if (body.success === '1') {
     await controller.getBetHistory();
     const refunded = textOf(body.refunded_amount) ?? '';
-    showSnackBar(`✅ Bet cancel ho gayi! ₹${refunded} refund ho gaya.`, { tone: 'success' });
+    showSnackBar(`✅ ${t('bet_cancelled_refunded', { amount: refunded })}`, { tone: 'success' });
     return;
   }
   const reason = textOf(body.msg);
-  showSnackBar(reason ? `❌ ${reason}` : FAILURE, { tone: 'error' });
+  showSnackBar(`❌ ${reason ?? t('something_went_wrong_please_try_again')}`, { tone: 'error' });
 }

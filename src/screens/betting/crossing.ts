@@ -7,6 +7,7 @@ import {
   submissionOf,
 } from './stake';
 import type { MarketStake } from './possibleWin';
+import { i18n } from '../../i18n/instance';
 
 export interface CrossingBet {
   number: string;
@@ -39,13 +40,15 @@ export function crossingBets(
   digitText: string,
   amountText: string,
   withDoubles: boolean,
+  t = i18n.t,
 ): { bets: CrossingBet[] } | { error: string } {
   const digits = digitText.trim();
   const amount = amountText.trim();
-  if (digits === '' || amount === '') return { error: 'Please enter digit and amount' };
-  if (digits.length < 2 || digits.length > 6) return { error: 'Please enter 2 to 6 digits only' };
+  if (digits === '' || amount === '') return { error: t('please_enter_digit_and_amount') };
+  if (digits.length < 2 || digits.length > 6)
+    return { error: t('please_enter_2_to_6_digits_only') };
   const stake = readStake(amount);
-  if (stake < MINIMUM_STAKE) return { error: 'Minimum amount is 5' };
+  if (stake < MINIMUM_STAKE) return { error: t('minimum_amount_is', { amount: MINIMUM_STAKE }) };
   const rounded = String(roundHalfAway(stake));
   return { bets: crossDigits(digits, withDoubles).map((number) => ({ number, amount: rounded })) };
 }
@@ -62,8 +65,9 @@ export function crossingTotal(bets: readonly CrossingBet[]): number {
 export function crossingSubmission(
   bets: readonly CrossingBet[],
   market: string,
+  t = i18n.t,
 ): { submission: BetSubmission } | { error: string } {
-  if (bets.length === 0) return { error: 'No bets to play' };
+  if (bets.length === 0) return { error: t('no_bets_to_play') };
   const typed: Bet[] = bets.map((bet) => ({ ...bet, type: 'OPEN' }));
   return { submission: submissionOf(typed, crossingTotal(bets), market, 'CROSSING') };
 }

@@ -2,12 +2,12 @@ import {
   type Bet,
   type BetSubmission,
   MINIMUM_STAKE,
-  MINIMUM_STAKE_MESSAGE,
   readStake,
   roundHalfAway,
   submissionOf,
 } from './stake';
 import type { MarketStake } from './possibleWin';
+import { i18n } from '../../i18n/instance';
 
 /** "01" to "99", then "00": the order of the grid and of the bets sent. */
 export const jodiNumbers: readonly string[] = [
@@ -50,12 +50,14 @@ export function gridTotal(read: (key: string) => string | undefined): number {
 export function jodiSubmission(
   read: (key: string) => string | undefined,
   market: string,
+  t = i18n.t,
 ): { submission: BetSubmission } | { error: string } {
   const bets: Bet[] = [];
   for (const key of cellKeys) {
     const value = readStake(read(key));
     if (value <= 0) continue;
-    if (value < MINIMUM_STAKE) return { error: MINIMUM_STAKE_MESSAGE };
+    if (value < MINIMUM_STAKE)
+      return { error: t('minimum_bet_amount_is', { amount: MINIMUM_STAKE }) };
     bets.push({
       number: key.slice(1),
       amount: String(roundHalfAway(value)),

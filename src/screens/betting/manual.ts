@@ -2,12 +2,12 @@ import {
   type Bet,
   type BetSubmission,
   MINIMUM_STAKE,
-  MINIMUM_STAKE_MESSAGE,
   readStake,
   roundHalfAway,
   submissionOf,
 } from './stake';
 import type { MarketStake } from './possibleWin';
+import { i18n } from '../../i18n/instance';
 
 export const MANUAL_ROWS = 10;
 export const BOXES_PER_ROW = 5;
@@ -47,18 +47,20 @@ export function manualStakes(rows: readonly ManualRow[]): MarketStake[] {
 export function manualSubmission(
   rows: readonly ManualRow[],
   market: string,
+  t = i18n.t,
 ): { submission: BetSubmission } | { error: string } {
   const bets: Bet[] = [];
   for (const [index, row] of rows.entries()) {
     const jodis = filledJodis(row);
     if (jodis.length === 0) continue;
     const amount = readStake(row.amount);
-    if (amount <= 0) return { error: `Please enter amount for row ${index + 1}` };
-    if (amount < MINIMUM_STAKE) return { error: MINIMUM_STAKE_MESSAGE };
+    if (amount <= 0) return { error: t('please_enter_amount_for_row', { row: index + 1 }) };
+    if (amount < MINIMUM_STAKE)
+      return { error: t('minimum_bet_amount_is', { amount: MINIMUM_STAKE }) };
     const rounded = String(roundHalfAway(amount));
     for (const jodi of jodis) bets.push({ number: jodi.trim(), amount: rounded, type: 'OPEN' });
   }
-  if (bets.length === 0) return { error: 'No bets to play' };
+  if (bets.length === 0) return { error: t('no_bets_to_play') };
   return { submission: submissionOf(bets, manualTotal(rows), market, 'MANUAL') };
 }
 

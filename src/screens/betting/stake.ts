@@ -50,4 +50,3 @@ export function submissionOf(
 }
 
 export const MINIMUM_STAKE = 5;
-export const MINIMUM_STAKE_MESSAGE = 'Minimum bet amount is ₹5';

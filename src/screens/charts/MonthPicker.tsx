@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
+import { useClearOfSystemBars } from '../../ui/systemBars';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
@@ -15,6 +16,7 @@ interface MonthPickerProps {
 /** The month drop-down: shows the chosen month and opens the list of all twelve. */
 export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
   const [open, setOpen] = useState(false);
+  const clearOfBars = useClearOfSystemBars(32);
   const choose = (month: MonthName) => {
     setOpen(false);
     onChoose(month);
@@ -37,7 +39,7 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
         onRequestClose={() => setOpen(false)}
         accessibilityLabel="Months"
       >
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, clearOfBars]}>
           {/* Beside the list, not around it: a button may not hold other buttons. */}
           <Pressable
             accessibilityRole="button"

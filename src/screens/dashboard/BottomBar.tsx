@@ -1,21 +1,23 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
+import type { TranslationKey } from '../../i18n';
 import { Text } from '../../ui/Text';
 
 export const HOME_TAB = 2;
 
 type TabIcon = 'format-list-bulleted' | 'book-open-variant' | 'chart-bar' | 'star';
 
-const TABS: readonly { label: string; icon?: TabIcon }[] = [
-  { label: 'My Bids', icon: 'format-list-bulleted' },
-  { label: 'Passbook', icon: 'book-open-variant' },
-  { label: 'Home' },
-  { label: 'Charts', icon: 'chart-bar' },
-  { label: 'Game Rate', icon: 'star' },
+const TABS: readonly { labelKey: TranslationKey; icon?: TabIcon }[] = [
+  { labelKey: 'my_bids', icon: 'format-list-bulleted' },
+  { labelKey: 'passbook', icon: 'book-open-variant' },
+  { labelKey: 'home' },
+  { labelKey: 'charts', icon: 'chart-bar' },
+  { labelKey: 'game_rate', icon: 'star' },
 ];
 
 export const BAR_HEIGHT = 65;
@@ -27,6 +29,7 @@ interface BottomBarProps {
 
 /** Five evenly shared tabs; the centre one is a raised gold circle. */
 export function BottomBar({ selected, onSelect }: BottomBarProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -37,9 +40,9 @@ export function BottomBar({ selected, onSelect }: BottomBarProps) {
         const active = index === selected;
         return (
           <Pressable
-            key={tab.label}
+            key={tab.labelKey}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={t(tab.labelKey)}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(index)}
             style={styles.item}
@@ -63,7 +66,7 @@ export function BottomBar({ selected, onSelect }: BottomBarProps) {
                 active && styles.labelBold,
               ]}
             >
-              {tab.label}
+              {t(tab.labelKey)}
             </Text>
           </Pressable>
         );

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef, replaceAll } from '../../app/navigation';
 import { exitApp } from '../../platform/backButton';
 import { openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
 import { openDashboard } from '../../test-support/signedIn';
-import { currentSnackBar } from '../../ui/snackBar';
+import { currentSnackBar, showSnackBar } from '../../ui/snackBar';
+import { AppColors } from '../../ui/theme';
 import { RecentWinners } from '../home/RecentWinners';
 import { RefreshFab } from '../home/RefreshFab';
 import { generateRandomDataList } from '../home/winners';
@@ -87,6 +89,35 @@ describe('DashBoard', () => {
     await act(async () => pressBack());
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+  });
+
+  it('shows the exit hint at once over a message on show, in the plain look, for its 2 s', async () => {
+    canned.routes['get_welcome_msg.php'] = { body: { status: 'true', welcome_msg: '' } };
+    jest.mocked(exitApp).mockClear();
+    await openDashboard('Wallet balance ₹10');
+    await act(async () => {
+      showSnackBar('Bet Add Successful', { tone: 'success' });
+      showSnackBar('Network error. Please try again.');
+    });
+    await act(() => jest.advanceTimersByTime(500));
+
+    await act(async () => pressBack());
+    const hint = screen.getByTestId('snack-bar');
+    expect(within(hint).getByText('Press back again to exit')).toBeTruthy();
+    expect(StyleSheet.flatten(hint.props.style)).toMatchObject({
+      backgroundColor: AppColors.surface,
+      borderColor: AppColors.cardBorder,
+    });
+    // The window is the hint's own: a press just before it closes still leaves.
+    await act(() => jest.advanceTimersByTime(1900));
+    expect(screen.getByText('Press back again to exit')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(async () => pressBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    // What waited behind the replaced message keeps its turn.
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('Network error. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Bet Add Successful')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, AppTheme } from '../../ui/theme';
 import { AppDialog } from '../../ui/AppDialog';
@@ -13,24 +14,27 @@ interface ExitDialogProps {
 }
 
 export function ExitDialog({ visible, onYes, onNo, onDismiss }: ExitDialogProps) {
+  const { t } = useTranslation();
   return (
     <AppDialog
       visible={visible}
       onDismiss={onDismiss}
-      title="Exit Application"
+      title={t('exit_application')}
       actions={
         <>
           <TextButton
-            label="Yes"
+            label={t('yes')}
             color={AppColors.redOnSurface}
             textStyle={styles.button}
             onPress={onYes}
           />
-          <TextButton label="No" textStyle={styles.button} onPress={onNo} />
+          <TextButton label={t('no')} textStyle={styles.button} onPress={onNo} />
         </>
       }
     >
-      <Text style={AppTheme.darkTheme.components.dialogContent}>Are you sure want to exit?</Text>
+      <Text style={AppTheme.darkTheme.components.dialogContent}>
+        {t('are_you_sure_want_to_exit')}
+      </Text>
     </AppDialog>
   );
 }

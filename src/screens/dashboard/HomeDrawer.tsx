@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
-import type { TranslationKey } from '../../i18n';
+import type { Translate, TranslationKey } from '../../i18n';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -26,11 +26,11 @@ interface HomeDrawerProps {
   onLogout: () => void;
 }
 
-/** A menu entry labelled by a translation key, or by a text that is never translated. */
 type DrawerEntry = {
+  labelKey: TranslationKey;
   picture: ImageSourcePropType;
-  run: (props: HomeDrawerProps) => void;
-} & ({ labelKey: TranslationKey } | { label: string });
+  run: (props: HomeDrawerProps, t: Translate) => void;
+};
 
 const HISTORY = require('../../../assets/history.png');
 const HELP_DESK = require('../../../assets/help-desk.png');
@@ -60,11 +60,11 @@ const ENTRIES: readonly DrawerEntry[] = [
     run: () => push('Rate'),
   },
   { labelKey: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
-  { label: 'Chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
+  { labelKey: 'chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
   {
     labelKey: 'share',
     picture: require('../../../assets/share.png'),
-    run: ({ referCode }) => void shareWebsite(referCode),
+    run: ({ referCode }, t) => void shareWebsite(referCode, t),
   },
 ];
 
@@ -73,6 +73,7 @@ const ENTRIES: readonly DrawerEntry[] = [
  * a screen it opened is on top, hidden until the player is back.
  */
 export function HomeDrawer(props: HomeDrawerProps) {
+  const { t } = useTranslation();
   const focused = useIsFocused();
   return (
     <Modal
@@ -82,7 +83,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       onRequestClose={props.onClose}
       statusBarTranslucent
       navigationBarTranslucent
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('menu')}
     >
       <DrawerPanel {...props} />
     </Modal>
@@ -97,22 +98,22 @@ function DrawerPanel(props: HomeDrawerProps) {
   return (
     <View style={styles.layer}>
       <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
           <View style={styles.header}>
             <View style={styles.ring}>
               <Image source={require('../../../assets/kimg3.png')} style={styles.avatar} />
             </View>
             <Text style={styles.name}>{name || 'NAVU DAZE'}</Text>
             <View style={styles.vip}>
-              <Text style={styles.vipText}>VIP MEMBER</Text>
+              <Text style={styles.vipText}>{t('vip_member')}</Text>
             </View>
           </View>
           {ENTRIES.map((entry) => (
             <DrawerItem
-              key={'labelKey' in entry ? entry.labelKey : entry.label}
-              label={'labelKey' in entry ? t(entry.labelKey) : entry.label}
+              key={entry.labelKey}
+              label={t(entry.labelKey)}
               picture={entry.picture}
-              onPress={() => entry.run(props)}
+              onPress={() => entry.run(props, t)}
             />
           ))}
           <View style={styles.gap} />
@@ -128,7 +129,7 @@ function DrawerPanel(props: HomeDrawerProps) {
       <Pressable
         style={styles.scrim}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('close_menu')}
         onPress={props.onClose}
       />
     </View>

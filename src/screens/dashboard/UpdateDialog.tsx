@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { AppDialog } from '../../ui/AppDialog';
@@ -16,26 +17,27 @@ interface UpdateDialogProps {
 
 /** Offers the new package; a forced update cannot be dismissed. */
 export function UpdateDialog({ offer, onClose }: UpdateDialogProps) {
+  const { t } = useTranslation();
   return (
     <AppDialog
       visible
       onDismiss={offer.forceUpdate ? undefined : onClose}
-      accessibilityLabel="Game Update Available"
+      accessibilityLabel={t('game_update_available')}
       style={styles.dialog}
     >
       <MaterialIcons name="system-update" size={48} color={SemanticColors.alert} />
-      <Text style={styles.title}>Game Update Available</Text>
+      <Text style={styles.title}>{t('game_update_available')}</Text>
       <Text style={styles.message}>{offer.message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="UPDATE NOW"
+        accessibilityLabel={t('update_now_caps')}
         onPress={() => void openLink(offer.apkUrl)}
         style={styles.update}
       >
-        <Text style={styles.updateText}>UPDATE NOW</Text>
+        <Text style={styles.updateText}>{t('update_now_caps')}</Text>
       </Pressable>
       {!offer.forceUpdate && (
-        <TextButton label="Later" textStyle={styles.later} onPress={onClose} />
+        <TextButton label={t('later')} textStyle={styles.later} onPress={onClose} />
       )}
     </AppDialog>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors } from '../../ui/theme';
@@ -13,13 +14,19 @@ interface WelcomeDialogProps {
 
 /** The service's greeting; the close icon or a tap outside closes it. */
 export function WelcomeDialog({ message, onClose }: WelcomeDialogProps) {
+  const { t } = useTranslation();
   return (
-    <AppDialog visible onDismiss={onClose} accessibilityLabel="WELCOME" style={styles.dialog}>
+    <AppDialog
+      visible
+      onDismiss={onClose}
+      accessibilityLabel={t('welcome_caps')}
+      style={styles.dialog}
+    >
       <View style={styles.header}>
-        <Text style={styles.title}>WELCOME</Text>
+        <Text style={styles.title}>{t('welcome_caps')}</Text>
         <IconButton
           icon="close"
-          label="Close welcome message"
+          label={t('close_welcome_message')}
           onPress={onClose}
           size={22}
           color={AppColors.page}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
@@ -22,6 +23,7 @@ export const DrawHeaderCard = memo(function DrawHeaderCard({
   seconds: RoundSeconds;
   roundId?: string;
 }) {
+  const { t } = useTranslation();
   const { text: wallet, label } = useWalletBalance();
   return (
     <LinearGradient
@@ -31,23 +33,23 @@ export const DrawHeaderCard = memo(function DrawHeaderCard({
       style={styles.card}
     >
       <View style={styles.half}>
-        <Text style={styles.label}>Wallet</Text>
+        <Text style={styles.label}>{t('wallet')}</Text>
         <Text style={styles.wallet} accessibilityLabel={label}>
           ₹{wallet}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Recharge Now"
+          accessibilityLabel={t('recharge_now')}
           onPress={() => push('AddMoney')}
           style={styles.recharge}
         >
           <MaterialIcons name="add" size={16} color={DARK_TEXT} />
-          <Text style={styles.rechargeText}>Recharge Now</Text>
+          <Text style={styles.rechargeText}>{t('recharge_now')}</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />
       <View style={[styles.half, styles.right]}>
-        <Text style={styles.label}>Next Result In</Text>
+        <Text style={styles.label}>{t('next_result_in')}</Text>
         <RoundClock seconds={seconds} />
         <Text style={styles.round} testID="round-id">
           {roundId ?? '--'}
@@ -59,10 +61,11 @@ export const DrawHeaderCard = memo(function DrawHeaderCard({
 
 /** The round clock: it redraws when the lock starts; each digit box follows the clock itself. */
 function RoundClock({ seconds }: { seconds: RoundSeconds }) {
+  const { t } = useTranslation();
   const closing = useRoundSeconds(seconds, isClosing);
   if (closing) return <ClosingCountdown seconds={seconds} />;
   return (
-    <View style={styles.clock} accessibilityLabel="Time to the next result">
+    <View style={styles.clock} accessibilityLabel={t('time_to_the_next_result')}>
       <TimerDigitBox seconds={seconds} part={minutesPart} testID="timer-minutes" />
       <Text style={styles.colon}>:</Text>
       <TimerDigitBox seconds={seconds} part={secondsPart} testID="timer-seconds" />
@@ -91,10 +94,11 @@ function TimerDigitBox({
 
 /** "CLOSING" beside a red circle whose figure scales in afresh each second. */
 function ClosingCountdown({ seconds }: { seconds: RoundSeconds }) {
+  const { t } = useTranslation();
   const left = useRoundSeconds(seconds, exactSeconds) ?? 0;
   return (
-    <View style={styles.clock} accessibilityLabel={`Closing in ${left} seconds`}>
-      <Text style={styles.closingWord}>CLOSING</Text>
+    <View style={styles.clock} accessibilityLabel={t('closing_in_seconds', { seconds: left })}>
+      <Text style={styles.closingWord}>{t('closing_caps')}</Text>
       <ScalingFigure key={left} value={left} />
     </View>
   );

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import type { Translate, TranslationKey } from '../../i18n';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -9,7 +11,7 @@ import type { CoinEntry, DrawResult } from './drawRecords';
 import { NumberBall } from './NumberBall';
 
 const WON_GREEN = AppColors.green;
-const TABS = ['Result History', 'My Coins History'] as const;
+const TABS = ['result_history', 'my_coins_history'] as const satisfies TranslationKey[];
 
 interface DrawHistoryProps {
   selectedTab: number;
@@ -25,14 +27,16 @@ export const DrawHistory = memo(function DrawHistory({
   drawHistory,
   coinHistory,
 }: DrawHistoryProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.section}>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((title, index) => {
+        {TABS.map((titleKey, index) => {
           const selected = index === selectedTab;
+          const title = t(titleKey);
           return (
             <Pressable
-              key={title}
+              key={titleKey}
               accessibilityRole="tab"
               accessibilityLabel={title}
               accessibilityState={{ selected }}
@@ -55,12 +59,14 @@ export const DrawHistory = memo(function DrawHistory({
 
 /** An empty list is a fact only when the service answered; the screen's poll retries by itself. */
 function EmptyOrUnknown({ text }: { text: string }) {
+  const { t } = useTranslation();
   const lost = useConnectionLost();
-  return <EmptyHint text={lost ? 'No connection' : text} />;
+  return <EmptyHint text={lost ? t('no_connection') : text} />;
 }
 
 function ResultList({ rounds }: { rounds: readonly DrawResult[] }) {
-  if (rounds.length === 0) return <EmptyOrUnknown text="No result yet" />;
+  const { t } = useTranslation();
+  if (rounds.length === 0) return <EmptyOrUnknown text={t('no_result_yet')} />;
   return rounds.map((round, index) => (
     <View key={`${round.roundId}-${index}`} style={[LuxuryTheme.card(12), styles.row]}>
       <Text style={styles.title}>{round.roundId}</Text>
@@ -69,19 +75,22 @@ function ResultList({ rounds }: { rounds: readonly DrawResult[] }) {
   ));
 }
 
-function coinHeadline(status: string): string {
-  if (status === 'won') return 'Number matched';
-  if (status === 'lost') return 'Number not matched';
-  return 'Round in progress';
+function coinHeadline(status: string, t: Translate): string {
+  if (status === 'won') return t('number_matched_plain');
+  if (status === 'lost') return t('number_not_matched');
+  return t('round_in_progress');
 }
 
 export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
+  const { t } = useTranslation();
   const won = entry.status === 'won';
   return (
     <View style={[LuxuryTheme.card(12), styles.row]} testID="coin-entry">
       <View style={styles.grow}>
-        <Text style={styles.title}>{coinHeadline(entry.status)}</Text>
-        <Text style={styles.detail}>{`Round ${entry.roundId} • Number ${entry.number}`}</Text>
+        <Text style={styles.title}>{coinHeadline(entry.status, t)}</Text>
+        <Text style={styles.detail}>
+          {t('round_and_number', { round: entry.roundId, digit: entry.number })}
+        </Text>
       </View>
       <Text style={[styles.amount, { color: won ? WON_GREEN : AppColors.muted }]}>
         {won ? `+₹${entry.payoutAmount.toFixed(2)}` : `-₹${entry.stakeAmount.toFixed(2)}`}
@@ -91,7 +100,8 @@ export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
 }
 
 function CoinList({ entries }: { entries: readonly CoinEntry[] }) {
-  if (entries.length === 0) return <EmptyOrUnknown text="No bets placed yet" />;
+  const { t } = useTranslation();
+  if (entries.length === 0) return <EmptyOrUnknown text={t('no_bets_placed_yet')} />;
   return entries.map((entry, index) => (
     <CoinEntryCard key={`${entry.roundId}-${entry.number}-${index}`} entry={entry} />
   ));

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReloadWalletOnOpen, useWalletPaise } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { MoneySheet, useBalanceRows } from '../../ui/MoneySheet';
 import { paiseOf, rupeeAmount } from '../../utils/money';
 import { drawPossibleWin } from '../betting/possibleWin';
-import { goldAlpha } from '../../ui/theme';
+import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
@@ -25,6 +25,7 @@ const APP_NAME = 'NAVU DAZE';
 
 /** The number draw: stake on the digits 0 to 9 for the round now open. */
 export function FoodCoinDrawScreen() {
+  const { t } = useTranslation();
   const draw = useFoodCoinDraw();
   const [selectedTab, setSelectedTab] = useState(0);
   const { round, seconds, reviewBets } = draw;
@@ -34,6 +35,8 @@ export function FoodCoinDrawScreen() {
   const closing = useRoundSeconds(seconds, isClosing);
   const pulsing = useRoundSeconds(seconds, isPulsing);
   const play = useCallback(() => reviewBets(walletPaise), [reviewBets, walletPaise]);
+  const refresh = draw.refresh;
+  const pullToRefresh = useCallback(() => void refresh(), [refresh]);
   const roundStakes = useMemo(
     () => roundStakesOf(draw.coinHistory, round.currentRoundId),
     [draw.coinHistory, round.currentRoundId],
@@ -47,9 +50,18 @@ export function FoodCoinDrawScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={`${APP_NAME} LOTTERY`} />
+      <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={draw.refreshing}
+            onRefresh={pullToRefresh}
+            tintColor={AppColors.gold}
+          />
+        }
+      >
         <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
         <LatestResultCard result={round.latestResult} />
         <NumberGrid

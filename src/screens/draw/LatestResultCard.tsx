@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { AppColors, LuxuryTheme } from '../../ui/theme';
@@ -13,12 +14,13 @@ export const LatestResultCard = memo(function LatestResultCard({
 }: {
   result?: DrawResult;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={[LuxuryTheme.card(), styles.card]} testID="latest-result">
       <MaterialCommunityIcons name="trophy" size={28} color={AppColors.gold} />
       <View style={styles.text}>
-        <Text style={styles.heading}>LATEST RESULT</Text>
-        <Text style={styles.round}>{result ? result.roundId : 'Waiting for first result'}</Text>
+        <Text style={styles.heading}>{t('latest_result_caps')}</Text>
+        <Text style={styles.round}>{result ? result.roundId : t('waiting_for_first_result')}</Text>
       </View>
       {result && <NumberBall digit={result.winningDigit} size={44} />}
     </View>

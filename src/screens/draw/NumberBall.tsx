@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -19,6 +20,7 @@ interface NumberBallProps {
 
 /** A digit on a round ball: a teal-to-green ring around a dark disc; gold when selected. */
 export function NumberBall({ digit, size, selected = false }: NumberBallProps) {
+  const { t } = useTranslation();
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(look, {
@@ -34,7 +36,7 @@ export function NumberBall({ digit, size, selected = false }: NumberBallProps) {
   return (
     <View
       testID={`ball-${digit}`}
-      accessibilityLabel={`Number ${digit}`}
+      accessibilityLabel={t('number_digit', { digit })}
       style={[
         round,
         styles.glow,

@@ -1,5 +1,6 @@
 import { useEffect, useState, memo } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -24,6 +25,7 @@ export const NumberGrid = memo(function NumberGrid({
   closing,
   pulsing,
 }: NumberGridProps) {
+  const { t } = useTranslation();
   const pulse = usePulse(pulsing);
   const [fade] = useState(() => new Animated.Value(closing ? 0.4 : 1));
   useEffect(() => {
@@ -53,7 +55,7 @@ export const NumberGrid = memo(function NumberGrid({
               <NumberBall digit={digit} size={44} selected={filled} />
             </Animated.View>
             <TextInput
-              accessibilityLabel={`Stake on ${digit}`}
+              accessibilityLabel={t('stake_on', { digit })}
               value={stakes[digit]}
               onChangeText={(text) => onStakeChange(digit, text)}
               editable={!closing}

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
+import type { Translate } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
 import { Shortfall } from '../betting/WalletLine';
@@ -25,30 +27,34 @@ interface PlayBannerProps {
 
 type BannerLineFacts = Pick<PlayBannerProps, 'minBet' | 'rate' | 'bettingEnabled' | 'closing'>;
 
-export function bannerLine({
-  minBet,
-  rate,
-  bettingEnabled,
-  closing,
-  secondsRemaining,
-}: BannerLineFacts & { secondsRemaining?: number }) {
-  if (!bettingEnabled) return 'Betting is paused right now';
-  if (closing) return `Round closing in ${secondsRemaining ?? 0}s — betting locked`;
-  return `Min ₹${minBet.toFixed(0)} per number • Win ${rate.toFixed(1)}x on match`;
+function bannerLine(
+  {
+    minBet,
+    rate,
+    bettingEnabled,
+    closing,
+    secondsRemaining,
+  }: BannerLineFacts & { secondsRemaining?: number },
+  t: Translate,
+) {
+  if (!bettingEnabled) return t('betting_is_paused_right_now');
+  if (closing) return t('round_closing_betting_locked', { seconds: secondsRemaining ?? 0 });
+  return t('draw_rules_line', { amount: minBet.toFixed(0), rate: rate.toFixed(1) });
 }
 
 /** The rules line and the PLAY button under the grid. */
 export const PlayBanner = memo(function PlayBanner(props: PlayBannerProps) {
+  const { t } = useTranslation();
   const { closing, submitting, onPlay } = props;
   const disabled = submitting || closing;
   return (
     <View style={styles.banner}>
       <BannerLine {...props} />
-      {props.possibleWin && <Text style={styles.win}>{possibleWinText(props.possibleWin)}</Text>}
+      {props.possibleWin && <Text style={styles.win}>{possibleWinText(props.possibleWin, t)}</Text>}
       <Shortfall totalPaise={props.totalPaise} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={closing ? 'Betting closed for this round' : 'Play the stakes'}
+        accessibilityLabel={closing ? t('betting_closed_for_this_round') : t('play_the_stakes')}
         accessibilityState={{ disabled, busy: submitting }}
         disabled={disabled}
         onPress={onPlay}
@@ -63,7 +69,7 @@ export const PlayBanner = memo(function PlayBanner(props: PlayBannerProps) {
           {submitting ? (
             <ActivityIndicator size="small" color={AppColors.white} testID="play-progress" />
           ) : (
-            <Text style={styles.label}>{closing ? 'CLOSED' : 'PLAY'}</Text>
+            <Text style={styles.label}>{closing ? t('closed_caps') : t('play_caps')}</Text>
           )}
         </LinearGradient>
       </Pressable>
@@ -73,10 +79,11 @@ export const PlayBanner = memo(function PlayBanner(props: PlayBannerProps) {
 
 /** The rules line; while closing it counts the seconds, so it alone follows the clock. */
 function BannerLine(props: BannerLineFacts & { seconds: RoundSeconds }) {
+  const { t } = useTranslation();
   const secondsRemaining = useRoundSeconds(props.seconds, (value) => (props.closing ? value : 0));
   return (
     <Text style={[styles.line, props.closing && styles.lineClosing]}>
-      {bannerLine({ ...props, secondsRemaining })}
+      {bannerLine({ ...props, secondsRemaining }, t)}
     </Text>
   );
 }

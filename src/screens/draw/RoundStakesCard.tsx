@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -7,16 +8,20 @@ import type { RoundStake } from './drawRecords';
 
 /** The player's stakes in the open round; nothing while there are none. */
 export function RoundStakesCard({ stakes }: { stakes: readonly RoundStake[] }) {
+  const { t } = useTranslation();
   if (stakes.length === 0) return null;
   return (
     <View style={[LuxuryTheme.card(), styles.card]} testID="round-stakes">
-      <Text style={styles.heading}>YOUR STAKES THIS ROUND</Text>
+      <Text style={styles.heading}>{t('your_stakes_this_round')}</Text>
       <View style={styles.list}>
         {stakes.map((stake) => (
           <Text
             key={stake.number}
             style={styles.stake}
-            accessibilityLabel={`Number ${stake.number}, ₹${stake.amount.toFixed(2)} staked`}
+            accessibilityLabel={t('number_staked', {
+              digit: stake.number,
+              amount: stake.amount.toFixed(2),
+            })}
           >
             {`${stake.number} • ₹${stake.amount.toFixed(2)}`}
           </Text>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
 import { AppColors, LuxuryTheme, SemanticColors } from '../../ui/theme';
@@ -38,6 +39,7 @@ interface WinCelebrationDialogProps {
 
 /** "YOU WON!": the card pops in with eight twinkling stars around it. */
 export function WinCelebrationDialog({ number, payoutAmount, onClose }: WinCelebrationDialogProps) {
+  const { t } = useTranslation();
   const [pop] = useState(() => new Animated.Value(0));
   const [twinkle] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -69,13 +71,13 @@ export function WinCelebrationDialog({ number, payoutAmount, onClose }: WinCeleb
         style={styles.barrier}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close the celebration"
+        accessibilityLabel={t('close_the_celebration')}
       >
         <Animated.View style={{ transform: [{ scale: pop }] }}>
           <Pressable
             onPress={() => undefined}
             accessibilityViewIsModal
-            accessibilityLabel="You won"
+            accessibilityLabel={t('you_won')}
           >
             <LinearGradient
               colors={LuxuryTheme.goldGradientColors}
@@ -84,16 +86,16 @@ export function WinCelebrationDialog({ number, payoutAmount, onClose }: WinCeleb
               style={styles.card}
             >
               <MaterialCommunityIcons name="trophy" size={56} color={DARK_TEXT} />
-              <Text style={styles.title}>YOU WON!</Text>
-              <Text style={styles.text}>{`Number ${number} matched`}</Text>
+              <Text style={styles.title}>{t('you_won_caps')}</Text>
+              <Text style={styles.text}>{t('number_matched', { digit: number })}</Text>
               <Text style={styles.payout}>{`+₹${payoutAmount.toFixed(2)}`}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="AWESOME!"
+                accessibilityLabel={t('awesome_caps')}
                 onPress={onClose}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>AWESOME!</Text>
+                <Text style={styles.buttonText}>{t('awesome_caps')}</Text>
               </Pressable>
             </LinearGradient>
             {STAR_OFFSETS.map(([dx, dy], i) => (

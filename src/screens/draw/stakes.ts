@@ -1,20 +1,22 @@
 import type { ApiResponse } from '../../api/ApiClient';
 import { failureMessages, gotNoAnswer } from '../../api/failures';
+import type { TranslationKey } from '../../i18n';
+import { i18n } from '../../i18n/instance';
 import { readText } from '../../models/json';
 
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
-export const drawMessages = {
-  noStake: 'Please enter an amount for at least one number',
-  paused: 'Ambiro Lottery Result is currently paused',
-  closing: 'Round is closing — wait for the next one',
-  placed: 'Bet placed successfully',
-  missed: 'Missed this round — try again for the next one',
-  failed: 'Something went wrong, please try again',
-} as const;
+/** The draw's name, which stays as it is in every language. */
+export const DRAW_NAME = 'Ambiro Lottery Result';
 
-export const minimumMessage = (minBet: number, digit: number) =>
-  `Minimum bet amount is ₹${minBet.toFixed(0)} for number ${digit}`;
+/** The keys of the draw's own messages. */
+export const drawMessages = {
+  noStake: 'please_enter_an_amount_for_at_least_one_number',
+  closing: 'round_is_closing_wait_for_the_next_one',
+  placed: 'bet_placed_successfully',
+  missed: 'missed_this_round_try_again_for_the_next_one',
+  failed: 'something_went_wrong_please_try_again',
+} as const satisfies Record<string, TranslationKey>;
 
 /** The form fields of one bet: digits and their two-decimal stakes, in digit order. */
 export interface BetSlip {
@@ -46,6 +48,7 @@ export function stakesInPaise(fields: readonly string[]): number[] {
 export function buildBetSlip(
   fields: readonly string[],
   round: { minBet: number; bettingEnabled: boolean; closing: boolean },
+  t = i18n.t,
 ): { slip: BetSlip } | { error: string } {
   const stakes: { digit: number; paise: number }[] = [];
   for (const digit of DIGITS) {
@@ -53,13 +56,15 @@ export function buildBetSlip(
     if (text === '') continue;
     const value = stakeOf(text);
     if (value === undefined || value < round.minBet) {
-      return { error: minimumMessage(round.minBet, digit) };
+      return {
+        error: t('minimum_bet_amount_is_for_number', { amount: round.minBet.toFixed(0), digit }),
+      };
     }
     stakes.push({ digit, paise: Math.round(value * 100) });
   }
-  if (stakes.length === 0) return { error: drawMessages.noStake };
-  if (!round.bettingEnabled) return { error: drawMessages.paused };
-  if (round.closing) return { error: drawMessages.closing };
+  if (stakes.length === 0) return { error: t(drawMessages.noStake) };
+  if (!round.bettingEnabled) return { error: t('game_is_currently_paused', { game: DRAW_NAME }) };
+  if (round.closing) return { error: t(drawMessages.closing) };
   const totalPaise = stakes.reduce((sum, stake) => sum + stake.paise, 0);
   return {
     slip: {
@@ -74,10 +79,10 @@ const isAnswer = (response: ApiResponse) =>
   response.statusCode === 200 || response.statusCode === 400;
 
 /** What to tell the player when a bet was not taken. */
-export function betFailureMessage(response: ApiResponse): string {
-  if (gotNoAnswer(response)) return failureMessages.network;
-  if (readText(response.body, 'code') === 'ROUND_CLOSED') return drawMessages.missed;
+export function betFailureMessage(response: ApiResponse, t = i18n.t): string {
+  if (gotNoAnswer(response)) return t(failureMessages.network);
+  if (readText(response.body, 'code') === 'ROUND_CLOSED') return t(drawMessages.missed);
   const msg = readText(response.body, 'msg')?.trim();
   if (msg) return msg;
-  return isAnswer(response) ? drawMessages.failed : failureMessages.server;
+  return t(isAnswer(response) ? drawMessages.failed : failureMessages.server);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../i18n';
 import { asObject } from '../../models/json';
 import { authController } from '../../state/useAuthController';
 import { showCustomSnackBar } from '../../ui/snackBar';
@@ -53,6 +53,7 @@ export interface Celebration {
  * win celebration. Timers stop and late replies are ignored once the screen closes.
  */
 export function useFoodCoinDraw() {
+  const { t } = useTranslation();
   const [round, setRound] = useState<RoundState>(initialRoundState);
   const [drawHistory, setDrawHistory] = useState<DrawResult[]>([]);
   const [coinHistory, setCoinHistory] = useState<CoinEntry[]>([]);
@@ -146,6 +147,17 @@ export function useFoodCoinDraw() {
     };
   }, [changeRound, loadCoinHistory, loadDrawHistory, refreshStatus]);
 
+  const [refreshing, setRefreshing] = useState(false);
+  /** The pull-down gesture: the round and both histories again, the indicator until all came. */
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([refreshStatus(), loadDrawHistory(), loadCoinHistory()]);
+    } finally {
+      if (open.current) setRefreshing(false);
+    }
+  }, [loadCoinHistory, loadDrawHistory, refreshStatus]);
+
   const setStake = useCallback((digit: number, text: string) => {
     setStakes((current) => current.map((value, index) => (index === digit ? text : value)));
   }, []);
@@ -153,12 +165,16 @@ export function useFoodCoinDraw() {
   /** The closing checks of the open round, run at PLAY and again at Confirm. */
   const checkedSlip = useCallback(() => {
     const current = roundRef.current;
-    return buildBetSlip(stakes, {
-      minBet: current.minBet,
-      bettingEnabled: current.bettingEnabled,
-      closing: isClosing(current.secondsRemaining),
-    });
-  }, [stakes]);
+    return buildBetSlip(
+      stakes,
+      {
+        minBet: current.minBet,
+        bettingEnabled: current.bettingEnabled,
+        closing: isClosing(current.secondsRemaining),
+      },
+      t,
+    );
+  }, [stakes, t]);
 
   /** PLAY: the stakes are checked and shown for confirmation; nothing is sent yet. */
   const reviewBets = useCallback(
@@ -171,12 +187,12 @@ export function useFoodCoinDraw() {
       }
       const short = shortfallPaise(walletPaise, paiseOf(built.slip.total) ?? 0);
       if (short > 0) {
-        snack(i18n.t('money_short', { amount: rupeeAmount(short) }));
+        snack(t('money_short', { amount: rupeeAmount(short) }));
         return;
       }
       setReview({ slip: built.slip, roundId: roundRef.current.currentRoundId });
     },
-    [checkedSlip],
+    [checkedSlip, t],
   );
 
   const cancelReview = useCallback(() => setReview(undefined), []);
@@ -192,7 +208,7 @@ export function useFoodCoinDraw() {
       return;
     }
     if (roundRef.current.currentRoundId !== reviewed.roundId) {
-      snack(drawMessages.missed);
+      snack(t(drawMessages.missed));
       return;
     }
     submittingRef.current = true;
@@ -206,19 +222,21 @@ export function useFoodCoinDraw() {
     void controller.homeData();
     if (asObject(response.body) && isSuccessfulAnswer(response)) {
       setStakes(emptyStakes());
-      snack(drawMessages.placed, false);
+      snack(t(drawMessages.placed), false);
       void refreshStatus();
       void loadCoinHistory();
     } else {
-      snack(betFailureMessage(response));
+      snack(betFailureMessage(response, t));
     }
-  }, [checkedSlip, loadCoinHistory, refreshStatus, review]);
+  }, [checkedSlip, loadCoinHistory, refreshStatus, review, t]);
 
   return {
     round,
     seconds,
     drawHistory,
     coinHistory,
+    refreshing,
+    refresh,
     stakes,
     setStake,
     submitting,

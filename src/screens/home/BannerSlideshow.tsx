@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { settings } from '../../config/settings';
 import type { Images } from '../../models/HomeResponse';
@@ -21,6 +22,7 @@ export function BannerSlideshow() {
 }
 
 function Slides({ images }: { images: Images[] }) {
+  const { t } = useTranslation();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -42,7 +44,7 @@ function Slides({ images }: { images: Images[] }) {
   return (
     <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
-        {...scrollRegion('Banners')}
+        {...scrollRegion(t('banners'))}
         ref={scroll}
         horizontal
         pagingEnabled
@@ -72,6 +74,7 @@ function Slides({ images }: { images: Images[] }) {
 type LoadState = { kind: 'loading'; fraction?: number } | { kind: 'loaded' } | { kind: 'failed' };
 
 function Banner({ banner, width }: { banner: Images; width: number }) {
+  const { t } = useTranslation();
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   return (
     <View style={[styles.slide, { width }]}>
@@ -79,7 +82,7 @@ function Banner({ banner, width }: { banner: Images; width: number }) {
         source={{ uri: `${settings.mediaUrl}${banner.image ?? ''}` }}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
-        accessibilityLabel="Banner"
+        accessibilityLabel={t('banner')}
         onProgress={({ loaded, total }) =>
           setState({ kind: 'loading', fraction: total > 0 ? loaded / total : undefined })
         }
@@ -96,7 +99,7 @@ function Banner({ banner, width }: { banner: Images; width: number }) {
       )}
       {state.kind === 'failed' && (
         <View style={styles.overlay}>
-          <Text style={styles.failed}>Image load failed</Text>
+          <Text style={styles.failed}>{t('image_load_failed')}</Text>
         </View>
       )}
     </View>

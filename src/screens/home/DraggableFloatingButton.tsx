@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -31,6 +32,7 @@ function withOpacity(color: string, opacity: number): string {
 
 /** The "Fast Result" tab on the left edge; it can be dragged up and down. */
 export function DraggableFloatingButton({ color, onTap }: DraggableFloatingButtonProps) {
+  const { t } = useTranslation();
   const [drag] = useState(() => {
     const position = new Animated.Value(0);
     let top = 0;
@@ -53,14 +55,14 @@ export function DraggableFloatingButton({ color, onTap }: DraggableFloatingButto
       {...drag.pan.panHandlers}
       style={[styles.tab, { top: drag.position, shadowColor: color }]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Fast Result" onPress={onTap}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('fast_result')} onPress={onTap}>
         <LinearGradient
           colors={[color, withOpacity(color, 0.7)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.fill}
         >
-          <Text style={styles.label}>Fast Result</Text>
+          <Text style={styles.label}>{t('fast_result')}</Text>
         </LinearGradient>
       </Pressable>
     </Animated.View>

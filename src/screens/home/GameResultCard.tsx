@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui/icons';
@@ -31,6 +32,7 @@ export const GameResultCard = memo(function GameResultCard({
   onPlay,
   onChart,
 }: GameResultCardProps) {
+  const { t } = useTranslation();
   const name = marketName(market);
   const live = isLive(market);
   const featured = isFeatured(market);
@@ -51,7 +53,7 @@ export const GameResultCard = memo(function GameResultCard({
           style={styles.popular}
         >
           <MaterialCommunityIcons name="fire" size={12} color={AppColors.white} />
-          <Text style={styles.popularText}>MOST POPULAR</Text>
+          <Text style={styles.popularText}>{t('most_popular')}</Text>
         </LinearGradient>
       )}
 
@@ -70,7 +72,7 @@ export const GameResultCard = memo(function GameResultCard({
         <View style={styles.status}>
           <View style={[styles.dot, { backgroundColor: live ? AppColors.green : AppColors.red }]} />
           <Text style={[styles.statusText, { color: live ? AppColors.green : AppColors.red }]}>
-            {live ? 'OPEN' : 'CLOSED'}
+            {live ? t('open_caps') : t('closed_caps')}
           </Text>
         </View>
       </View>
@@ -79,32 +81,40 @@ export const GameResultCard = memo(function GameResultCard({
         <View style={styles.times}>
           <View style={styles.timeRow}>
             <MaterialCommunityIcons name="clock-outline" size={14} color={AppColors.muted} />
-            <Text style={styles.timeText}>Open: {market.open_time ?? '-'}</Text>
+            <Text style={styles.timeText}>{t('open_time', { time: market.open_time ?? '-' })}</Text>
           </View>
           <View style={styles.timeRow}>
             <MaterialCommunityIcons name="timer-off-outline" size={14} color={AppColors.muted} />
-            <Text style={styles.timeText}>Close: {market.close_time ?? '-'}</Text>
+            <Text style={styles.timeText}>
+              {t('close_time', { time: market.close_time ?? '-' })}
+            </Text>
           </View>
           {live && closeAt && <CountdownLine name={name} closeAt={closeAt} />}
         </View>
         <View style={styles.divider} />
-        <ResultBox highlighted={false} label="OLD" value={resultText(market.yesterday_result)} />
-        <ResultBox highlighted label="NEW" value={resultText(market.today_result)} />
+        <ResultBox
+          highlighted={false}
+          label={t('old_caps')}
+          value={resultText(market.yesterday_result)}
+        />
+        <ResultBox highlighted label={t('new_caps')} value={resultText(market.today_result)} />
       </View>
 
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Chart of ${name}`}
+          accessibilityLabel={t('chart_of', { name })}
           onPress={() => onChart(market)}
           style={styles.chartButton}
         >
           <MaterialCommunityIcons name="chart-line" size={16} color={AppColors.gold} />
-          <Text style={styles.chartText}>CHART</Text>
+          <Text style={styles.chartText}>{t('chart_caps')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={live ? `Play now ${name}` : `${name} closed, open chart`}
+          accessibilityLabel={
+            live ? t('play_now_market', { name }) : t('market_closed_open_chart', { name })
+          }
           onPress={() => (live ? onPlay(market) : onChart(market))}
           style={styles.mainButton}
         >
@@ -120,7 +130,7 @@ export const GameResultCard = memo(function GameResultCard({
               color={live ? AppColors.page : whiteAlpha(0.7)}
             />
             <Text style={live ? styles.playText : styles.closedText}>
-              {live ? 'PLAY NOW' : 'CLOSED'}
+              {live ? t('play_now_caps') : t('closed_caps')}
             </Text>
           </LinearGradient>
         </Pressable>

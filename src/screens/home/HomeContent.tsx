@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -39,6 +40,7 @@ interface HomeContentProps {
 
 /** Everything the home page shows once its settings are loaded. */
 export function HomeContent({ winners, referCode }: HomeContentProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const isLoading = useAuthController(
     (controller) => controller.isHomeLoading || controller.isBusy,
@@ -52,7 +54,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <IconButton
           icon="menu"
-          label="Open menu"
+          label={t('open_menu')}
           onPress={() => setDrawerOpen(true)}
           size={26}
           padding={8}
@@ -81,7 +83,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
           <NewsTicker />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Play the number draw"
+            accessibilityLabel={t('play_the_number_draw')}
             onPress={() => push('FoodCoinDrawScreen')}
             style={styles.drawBanner}
           >

@@ -1,13 +1,14 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { exitApp, subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors } from '../../ui/theme';
 import { showSnackBar } from '../../ui/snackBar';
 import { useUpdateCheck } from '../dashboard/useUpdateCheck';
-import { backTwiceToExit } from './backPress';
+import { backTwiceToExit, EXIT_WINDOW_MS } from './backPress';
 import { HomeContent } from './HomeContent';
 import { generateRandomDataList, type WinnerEntry } from './winners';
 
@@ -32,6 +33,7 @@ function useOpening(): { winners: WinnerEntry[]; referCode: string } {
 
 /** Back never leaves the page at once: a second press within two seconds leaves the app. */
 function useBackTwiceToExit(): void {
+  const { t } = useTranslation();
   useFocusEffect(
     useCallback(() => {
       const press = backTwiceToExit();
@@ -39,11 +41,16 @@ function useBackTwiceToExit(): void {
         if (press() === 'exit') {
           exitApp();
         } else {
-          showSnackBar('Press back again to exit', { tone: 'success', durationMs: 2000 });
+          // At once, over any message on show: the two seconds to press again start now.
+          showSnackBar(t('press_back_again_to_exit'), {
+            tone: 'plain',
+            durationMs: EXIT_WINDOW_MS,
+            now: true,
+          });
         }
         return true;
       });
-    }, []),
+    }, [t]),
   );
 }
 
@@ -52,6 +59,7 @@ function useBackTwiceToExit(): void {
  * reload keeps the page on show, with the refresh button turning.
  */
 export function HomePage() {
+  const { t } = useTranslation();
   const waitingForFirst = useAuthController(
     (controller) => controller.isHomeLoading && controller.homeResponse === undefined,
   );
@@ -65,7 +73,11 @@ export function HomePage() {
     <View style={styles.page}>
       {waitingForFirst ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={AppColors.gold} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.gold}
+            accessibilityLabel={t('loading')}
+          />
         </View>
       ) : (
         <HomeContent winners={winners} referCode={referCode} />

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ApiResponse } from '../../api/ApiClient';
 import { reportRequestOutcome } from '../../api/connectivity';
 
 import { init } from '../../app/dependencies';
@@ -26,6 +27,8 @@ beforeEach(async () => {
   await AsyncStorage.setItem('token', '9876543210');
   await init();
 });
+
+const answer = (statusCode: number, body: unknown): ApiResponse => ({ statusCode, body });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -44,14 +47,46 @@ describe('MarketBoard', () => {
     expect(secondIntervals(intervals)).toBe(1);
   });
 
-  it('says "No connection" with Retry before any list, once a load got no answer', async () => {
-    const controller = authController();
-    const reload = jest.spyOn(controller, 'galiDesawarData').mockResolvedValue();
-    await render(<MarketBoard />);
-    expect(screen.getByLabelText('Loading markets')).toBeTruthy();
-    await act(async () => reportRequestOutcome(false));
-    expect(screen.getByText('No connection')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
+  // The board follows the market list's own load: other requests answering, or failing, while it
+  // runs change nothing, and once it ended without a list the spinner gives way to a reason.
+  it.each([
+    ['no answer, while another request answered', answer(1, undefined), true, 'No connection'],
+    [
+      'an error page, while another request got no answer',
+      answer(500, '<html>Server Error</html>'),
+      false,
+      'Markets could not be loaded',
+    ],
+    [
+      'a text where the list should be',
+      answer(200, 'maintenance'),
+      true,
+      'Markets could not be loaded',
+    ],
+  ])(
+    'ends its spinner after %s, and Retry loads again',
+    async (_case, first, otherAnswered, reason) => {
+      const controller = authController();
+      let answerList: (response: ApiResponse) => void = () => undefined;
+      const load = jest
+        .spyOn(controller.authRepo.home, 'getGaliDesawarMarket')
+        .mockReturnValueOnce(new Promise((resolve) => (answerList = resolve)));
+      await render(<MarketBoard />);
+      await act(async () => {
+        void controller.galiDesawarData();
+      });
+      await act(async () => reportRequestOutcome(otherAnswered));
+      expect(screen.getByLabelText('Loading markets')).toBeTruthy();
+
+      await act(async () => answerList(first));
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading markets')).toBeNull();
+
+      load.mockResolvedValue(answer(200, { data: [{ market: 'GALI', is_open: '1' }] }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('GALI')).toBeTruthy();
+      expect(screen.queryByText(reason)).toBeNull();
+    },
+  );
 });

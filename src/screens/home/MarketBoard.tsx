@@ -1,12 +1,15 @@
-import { ActivityIndicator, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigation';
 import type { Data } from '../../models/GaliDesawarResponse';
 import { SecondClockProvider } from '../../state/secondClock';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { useConnectionLost } from '../../state/useConnectionLost';
-import { AppColors } from '../../ui/theme';
+import { MaterialIcons } from '../../ui/icons';
+import { AppColors, AppTheme } from '../../ui/theme';
 import { NoConnection } from '../../ui/NoConnection';
+import { OutlinedButton } from '../../ui/OutlinedButton';
+import { Text } from '../../ui/Text';
 import { GameResultCard } from './GameResultCard';
 import { marketKey } from './market';
 
@@ -15,15 +18,31 @@ const openGame = (market: Data) => push('SuperDayPage', { market: market.toJson(
 const openChart = (market: Data) => push('MarketChartPage', { market: marketKey(market) });
 const reloadMarkets = () => void authController().galiDesawarData();
 
-/** Before the first market list: a progress circle, or "No connection" when it got no answer. */
+/** An answer came but held no market list (an error page, a body of another shape). */
+function CouldNotLoad() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failed}>
+      <MaterialIcons name="error-outline" size={48} color={AppColors.gold} />
+      <Text style={styles.failedTitle}>{t('markets_could_not_load')}</Text>
+      <OutlinedButton label={t('retry')} onPress={reloadMarkets} />
+    </View>
+  );
+}
+
+/**
+ * Before the first market list: a progress circle while the list's own load runs, then why it
+ * did not come. Other requests answering meanwhile change nothing here.
+ */
 function BoardPlaceholder() {
-  const loading = useAuthController((controller) => controller.isBusy);
-  const lost = useConnectionLost();
-  if (lost && !loading) return <NoConnection onRetry={reloadMarkets} />;
+  const { t } = useTranslation();
+  const load = useAuthController((controller) => controller.marketListLoad);
+  if (load === 'noAnswer') return <NoConnection onRetry={reloadMarkets} />;
+  if (load === 'unusable') return <CouldNotLoad />;
   return (
     <ActivityIndicator
       color={AppColors.gold}
-      accessibilityLabel="Loading markets"
+      accessibilityLabel={t('loading_markets')}
       style={{ padding: 24 }}
     />
   );
@@ -54,3 +73,8 @@ export function MarketBoard({
     </SecondClockProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  failedTitle: { ...AppTheme.darkTheme.text.title, textAlign: 'center' },
+});

@@ -1,24 +1,32 @@
+import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigation';
+import type { TranslationKey } from '../../i18n';
 import { authController } from '../../state/useAuthController';
 import { openTelegram } from './homeLinks';
 
 interface QuickAction {
-  label: string;
+  /** Telegram is a brand and keeps its name in every language. */
+  label?: string;
+  labelKey?: TranslationKey;
   picture: ImageSourcePropType;
   run: () => void;
 }
 
 const ACTIONS: readonly QuickAction[] = [
-  { label: 'Withdraw', picture: require('../../../assets/withdraw.png'), run: () => push('Funds') },
   {
-    label: 'Add Money',
+    labelKey: 'withdraw',
+    picture: require('../../../assets/withdraw.png'),
+    run: () => push('Funds'),
+  },
+  {
+    labelKey: 'add_money',
     picture: require('../../../assets/add_image.png'),
     run: () => push('AddMoney'),
   },
   {
-    label: 'Support chat',
+    labelKey: 'support_chat',
     picture: require('../../../assets/help.png'),
     run: () => push('ChatScreen'),
   },
@@ -31,13 +39,14 @@ const ACTIONS: readonly QuickAction[] = [
 
 /** Four picture buttons of equal width. */
 export function QuickActions() {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       {ACTIONS.map((action) => (
         <Pressable
-          key={action.label}
+          key={action.labelKey ?? action.label}
           accessibilityRole="button"
-          accessibilityLabel={action.label}
+          accessibilityLabel={action.labelKey ? t(action.labelKey) : action.label}
           onPress={action.run}
           style={styles.cell}
         >

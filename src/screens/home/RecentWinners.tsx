@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
@@ -21,6 +22,7 @@ export function RecentWinners({
   /** True while another screen covers the page: nobody sees the shuffle then. */
   paused?: boolean;
 }) {
+  const { t } = useTranslation();
   const [displayList, setDisplayList] = useState(() => [...entries]);
 
   useEffect(() => {
@@ -30,15 +32,15 @@ export function RecentWinners({
   }, [paused]);
 
   return (
-    <View style={styles.panel} accessibilityLabel="Recent winners, sample">
+    <View style={styles.panel} accessibilityLabel={t('recent_winners_sample')}>
       <View style={styles.header}>
-        <Text style={styles.title}>🏆 RECENT WINNERS</Text>
+        <Text style={styles.title}>🏆 {t('recent_winners_caps')}</Text>
         <View style={styles.pill}>
           <View style={styles.pillDot} />
-          <Text style={styles.pillText}>SAMPLE</Text>
+          <Text style={styles.pillText}>{t('sample_caps')}</Text>
         </View>
       </View>
-      <Text style={styles.note}>Illustrative examples, not real players or results</Text>
+      <Text style={styles.note}>{t('illustrative_examples_not_real_players_or_results')}</Text>
       {displayList.slice(0, VISIBLE).map((entry, index) => (
         <WinnerRow key={`${entry.phone}_${index}`} entry={entry} first={index === 0} />
       ))}
@@ -47,6 +49,7 @@ export function RecentWinners({
 }
 
 function WinnerRow({ entry, first }: { entry: WinnerEntry; first: boolean }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, !first && styles.separator]} testID="winner-row">
       <View style={[styles.avatar, { backgroundColor: entry.avatarColor }]}>
@@ -60,7 +63,7 @@ function WinnerRow({ entry, first }: { entry: WinnerEntry; first: boolean }) {
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>₹{formatAmount(entry.amountWon)}</Text>
-        <Text style={styles.won}>Won</Text>
+        <Text style={styles.won}>{t('won')}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { AppColors, LuxuryTheme } from '../../ui/theme';
@@ -19,6 +20,7 @@ export const REFRESH_LANE_HEIGHT = SIZE + 2 * MARGIN;
 
 /** The round refresh button; it spins while the settings load and ignores taps meanwhile. */
 export function RefreshFab({ isLoading, onRefresh }: RefreshFabProps) {
+  const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -54,7 +56,7 @@ export function RefreshFab({ isLoading, onRefresh }: RefreshFabProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('refresh')}
       accessibilityState={{ busy: isLoading }}
       onPress={handleTap}
       style={[styles.fab, LuxuryTheme.goldPill(26)]}

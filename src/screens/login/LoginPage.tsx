@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ const whatsappImage = require('../../../assets/whatsapp.png');
 
 /** Where a signed-out player starts: the number check that leads to the one-time password. */
 export function LoginPage() {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const whatsapp = useAuthController((controller) => controller.whatsapp);
@@ -37,7 +39,7 @@ export function LoginPage() {
     const number = mobile.trim();
     const check = checkLoginMobile(number);
     if (!check.ok) {
-      showCustomSnackBar(check.message);
+      showCustomSnackBar(t(check.messageKey));
       return;
     }
     checking.current = true;
@@ -67,22 +69,22 @@ export function LoginPage() {
           <Image source={logo} style={styles.logo} />
         </View>
         <Text style={styles.welcome}>
-          Welcome to <Text style={styles.brand}>NAVU DAZE</Text>
+          {t('welcome_to')} <Text style={styles.brand}>NAVU DAZE</Text>
         </Text>
-        <Text style={styles.tagline}>India&apos;s Most Trusted Matka</Text>
+        <Text style={styles.tagline}>{t('indias_most_trusted_matka')}</Text>
 
         <View style={[LuxuryTheme.card(), styles.card]}>
           <Text accessibilityRole="header" style={styles.heading}>
-            Log In
+            {t('log_in')}
           </Text>
-          <Text style={styles.hint}>Enter your 10-digit mobile number to proceed</Text>
+          <Text style={styles.hint}>{t('enter_your_10_digit_mobile_number_to_proceed')}</Text>
           <View style={styles.field}>
             <Text style={styles.prefix}>+91</Text>
             <TextInput
-              accessibilityLabel="Mobile number"
+              accessibilityLabel={t('mobile_number_lower')}
               value={mobile}
               onChangeText={setMobile}
-              placeholder="Mobile Number"
+              placeholder={t('mobile_number')}
               placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
               keyboardType="number-pad"
               maxLength={mobileLength}
@@ -94,7 +96,7 @@ export function LoginPage() {
             />
           </View>
           <GoldButton
-            label="Next"
+            label={t('next')}
             loading={isChecking}
             onPress={() => void onNext()}
             icon={<MaterialIcons name="arrow-forward" size={20} color={AppColors.page} />}
@@ -103,12 +105,12 @@ export function LoginPage() {
 
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Need Help? Chat with Admin on WhatsApp"
+          accessibilityLabel={t('need_help_chat_with_admin_on_whatsapp')}
           onPress={() => openWhatsappHelp(whatsapp)}
           style={styles.help}
         >
           <Image source={whatsappImage} style={styles.helpIcon} />
-          <Text style={styles.helpText}>Need Help? Chat with Admin</Text>
+          <Text style={styles.helpText}>{t('need_help_chat_with_admin')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -1,4 +1,5 @@
 import { type RefObject, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
@@ -19,6 +20,7 @@ const oneTimeCode = Platform.select({ web: 'one-time-code', default: 'sms-otp' }
 
 /** The row of six single-digit boxes; the screen decides what each change does. */
 export function OtpBoxes({ digits, onChange, onBackspace, boxRefs, translateX }: OtpBoxesProps) {
+  const { t } = useTranslation();
   const [rowWidth, setRowWidth] = useState(0);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const width = rowWidth > 0 ? Math.min(52, (rowWidth - 40) / otpLength) : 52;
@@ -34,7 +36,7 @@ export function OtpBoxes({ digits, onChange, onBackspace, boxRefs, translateX }:
             ref={(input) => {
               boxRefs.current[index] = input;
             }}
-            accessibilityLabel={`OTP digit ${index + 1}`}
+            accessibilityLabel={t('otp_digit', { position: index + 1 })}
             value={digit}
             onChangeText={(text) => onChange(index, text)}
             onKeyPress={(event) => {

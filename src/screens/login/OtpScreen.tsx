@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
@@ -42,6 +43,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The six-digit code: signs an existing player in, or hands a new number on to registration. */
 export function OtpScreen({ route }: Props) {
   const { mobile, isNewUser } = route.params;
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [digits, setDigits] = useState<readonly string[]>(emptyOtp);
@@ -67,7 +69,7 @@ export function OtpScreen({ route }: Props) {
 
   const verifyOtp = useCallback(async () => {
     if (otpValue(digitsNow.current).length < otpLength) {
-      showError('Please enter complete OTP');
+      showError(t('please_enter_complete_otp'));
       return;
     }
     // One verification at a time: editing the boxes meanwhile must not send the code twice.
@@ -80,11 +82,11 @@ export function OtpScreen({ route }: Props) {
       // A digit corrected during the pause goes out in this one request.
       const code = otpValue(digitsNow.current);
       if (code.length < otpLength) {
-        showError('Please enter complete OTP');
+        showError(t('please_enter_complete_otp'));
         return;
       }
       if (isNewUser) {
-        showSuccess('OTP Verified! Please complete registration.');
+        showSuccess(t('otp_verified_please_complete_registration'));
         if (mounted.current) push('Register', { mobile, otp: code });
       } else {
         // The sign-in reports its own success or the service's refusal.
@@ -95,12 +97,12 @@ export function OtpScreen({ route }: Props) {
         shake.play();
         clearOtp();
       }
-      showError('Invalid OTP. Please try again.');
+      showError(t('invalid_otp_please_try_again'));
     } finally {
       verifying.current = false;
       if (mounted.current) setIsVerifying(false);
     }
-  }, [clearOtp, isNewUser, mobile, mounted, shake]);
+  }, [clearOtp, isNewUser, mobile, mounted, shake, t]);
 
   const onOtpChanged = (index: number, text: string) => {
     const edit = editOtp(digitsNow.current, index, text);
@@ -128,9 +130,9 @@ export function OtpScreen({ route }: Props) {
     if (check.outcome === 'codeSent') {
       clearOtp();
       restart();
-      showSuccess('OTP resent successfully!');
+      showSuccess(t('otp_resent_successfully'));
     } else {
-      showError(check.fromService ? check.message : 'Failed to resend OTP. Try again.');
+      showError(check.fromService ? check.message : t('failed_to_resend_otp_try_again'));
     }
     setIsResending(false);
   };
@@ -144,10 +146,10 @@ export function OtpScreen({ route }: Props) {
       >
         <Animated.View style={[styles.column, { opacity }]}>
           <View style={styles.topRow}>
-            <IconButton icon="arrow-back" label="Back to login" onPress={pop} padding={6} />
+            <IconButton icon="arrow-back" label={t('back_to_login')} onPress={pop} padding={6} />
             <View style={styles.securePill}>
               <MaterialIcons name="shield" size={14} color={AppColors.gold} />
-              <Text style={styles.secureText}>SECURE OTP</Text>
+              <Text style={styles.secureText}>{t('secure_otp')}</Text>
             </View>
           </View>
 
@@ -159,15 +161,17 @@ export function OtpScreen({ route }: Props) {
             />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
-            {isNewUser ? 'VERIFY & REGISTER' : 'SECURITY VERIFICATION'}
+            {isNewUser ? t('verify_&_register_caps') : t('security_verification')}
           </Text>
           <View style={styles.sentRow}>
-            <Text style={styles.sentText}>Code sent to {maskedMobile(mobile)}</Text>
-            <IconButton icon="edit" label="Change mobile number" onPress={pop} size={16} />
+            <Text style={styles.sentText}>
+              {t('code_sent_to', { mobile: maskedMobile(mobile) })}
+            </Text>
+            <IconButton icon="edit" label={t('change_mobile_number')} onPress={pop} size={16} />
           </View>
 
           <View style={[LuxuryTheme.card(), styles.card]}>
-            <Text style={styles.cardTitle}>Enter 6-Digit OTP</Text>
+            <Text style={styles.cardTitle}>{t('enter_6_digit_otp')}</Text>
             <OtpBoxes
               digits={digits}
               onChange={onOtpChanged}
@@ -178,7 +182,7 @@ export function OtpScreen({ route }: Props) {
             {canResend ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Resend OTP Code"
+                accessibilityLabel={t('resend_otp_code')}
                 accessibilityState={{ busy: isResending, disabled: isResending }}
                 disabled={isResending}
                 onPress={() => void resendOtp()}
@@ -189,15 +193,15 @@ export function OtpScreen({ route }: Props) {
                 ) : (
                   <>
                     <MaterialIcons name="refresh" size={18} color={AppColors.gold} />
-                    <Text style={styles.resendText}>Resend OTP Code</Text>
+                    <Text style={styles.resendText}>{t('resend_otp_code')}</Text>
                   </>
                 )}
               </Pressable>
             ) : (
-              <Text style={styles.countdown}>Resend code in {secondsLeft}s</Text>
+              <Text style={styles.countdown}>{t('resend_code_in', { seconds: secondsLeft })}</Text>
             )}
             <GoldButton
-              label={isNewUser ? 'Verify & Proceed' : 'Verify & Login'}
+              label={isNewUser ? t('verify_&_proceed') : t('verify_&_login')}
               loading={isVerifying}
               onPress={() => void verifyOtp()}
               icon={<MaterialIcons name="check-circle" size={20} color={AppColors.page} />}
@@ -206,7 +210,7 @@ export function OtpScreen({ route }: Props) {
 
           <View style={styles.footer}>
             <MaterialIcons name="lock" size={14} color={AppColors.muted} />
-            <Text style={styles.footerText}>256-Bit SSL Encrypted Verification</Text>
+            <Text style={styles.footerText}>{t('256_bit_ssl_encrypted_verification')}</Text>
           </View>
         </Animated.View>
       </ScrollView>

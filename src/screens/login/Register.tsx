@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +28,7 @@ const logo = require('../../../assets/kimg3.png');
 /** A new number's account: name and optional referral code, sent with the one-time password. */
 export function Register({ route }: Props) {
   const { mobile, otp } = route.params;
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const isBusy = useAuthController((controller) => controller.isBusy);
   const [name, setName] = useState('');
@@ -38,7 +40,7 @@ export function Register({ route }: Props) {
     if (controller.isBusy) return;
     const check = checkRegistration({ name, mobile });
     if (!check.ok) {
-      showCustomSnackBar(check.message);
+      showCustomSnackBar(t(check.messageKey));
       return;
     }
     void controller.registrationFunction({
@@ -63,11 +65,11 @@ export function Register({ route }: Props) {
           <Image source={logo} style={styles.logo} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
-          {' Register'}
+          {` ${t('register')}`}
         </Text>
         <Field
-          accessibilityLabel="Full Name"
-          placeholder="Full Name"
+          accessibilityLabel={t('full_name')}
+          placeholder={t('full_name')}
           value={name}
           onChangeText={setName}
           autoComplete="name"
@@ -75,16 +77,16 @@ export function Register({ route }: Props) {
           autoCapitalize="words"
         />
         <Field
-          accessibilityLabel="Mobile number"
-          placeholder="Mobile number"
+          accessibilityLabel={t('mobile_number_lower')}
+          placeholder={t('mobile_number_lower')}
           value={mobile}
           editable={false}
           keyboardType="number-pad"
           maxLength={mobileLength}
         />
         <Field
-          accessibilityLabel="Refer Code"
-          placeholder="Refer Code"
+          accessibilityLabel={t('refer_code')}
+          placeholder={t('refer_code')}
           value={referCode}
           onChangeText={setReferCode}
           autoCapitalize="characters"
@@ -93,12 +95,12 @@ export function Register({ route }: Props) {
         <View style={styles.action}>
           {isBusy ? (
             <ActivityIndicator
-              accessibilityLabel="Registering"
+              accessibilityLabel={t('registering')}
               color={AppColors.gold}
               size="large"
             />
           ) : (
-            <GoldButton label="Complete" onPress={onComplete} />
+            <GoldButton label={t('complete')} onPress={onComplete} />
           )}
         </View>
       </ScrollView>

@@ -1,23 +1,25 @@
 // The checks the sign-in screens make before anything is sent.
+import type { TranslationKey } from '../../i18n';
 
-export type Check = { ok: true } | { ok: false; message: string };
+/** A failed check names the text to show. */
+export type Check = { ok: true } | { ok: false; messageKey: TranslationKey };
 
 const passed: Check = { ok: true };
-const failed = (message: string): Check => ({ ok: false, message });
+const failed = (messageKey: TranslationKey): Check => ({ ok: false, messageKey });
 
 export const mobileLength = 10;
 
 /** The login field, blanks at either end removed; only the length is tested. */
 export function checkLoginMobile(mobile: string): Check {
-  if (mobile === '') return failed('Enter Mobile');
-  return mobile.length === mobileLength ? passed : failed('Invalid Mobile Number');
+  if (mobile === '') return failed('enter_mobile');
+  return mobile.length === mobileLength ? passed : failed('invalid_mobile_number');
 }
 
 /** The registration form: a name of blanks still counts as typed. */
 export function checkRegistration(form: { name: string; mobile: string }): Check {
-  if (form.name === '') return failed('Enter full name');
-  if (form.mobile === '') return failed('Enter mobile');
-  return form.mobile.length === mobileLength ? passed : failed('Invalid Mobile Number');
+  if (form.name === '') return failed('enter_full_name');
+  if (form.mobile === '') return failed('enter_mobile_lower');
+  return form.mobile.length === mobileLength ? passed : failed('invalid_mobile_number');
 }
 
 /** "+91 98****3210": the third to sixth digits hidden; a short number is shown as it is. */

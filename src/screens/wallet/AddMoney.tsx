@@ -24,9 +24,6 @@ import { showToast } from '../../ui/toast';
 import { WalletChip } from '../../ui/WalletChip';
 import { checkDeposit, depositOrder, generateOrderId, minDepositOf, quickAmounts } from './deposit';
 
-const hindiNotice =
-  '3% एक्स्ट्रा कैशबैक सभी 200+ डिपॉजिट पर पाएं !\nअभी ऑफर का लाभ उठाएं!\nएक्स्ट्रा कैशबैक का आनंद लें!';
-
 async function openTutorial(link: string): Promise<void> {
   try {
     if (await canOpenUrl(link)) await openUrl(link);
@@ -50,14 +47,14 @@ export function AddMoney() {
     const mobile = controller.getUserPassword();
     // Without the signed-in number the money would reach no account of this player.
     if (!mobile) {
-      showCustomSnackBar('Please sign in again');
+      showCustomSnackBar(t('please_sign_in_again'));
       return;
     }
     void controller.getPaymentLink(depositOrder(mobile, amount, orderId));
   };
 
   const deposit = () => {
-    const check = checkDeposit(amount, minimum);
+    const check = checkDeposit(amount, minimum, t);
     if (check.kind === 'toast') showToast(check.message, 2000, 'gold');
     if (check.kind === 'send') createOrder(generateOrderId());
   };
@@ -67,7 +64,7 @@ export function AddMoney() {
       <AppBar title={t('add_fund')} right={<WalletChip />} />
       {isPaymentLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.gold} accessibilityLabel="Preparing payment" />
+          <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('preparing_payment')} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -75,7 +72,7 @@ export function AddMoney() {
             <Image
               source={require('../../../assets/kimg3.png')}
               style={styles.logo}
-              accessibilityLabel="NAVU DAZE logo"
+              accessibilityLabel={t('app_logo', { app: 'NAVU DAZE' })}
             />
           </View>
           <View style={styles.row}>
@@ -109,7 +106,7 @@ export function AddMoney() {
               <Pressable
                 key={value}
                 accessibilityRole="button"
-                accessibilityLabel={`Set amount ${value}`}
+                accessibilityLabel={t('set_amount', { amount: value })}
                 onPress={() => setAmount(value)}
                 style={styles.chip}
               >
@@ -120,14 +117,14 @@ export function AddMoney() {
           <View style={[LuxuryTheme.card(), styles.card]}>
             <View style={styles.row}>
               <MaterialIcons name="local-offer" size={20} color={AppColors.gold} />
-              <Text style={styles.cardTitle}>Alert! Users Dhyan De!</Text>
+              <Text style={styles.cardTitle}>{t('alert_users_dhyan_de')}</Text>
             </View>
-            <Text style={styles.notice}>{hindiNotice}</Text>
+            <Text style={styles.notice}>{t('cashback_offer_notice')}</Text>
             <View style={AppTheme.darkTheme.components.divider} />
-            <Text style={styles.cardTitle}>UPI Payments options:</Text>
+            <Text style={styles.cardTitle}>{t('upi_payments_options')}</Text>
             {[
               `${t('minimum_deposit_is')} ${minimum} rs.`,
-              'Maximum Deposit Amount is 10000 rs.',
+              t('maximum_deposit_amount_is_10000_rs'),
               `${t('add_money_using_phonepe_paytm_and_googlepay')}.`,
             ].map((line) => (
               <View key={line} style={styles.row}>
@@ -144,8 +141,8 @@ export function AddMoney() {
             >
               <MaterialIcons name="play-circle-filled" size={36} color={AppColors.gold} />
               <View style={styles.grow}>
-                <Text style={styles.cardTitle}>Deposit Tutorial Video</Text>
-                <Text style={styles.info}>Deposit kaise kare? Video dekhein</Text>
+                <Text style={styles.cardTitle}>{t('deposit_tutorial_video')}</Text>
+                <Text style={styles.info}>{t('deposit_kaise_kare_video_dekhein')}</Text>
               </View>
               <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.gold} />
             </Pressable>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -8,6 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { FontAwesome, MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
@@ -33,9 +33,6 @@ import {
   withdrawTimingText,
 } from './withdrawalChecks';
 import { OutlinedButton } from '../../ui/OutlinedButton';
-
-const hindiWarning =
-  'गलत बैंक खाता या IFSC कोड डालने पर Paise अटक सकते हैं! इसकी पूरी जिम्मेदारी आपकी होगी।\nबैंक विवरण ध्यान से भरें।';
 
 type FieldName = Exclude<keyof WithdrawalForm, 'mode'>;
 
@@ -142,6 +139,7 @@ function WithdrawalSheet(props: {
 
 /** Asks for a payout of winnings to a bank account or a UPI id. */
 export function Funds() {
+  const { t } = useTranslation();
   const home = useAuthController((controller) => controller.homeResponse);
   const isLoading = useAuthController((controller) => controller.isHomeLoading);
   const isWithdrawing = useAuthController((controller) => controller.isWithdrawing);
@@ -150,7 +148,9 @@ export function Funds() {
   const [reviewing, setReviewing] = useState<WithdrawalForm>();
   useReloadWalletOnOpen();
   const isBank = form.mode === 'Bank';
-  const timing = withdrawTimingText(home);
+  const timing = withdrawTimingText(home, t);
+  // The wallet apps keep their brand names; only the bank is named in the player's language.
+  const modeName = (mode: WithdrawalMode) => (mode === 'Bank' ? t('bank') : mode);
 
   const fieldProps = (name: FieldName) => ({
     value: form[name],
@@ -163,7 +163,7 @@ export function Funds() {
   };
 
   const withdraw = () => {
-    const problem = withdrawalProblem(form, winningBalanceOf(home));
+    const problem = withdrawalProblem(form, winningBalanceOf(home), t);
     if (problem === 'silent') return;
     if (problem !== undefined) {
       showCustomSnackBar(problem);
@@ -193,19 +193,19 @@ export function Funds() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Withdraw Funds" right={<WalletChip />} />
+      <AppBar title={t('withdraw_funds')} right={<WalletChip />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Balances />
         <View style={[LuxuryTheme.card(), styles.card]}>
           <InfoLine text={timing} />
         </View>
         <View style={[LuxuryTheme.card(), styles.card]}>
-          <InfoLine text={`Minimum Withdraw is ${home?.min_withdraw ?? ''} rs.`} />
+          <InfoLine text={t('minimum_withdraw_is', { amount: home?.min_withdraw ?? '' })} />
           <InfoLine
             text={
               isBank
-                ? 'Maximum Bank Withdrawal is 1500 rs.'
-                : 'Maximum UPI Withdrawal is 50,000 rs.'
+                ? t('maximum_bank_withdrawal_is_1500_rs')
+                : t('maximum_upi_withdrawal_is_50000_rs')
             }
           />
           <InfoLine text={timing} />
@@ -213,51 +213,54 @@ export function Funds() {
         <View style={[LuxuryTheme.card(), styles.card, styles.warning]}>
           <View style={styles.row}>
             <MaterialIcons name="warning" size={20} color={AppColors.gold} />
-            <Text style={styles.cardTitle}>Important Withdrawal Notice!</Text>
+            <Text style={styles.cardTitle}>{t('important_withdrawal_notice')}</Text>
           </View>
-          <Text style={styles.notice}>{hindiWarning}</Text>
+          <Text style={styles.notice}>{t('wrong_bank_details_warning')}</Text>
           <View style={styles.row}>
             <MaterialIcons name="verified-user" size={18} color={AppColors.green} />
-            <Text style={styles.info}>Trusted & Secure</Text>
+            <Text style={styles.info}>{t('trusted_&_secure')}</Text>
           </View>
         </View>
         <Field
           {...fieldProps('amount')}
-          hint="Enter Points To Withdraw"
+          hint={t('enter_points_to_withdraw')}
           icon="currency-rupee"
           keyboardType="number-pad"
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Withdrawal mode ${form.mode}, change`}
+          accessibilityLabel={t('withdrawal_mode_change', { mode: modeName(form.mode) })}
           onPress={() => setChoosingMode(true)}
           style={[styles.field, styles.selector]}
         >
-          <Text style={styles.selected}>{form.mode}</Text>
+          <Text style={styles.selected}>{modeName(form.mode)}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gold} />
         </Pressable>
         {isBank ? (
           <>
-            <Field {...fieldProps('bankName')} hint="Bank Name" icon="account-balance" />
+            <Field {...fieldProps('bankName')} hint={t('bank_name')} icon="account-balance" />
             <Field
               {...fieldProps('accountNumber')}
-              hint="Account Number"
+              hint={t('account_number')}
               icon="credit-card"
               keyboardType="number-pad"
             />
-            <Field {...fieldProps('holder')} hint="Account Holder Name" icon="person" />
-            <Field {...fieldProps('ifsc')} hint="IFSC" icon="confirmation-number" />
+            <Field {...fieldProps('holder')} hint={t('account_holder_name')} icon="person" />
+            <Field {...fieldProps('ifsc')} hint={t('ifsc')} icon="confirmation-number" />
           </>
         ) : (
-          <Field {...fieldProps('upi')} hint="Enter UPI" icon="alternate-email" />
+          <Field {...fieldProps('upi')} hint={t('enter_upi')} icon="alternate-email" />
         )}
         <GoldButton
-          label="WITHDRAW"
+          label={t('withdraw_caps')}
           onPress={withdraw}
           loading={isLoading || isWithdrawing}
           icon={<FontAwesome name="rupee" size={16} color={AppColors.page} />}
         />
-        <OutlinedButton label="WITHDRAW HISTORY" onPress={() => push('WithdrawHistory')} />
+        <OutlinedButton
+          label={t('withdraw_history_caps')}
+          onPress={() => push('WithdrawHistory')}
+        />
       </ScrollView>
       <WithdrawalSheet
         form={reviewing}
@@ -267,19 +270,19 @@ export function Funds() {
       <AppDialog
         visible={choosingMode}
         onDismiss={() => setChoosingMode(false)}
-        title="Select Payment Method"
+        title={t('select_payment_method')}
       >
         {withdrawalModes.map((mode) => (
           <Pressable
             key={mode}
             accessibilityRole="radio"
-            accessibilityLabel={mode}
+            accessibilityLabel={modeName(mode)}
             aria-checked={mode === form.mode}
             onPress={() => chooseMode(mode)}
             style={styles.option}
           >
             <Text style={[styles.optionText, mode === form.mode && styles.optionSelected]}>
-              {mode}
+              {modeName(mode)}
             </Text>
           </Pressable>
         ))}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { openPaymentLink } from '../../platform/paymentLinks';
-import { PaymentFrame } from '../../platform/webView';
+import { PaymentFrame, type PaymentFrameHandle } from '../../platform/webView';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
@@ -14,24 +15,29 @@ import { Text } from '../../ui/Text';
 import { navigationDecision, returnsHome } from './paymentNavigation';
 import { TextButton } from '../../ui/TextButton';
 import { useMounted } from '../../ui/useMounted';
+import { usePaymentBackButton } from './usePaymentBackButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
 /** Hosts the gateway's page for one order and returns to the dashboard once it redirects here. */
 export function PaymentWebView({ route }: Props) {
+  const { t } = useTranslation();
   const { paymentUrl } = route.params;
   const [pageLoading, setPageLoading] = useState(true);
   const [error, setError] = useState<string>();
   const [confirmExit, setConfirmExit] = useState(false);
   const mounted = useMounted();
+  const frame = useRef<PaymentFrameHandle>(null);
+  const askToExit = useCallback(() => setConfirmExit(true), []);
+  usePaymentBackButton(frame, askToExit);
 
   // Asked to open directly: the launcher's "can open" check misses apps the manifest does not name.
   const launchExternalApp = useCallback(
     async (address: string) => {
       const opened = await openPaymentLink(address);
-      if (!opened && mounted.current) setError('Payment app not found.');
+      if (!opened && mounted.current) setError(t('payment_app_not_found'));
     },
-    [mounted],
+    [mounted, t],
   );
 
   // The Android web view waits only briefly for this answer: decide at once, launch later.
@@ -58,9 +64,10 @@ export function PaymentWebView({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Complete Payment" onBack={() => setConfirmExit(true)} />
+      <AppBar title={t('complete_payment')} onBack={askToExit} />
       <View style={styles.frame}>
         <PaymentFrame
+          ref={frame}
           url={paymentUrl}
           onLoadStart={() => setPageLoading(true)}
           onLoadEnd={onLoadEnd}
@@ -71,7 +78,7 @@ export function PaymentWebView({ route }: Props) {
             <ActivityIndicator
               color={AppColors.gold}
               size="large"
-              accessibilityLabel="Loading payment page"
+              accessibilityLabel={t('loading_payment_page')}
             />
           </View>
         )}
@@ -79,12 +86,12 @@ export function PaymentWebView({ route }: Props) {
       <AppDialog
         visible={confirmExit}
         onDismiss={() => setConfirmExit(false)}
-        title="Exit Payment?"
+        title={t('exit_payment')}
         actions={
           <>
-            <TextButton label="Cancel" onPress={() => setConfirmExit(false)} />
+            <TextButton label={t('cancel')} onPress={() => setConfirmExit(false)} />
             <TextButton
-              label="Exit"
+              label={t('exit')}
               onPress={() => {
                 setConfirmExit(false);
                 pop();
@@ -94,14 +101,14 @@ export function PaymentWebView({ route }: Props) {
         }
       >
         <Text style={AppTheme.darkTheme.components.dialogContent}>
-          Are you sure you want to leave? Your payment may not be processed.
+          {t('are_you_sure_you_want_to_leave_payment')}
         </Text>
       </AppDialog>
       <AppDialog
         visible={error !== undefined}
         onDismiss={() => setError(undefined)}
-        title="Error"
-        actions={<TextButton label="OK" onPress={() => setError(undefined)} />}
+        title={t('error')}
+        actions={<TextButton label={t('ok')} onPress={() => setError(undefined)} />}
       >
         <Text style={AppTheme.darkTheme.components.dialogContent}>{error}</Text>
       </AppDialog>

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../ui/icons';
@@ -10,9 +11,10 @@ import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
+import { EmptyList } from '../../ui/EmptyList';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
-import { amountColor } from './transactionLook';
+import { amountColor, movementLabelKey } from './transactionLook';
 import { IconButton } from '../../ui/IconButton';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 
@@ -33,11 +35,12 @@ function Figure(props: {
 }
 
 function SummaryCard({ history }: { history: HistoryResponse }) {
+  const { t } = useTranslation();
   return (
     <View style={[LuxuryTheme.card(), styles.summary]}>
-      <Figure icon="receipt-long" value={history.data.length} label="Total" />
-      <Figure icon="south-west" value={history.deposits} label="Deposits" />
-      <Figure icon="north-east" value={history.withdrawals} label="Withdrawals" />
+      <Figure icon="receipt-long" value={history.data.length} label={t('total')} />
+      <Figure icon="south-west" value={history.moneyIn} label={t('money_in')} />
+      <Figure icon="north-east" value={history.moneyOut} label={t('money_out')} />
     </View>
   );
 }
@@ -48,7 +51,8 @@ const sameMovement = (a: { transaction: Transaction }, b: { transaction: Transac
   a.transaction.amount === b.transaction.amount &&
   a.transaction.remark === b.transaction.remark &&
   a.transaction.owner === b.transaction.owner &&
-  a.transaction.date === b.transaction.date;
+  a.transaction.date === b.transaction.date &&
+  a.transaction.type === b.transaction.type;
 
 const movementKey = (transaction: Transaction, index: number) =>
   transaction.sn === '' ? `at-${index}` : transaction.sn;
@@ -58,6 +62,7 @@ const TransactionCard = memo(function TransactionCard({
 }: {
   transaction: Transaction;
 }) {
+  const { t } = useTranslation();
   const color = amountColor(transaction);
   return (
     <View style={[LuxuryTheme.card(12), styles.card]}>
@@ -67,8 +72,10 @@ const TransactionCard = memo(function TransactionCard({
       </View>
       <View style={styles.grow}>
         <Text style={styles.remark}>{transaction.remark}</Text>
-        <Text style={styles.meta}>Date: {transaction.date}</Text>
-        {transaction.owner !== '' && <Text style={styles.meta}>By: {transaction.owner}</Text>}
+        <Text style={styles.meta}>{t('date_with_colon', { date: transaction.date })}</Text>
+        {transaction.owner !== '' && (
+          <Text style={styles.meta}>{t('by_with_colon', { owner: transaction.owner })}</Text>
+        )}
       </View>
       <View style={styles.end}>
         <Text style={[styles.amount, { color }]}>{transaction.formattedAmount}</Text>
@@ -78,7 +85,7 @@ const TransactionCard = memo(function TransactionCard({
             { backgroundColor: transaction.isWithdrawal ? AppColors.redFill : AppColors.greenFill },
           ]}
         >
-          <Text style={styles.pillText}>{transaction.isWithdrawal ? 'Withdrawal' : 'Deposit'}</Text>
+          <Text style={styles.pillText}>{t(movementLabelKey(transaction))}</Text>
         </View>
       </View>
     </View>
@@ -87,6 +94,7 @@ const TransactionCard = memo(function TransactionCard({
 
 /** The passbook: every wallet movement the service records, with counts of each kind. */
 export function TransactionHistoryPage() {
+  const { t } = useTranslation();
   const history = useAuthController((controller) => controller.historyResponse);
   const isLoading = useAuthController((controller) => controller.isHistoryLoading);
   const lost = useConnectionLost();
@@ -101,10 +109,11 @@ export function TransactionHistoryPage() {
   if (history) {
     body = (
       <FlatList
-        {...scrollRegion('Transactions')}
+        {...scrollRegion(t('transactions'))}
         data={history.data}
         keyExtractor={movementKey}
         ListHeaderComponent={<SummaryCard history={history} />}
+        ListEmptyComponent={<EmptyList text={t('no_transactions_yet')} />}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
         contentContainerStyle={styles.list}
         refreshControl={
@@ -116,7 +125,7 @@ export function TransactionHistoryPage() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.gold} />
-        <Text style={styles.message}>Loading transactions...</Text>
+        <Text style={styles.message}>{t('loading_transactions')}</Text>
       </View>
     );
   } else if (lost) {
@@ -129,9 +138,9 @@ export function TransactionHistoryPage() {
     body = (
       <View style={styles.centre}>
         <MaterialIcons name="receipt-long" size={56} color={AppColors.gold} />
-        <Text style={styles.title}>No transactions found</Text>
-        <Text style={styles.message}>Your transaction history will appear here</Text>
-        <OutlinedButton label="Retry" onPress={reload} />
+        <Text style={styles.title}>{t('no_transactions_found')}</Text>
+        <Text style={styles.message}>{t('your_transaction_history_will_appear_here')}</Text>
+        <OutlinedButton label={t('retry')} onPress={reload} />
       </View>
     );
   }
@@ -139,10 +148,15 @@ export function TransactionHistoryPage() {
   return (
     <View style={styles.page}>
       <AppBar
-        title="Transaction History"
+        title={t('transaction_history')}
         showBack={ownScreen}
         right={
-          <IconButton icon="refresh" label="Refresh transactions" onPress={reload} padding={8} />
+          <IconButton
+            icon="refresh"
+            label={t('refresh_transactions')}
+            onPress={reload}
+            padding={8}
+          />
         }
       />
       {body}

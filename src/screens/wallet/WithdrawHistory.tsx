@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
@@ -26,6 +27,7 @@ type Load =
 
 /** The player's withdrawal requests, with details and the cancellation of a pending one. */
 export function WithdrawHistory() {
+  const { t } = useTranslation();
   const [load, setLoad] = useState<Load>({ kind: 'waiting' });
   const latest = useRef(0);
 
@@ -65,7 +67,7 @@ export function WithdrawHistory() {
   if (load.kind === 'waiting') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading withdrawals" />
+        <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('loading_withdrawals')} />
       </View>
     );
   } else if (load.kind === 'failed' && load.noAnswer) {
@@ -85,8 +87,8 @@ export function WithdrawHistory() {
         />
         <Text style={styles.message}>
           {failed
-            ? 'Something went wrong.\nPull down to try again.'
-            : 'No withdrawal history found.'}
+            ? t('something_went_wrong_pull_down_to_try_again')
+            : t('no_withdrawal_history_found')}
         </Text>
       </ScrollView>
     );
@@ -104,7 +106,7 @@ export function WithdrawHistory() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Withdraw History" right={<WalletChip />} />
+      <AppBar title={t('withdraw_history')} right={<WalletChip />} />
       {body}
     </View>
   );

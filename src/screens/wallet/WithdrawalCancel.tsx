@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Withdrawal } from '../../models/Withdrawal';
 import { AppDialog } from '../../ui/AppDialog';
@@ -21,6 +22,7 @@ export function WithdrawalCancel({
   withdrawal: Withdrawal;
   amount: string;
 }) {
+  const { t } = useTranslation();
   const [cancelling, setCancelling] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const mounted = useMounted();
@@ -28,7 +30,7 @@ export function WithdrawalCancel({
   const confirmCancel = async () => {
     setConfirming(false);
     setCancelling(true);
-    await cancelWithdrawal(withdrawal);
+    await cancelWithdrawal(withdrawal, t);
     if (mounted.current) setCancelling(false);
   };
 
@@ -37,28 +39,28 @@ export function WithdrawalCancel({
       {cancelling ? (
         <View style={styles.row}>
           <ActivityIndicator size="small" color={darkRed} />
-          <Text style={styles.cancelText}>Cancelling...</Text>
+          <Text style={styles.cancelText}>{t('cancelling')}</Text>
         </View>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cancel Withdrawal"
+          accessibilityLabel={t('cancel_withdrawal')}
           onPress={() => setConfirming(true)}
           style={[styles.row, styles.cancelButton]}
         >
           <MaterialIcons name="cancel" size={18} color={darkRed} />
-          <Text style={styles.cancelText}>Cancel Withdrawal</Text>
+          <Text style={styles.cancelText}>{t('cancel_withdrawal')}</Text>
         </Pressable>
       )}
       <AppDialog
         visible={confirming}
         onDismiss={() => setConfirming(false)}
-        title="Cancel Withdrawal?"
+        title={t('cancel_withdrawal_question')}
         actions={
           <>
-            <TextButton label="Nahi" onPress={() => setConfirming(false)} />
+            <TextButton label={t('nahi')} onPress={() => setConfirming(false)} />
             <TextButton
-              label="Haan, Cancel Karo"
+              label={t('haan_cancel_karo')}
               color={AppColors.redOnSurface}
               onPress={() => void confirmCancel()}
             />
@@ -66,7 +68,7 @@ export function WithdrawalCancel({
         }
       >
         <Text style={AppTheme.darkTheme.components.dialogContent}>
-          {amount} aapke wallet mein refund ho jaayega.
+          {t('amount_will_be_refunded_to_your_wallet', { amount })}
         </Text>
       </AppDialog>
     </>

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
@@ -36,8 +37,9 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
 }: {
   withdrawal: Withdrawal;
 }) {
+  const { t } = useTranslation();
   const [showDetails, setShowDetails] = useState(false);
-  const status = statusLook(withdrawal.status);
+  const status = statusLook(withdrawal.status, t);
   const icon = modeIcon(withdrawal.mode);
   const amount = amountText(withdrawal);
 
@@ -73,14 +75,14 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
             <View style={[styles.row, styles.grow]}>
               <MaterialIcons name="calendar-today" size={16} color={AppColors.gold} />
               <View>
-                <Text style={styles.caption}>REQUESTED</Text>
+                <Text style={styles.caption}>{t('requested_caps')}</Text>
                 <Text style={styles.value}>{requestedDate(withdrawal)}</Text>
               </View>
             </View>
             <View style={[styles.row, styles.grow]}>
               <MaterialIcons name="access-time" size={16} color={AppColors.gold} />
               <View>
-                <Text style={styles.caption}>TIME</Text>
+                <Text style={styles.caption}>{t('time_caps')}</Text>
                 <Text style={styles.value}>{requestedTime(withdrawal)}</Text>
               </View>
             </View>
@@ -91,10 +93,12 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
               <View style={styles.grow}>
                 {withdrawal.ac !== '' && (
                   <Text style={styles.mono} numberOfLines={1} ellipsizeMode="tail">
-                    A/C: {withdrawal.ac}
+                    {t('account_short', { account: withdrawal.ac })}
                   </Text>
                 )}
-                {withdrawal.ifsc !== '' && <Text style={styles.mono}>IFSC: {withdrawal.ifsc}</Text>}
+                {withdrawal.ifsc !== '' && (
+                  <Text style={styles.mono}>{t('ifsc_with_colon', { ifsc: withdrawal.ifsc })}</Text>
+                )}
               </View>
             </View>
           ) : null}
@@ -108,18 +112,18 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
             <Text style={styles.emoji}>{icon}</Text>
           </View>
           <View>
-            <Text style={styles.mode}>Transaction Details</Text>
-            <Text style={styles.muted}>ID: #{withdrawal.sn}</Text>
+            <Text style={styles.mode}>{t('transaction_details')}</Text>
+            <Text style={styles.muted}>{t('id_with_colon', { id: withdrawal.sn })}</Text>
           </View>
         </View>
         <View style={[AppTheme.darkTheme.components.divider, styles.divider]} />
-        <DetailRow label="Amount" value={amount} icon="currency-rupee" />
-        <DetailRow label="Mode" value={withdrawal.mode.toUpperCase()} icon="payments" />
+        <DetailRow label={t('amount')} value={amount} icon="currency-rupee" />
+        <DetailRow label={t('mode')} value={withdrawal.mode.toUpperCase()} icon="payments" />
         {withdrawal.ac !== '' && (
-          <DetailRow label="Account Number" value={withdrawal.ac} icon="credit-card" />
+          <DetailRow label={t('account_number')} value={withdrawal.ac} icon="credit-card" />
         )}
         {withdrawal.ifsc !== '' && (
-          <DetailRow label="IFSC Code" value={withdrawal.ifsc} icon="confirmation-number" />
+          <DetailRow label={t('ifsc_code')} value={withdrawal.ifsc} icon="confirmation-number" />
         )}
         {withdrawal.paytm !== '' && (
           <DetailRow label="PayTM" value={withdrawal.paytm} icon="account-balance-wallet" />
@@ -127,9 +131,18 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
         {withdrawal.phonepe !== '' && (
           <DetailRow label="PhonePe" value={withdrawal.phonepe} icon="phone-android" />
         )}
-        <DetailRow label="Requested On" value={requestedOn(withdrawal)} icon="event" />
-        <DetailRow label="Status" value={status.text} icon={status.icon} color={status.color} />
-        <OutlinedButton label="Close" onPress={() => setShowDetails(false)} style={styles.close} />
+        <DetailRow label={t('requested_on')} value={requestedOn(withdrawal)} icon="event" />
+        <DetailRow
+          label={t('status')}
+          value={status.text}
+          icon={status.icon}
+          color={status.color}
+        />
+        <OutlinedButton
+          label={t('close')}
+          onPress={() => setShowDetails(false)}
+          style={styles.close}
+        />
       </AppDialog>
     </>
   );

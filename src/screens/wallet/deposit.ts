@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { i18n } from '../../i18n/instance';
 import type { HomeResponse } from '../../models/HomeResponse';
 import { parseWholeNumber } from '../../utils/numbers';
 
@@ -14,11 +15,13 @@ export type DepositCheck =
   { kind: 'send' } | { kind: 'toast'; message: string } | { kind: 'ignore' };
 
 /** Only the minimum is checked here; the gateway enforces its own maximum. */
-export function checkDeposit(amountText: string, minimum: number): DepositCheck {
-  if (amountText === '') return { kind: 'toast', message: 'Please Enter Amount. ' };
+export function checkDeposit(amountText: string, minimum: number, t = i18n.t): DepositCheck {
+  if (amountText === '') return { kind: 'toast', message: t('please_enter_amount') };
   const amount = parseWholeNumber(amountText);
   if (amount === undefined) return { kind: 'ignore' };
-  if (amount < minimum) return { kind: 'toast', message: `Minimum Deposit Amount ${minimum}. ` };
+  if (amount < minimum) {
+    return { kind: 'toast', message: t('minimum_deposit_amount', { amount: minimum }) };
+  }
   return { kind: 'send' };
 }
 

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
 
+import { shownWebView } from '../../../jest/webViewNative';
 import { currentRouteName, navigationRef, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
 import { Withdrawal } from '../../models/Withdrawal';
@@ -78,13 +79,28 @@ describe('PaymentWebView', () => {
 
   it('hands a UPI link to its app and keeps the page', async () => {
     await openPayment();
-    const page = screen.getByTestId('payment-page');
-    expect(page.props.onShouldStartLoadWithRequest({ url: 'upi://pay?pa=x' })).toBe(false);
-    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://x.in/?u=upi://pay' })).toBe(
-      true,
-    );
-    await act(async () => undefined);
+    await act(async () => shownWebView().navigate('upi://pay?pa=x'));
+    expect(shownWebView().url).toBe(paymentUrl);
     expect(Linking.openURL).toHaveBeenCalledWith('upi://pay?pa=x');
+    await act(async () => shownWebView().navigate('https://x.in/?u=upi://pay'));
+    expect(shownWebView().url).toBe('https://x.in/?u=upi://pay');
+  });
+
+  it.each([
+    ['a UPI link opens its app', 'upi://pay?pa=x', paymentUrl, 'upi://pay?pa=x'],
+    [
+      'a web page loads in the page',
+      'https://pay.gateway.in/qr',
+      'https://pay.gateway.in/qr',
+      undefined,
+    ],
+    ['another scheme is refused', 'file:///data/secret', paymentUrl, undefined],
+  ])('takes the same decision for a new window: %s', async (_case, target, shown, launched) => {
+    await openPayment();
+    jest.mocked(Linking.openURL).mockClear();
+    await act(async () => shownWebView().openWindow(target));
+    expect(shownWebView().url).toBe(shown);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(launched ? [[launched]] : []);
   });
 
   it('opens an intent address through its app address, else its fallback page', async () => {
@@ -93,11 +109,8 @@ describe('PaymentWebView', () => {
     const intent =
       'intent://pay?pa=x#Intent;scheme=upi;package=com.phonepe.app;' +
       'S.browser_fallback_url=https%3A%2F%2Fpay.gateway.in%2Fupi;end';
-    await act(async () => {
-      expect(
-        screen.getByTestId('payment-page').props.onShouldStartLoadWithRequest({ url: intent }),
-      ).toBe(false);
-    });
+    await act(async () => shownWebView().navigate(intent));
+    expect(shownWebView().url).toBe(paymentUrl);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
       ['upi://pay?pa=x'],
       ['https://pay.gateway.in/upi'],
@@ -109,11 +122,7 @@ describe('PaymentWebView', () => {
     await openPayment();
     // The launcher refuses what no app opens.
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
-    await act(async () => {
-      screen
-        .getByTestId('payment-page')
-        .props.onShouldStartLoadWithRequest({ url: 'phonepe://pay' });
-    });
+    await act(async () => shownWebView().navigate('phonepe://pay'));
     expect(screen.getByText('Payment app not found.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Payment app not found.')).toBeNull();
@@ -121,18 +130,14 @@ describe('PaymentWebView', () => {
 
   it('stays on its own page, asks before leaving, and goes home on the return address', async () => {
     await openPayment();
-    await fireEvent(screen.getByTestId('payment-page'), 'loadEnd', {
-      nativeEvent: { url: paymentUrl },
-    });
+    expect(shownWebView().url).toBe(paymentUrl);
     expect(screen.queryByLabelText('Loading payment page')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Exit Payment?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(currentRouteName()).toBe('PaymentWebView');
 
-    await fireEvent(screen.getByTestId('payment-page'), 'loadEnd', {
-      nativeEvent: { url: 'http://127.0.0.1:8080/' },
-    });
+    await act(async () => shownWebView().navigate('http://127.0.0.1:8080/'));
     expect(currentRouteName()).toBe('/home');
   });
 
@@ -161,11 +166,8 @@ describe('PaymentWebView', () => {
       );
       jest.spyOn(controller, 'homeData').mockImplementation(async () => {
         controller.homeResponse = HomeResponse.fromJson({ wallet: walletAfter });
-        controller.update();
       });
-      await fireEvent(screen.getByTestId('payment-page'), 'loadEnd', {
-        nativeEvent: { url: 'http://127.0.0.1:8080/' },
-      });
+      await act(async () => shownWebView().navigate('http://127.0.0.1:8080/'));
       await act(async () => undefined);
       expect(currentRouteName()).toBe('/home');
       expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
@@ -362,18 +364,20 @@ describe('WithdrawHistory', () => {
 describe('TransactionHistoryPage', () => {
   it.each([
     [
-      'an empty list shows the summary of zeros',
+      'an empty list shows the summary of zeros and says it is empty',
       { statusCode: 200, body: { data: [] } },
       'Total 0',
+      true,
     ],
-    ['an error page shows the empty view', { statusCode: 500, body: 'Oops' }, 'Retry'],
-  ])('%s', async (_case, response, label) => {
+    ['an error page shows the empty view', { statusCode: 500, body: 'Oops' }, 'Retry', false],
+  ])('%s', async (_case, response, label, saysEmpty) => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
         jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue(response);
       },
     });
     expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.queryByText('No transactions yet') !== null).toBe(saysEmpty);
   });
 
   it('says "No connection" instead of "No transactions found" when no answer came', async () => {
@@ -418,20 +422,31 @@ describe('TransactionHistoryPage', () => {
     expect(counter.byName()).toHaveProperty('TransactionCard', 1);
   });
 
-  it('shows each movement with its sign and kind', async () => {
+  it('labels each movement by its kind and counts money in and out', async () => {
     await openScreen(() => push('TransactionHistoryPage'), {
       before: (controller) => {
         jest.spyOn(controller.authRepo.wallet, 'historyData').mockResolvedValue({
           statusCode: 200,
           body: {
-            data: [{ amount: '500', remark: 'UPI deposit', date: '15 Jan 2026', owner: 'gateway' }],
+            data: [
+              { sn: '3', amount: '10', type: 'market_bet_refund', remark: 'Bet cancelled' },
+              { sn: '2', amount: '-10', type: 'market_bet', remark: 'Jodi bet' },
+              { sn: '1', amount: '500', remark: 'UPI deposit', owner: 'gateway' },
+            ],
           },
         });
       },
     });
     expect(await screen.findByText('+500')).toBeTruthy();
-    expect(screen.getByText('Deposit')).toBeTruthy();
+    // A bet is not a withdrawal, nor a refund a deposit; a movement of no kind reads by its sign.
+    expect(['Refund', 'Bet', 'Credit'].map((label) => screen.queryAllByText(label))).toEqual([
+      [expect.anything()],
+      [expect.anything()],
+      [expect.anything()],
+    ]);
+    expect(screen.queryByText('Withdrawal')).toBeNull();
     expect(screen.getByText('By: gateway')).toBeTruthy();
-    expect(screen.getByLabelText('Deposits 1')).toBeTruthy();
+    expect(screen.getByLabelText('Money in 2')).toBeTruthy();
+    expect(screen.getByLabelText('Money out 1')).toBeTruthy();
   });
 });

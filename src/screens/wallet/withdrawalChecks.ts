@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n/instance';
 import type { HomeResponse } from '../../models/HomeResponse';
 import { parseWholeNumber } from '../../utils/numbers';
 
@@ -25,30 +26,31 @@ export function winningBalanceOf(home: HomeResponse | undefined): number {
 export function withdrawalProblem(
   form: WithdrawalForm,
   winningBalance: number,
+  t = i18n.t,
 ): string | 'silent' | undefined {
   const mode = form.mode.toLowerCase();
-  if (form.amount === '') return 'Enter Withdraw Point';
+  if (form.amount === '') return t('enter_withdraw_point');
   const amount = parseWholeNumber(form.amount);
   if (amount === undefined) return 'silent';
   const isBank = mode === 'bank';
-  if (isBank && amount > maxBankWithdrawal) return 'Maximum Bank Withdrawal Amount is 1500';
-  if (!isBank && amount > maxUpiWithdrawal) return 'Maximum UPI Withdrawal Amount is 50,000';
-  if (isBank && form.bankName === '') return 'Enter Bank Name';
-  if (isBank && form.accountNumber === '') return 'Enter Account Number';
-  if (isBank && form.holder === '') return 'Enter Account Holder Name';
-  if (isBank && form.ifsc === '') return 'Enter IFSC ';
-  if (!isBank && form.upi === '') return 'Enter UPI';
+  if (isBank && amount > maxBankWithdrawal) return t('maximum_bank_withdrawal_amount_is_1500');
+  if (!isBank && amount > maxUpiWithdrawal) return t('maximum_upi_withdrawal_amount_is_50000');
+  if (isBank && form.bankName === '') return t('enter_bank_name');
+  if (isBank && form.accountNumber === '') return t('enter_account_number');
+  if (isBank && form.holder === '') return t('enter_account_holder_name');
+  if (isBank && form.ifsc === '') return t('enter_ifsc');
+  if (!isBank && form.upi === '') return t('enter_upi');
   if (amount > winningBalance) {
-    return `You can withdraw only up to your winning balance: ₹${winningBalance}`;
+    return t('you_can_withdraw_only_up_to_your_winning_balance', { amount: winningBalance });
   }
   return undefined;
 }
 
 /** The hours line; information only, the device does not compare the time of day with it. */
-export function withdrawTimingText(home: HomeResponse | undefined): string {
+export function withdrawTimingText(home: HomeResponse | undefined, t = i18n.t): string {
   const open = home?.withdrawOpenTime;
   const close = home?.withdrawCloseTime;
   return open && close
-    ? `Withdraw is Available from ${open} to ${close}`
-    : 'Withdraw is Available 24x7';
+    ? t('withdraw_is_available_from_to', { open, close })
+    : t('withdraw_is_available_24x7');
 }

@@ -1,5 +1,7 @@
 import { format } from 'date-fns/format';
 
+import type { TranslationKey } from '../../i18n';
+import { i18n } from '../../i18n/instance';
 import type { MaterialIcons } from '../../ui/icons';
 import type { Withdrawal } from '../../models/Withdrawal';
 import { groupedWhole } from '../../utils/numbers';
@@ -13,23 +15,30 @@ export interface StatusLook {
   icon: IconName;
 }
 
+type StatusStyle = Omit<StatusLook, 'text'> & { textKey: TranslationKey };
+
 // Success and Failed are the dark green and dark red lightened the least that reads at 4.5:1 on
 // the card under their own tint.
-const statusLooks: Record<string, StatusLook> = {
-  '0': { text: 'Pending', color: SemanticColors.withdrawal.pending, icon: 'hourglass-empty' },
-  '1': { text: 'Success', color: SemanticColors.withdrawal.success, icon: 'check-circle' },
-  '2': { text: 'Failed', color: SemanticColors.withdrawal.failed, icon: 'cancel' },
-  '3': { text: 'Cancelled', color: SemanticColors.withdrawal.cancelled, icon: 'do-not-disturb' },
+const statusLooks: Record<string, StatusStyle> = {
+  '0': { textKey: 'pending', color: SemanticColors.withdrawal.pending, icon: 'hourglass-empty' },
+  '1': { textKey: 'success', color: SemanticColors.withdrawal.success, icon: 'check-circle' },
+  '2': { textKey: 'failed', color: SemanticColors.withdrawal.failed, icon: 'cancel' },
+  '3': {
+    textKey: 'cancelled',
+    color: SemanticColors.withdrawal.cancelled,
+    icon: 'do-not-disturb',
+  },
 };
 
-const unknownStatus: StatusLook = {
-  text: 'Unknown',
+const unknownStatus: StatusStyle = {
+  textKey: 'unknown',
   color: SemanticColors.withdrawal.cancelled,
   icon: 'hourglass-empty',
 };
 
-export function statusLook(status: string): StatusLook {
-  return statusLooks[status] ?? unknownStatus;
+export function statusLook(status: string, t = i18n.t): StatusLook {
+  const { textKey, ...look } = statusLooks[status] ?? unknownStatus;
+  return { ...look, text: t(textKey) };
 }
 
 const modeIcons: Record<string, string> = {

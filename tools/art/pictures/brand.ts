@@ -1,6 +1,6 @@
 /** The emblem pictures, the app icon, the common background and the app bar title. */
 import { Canvas } from '../canvas';
-import { drawEmblem } from '../emblem';
+import { drawEmblem, monogram } from '../emblem';
 import { text, textWidth, type TextStyle } from '../font';
 import {
   FOREST,
@@ -8,6 +8,7 @@ import {
   GOLD_LIGHT,
   NIGHT,
   SURFACE,
+  WHITE,
   argb,
   even,
   goldV,
@@ -101,5 +102,18 @@ export function appIcon(size = 1024): Canvas {
   cv.draw(cv.full(), linear(0, 0, 0, size, even(SURFACE, NIGHT)));
   cv.shadow(cv.mask(circle(512 * s, 512 * s, 400 * s)), 0, 18 * s, 22 * s, 0.55);
   drawEmblem(cv, 512 * s, 512 * s, 400 * s);
+  return cv;
+}
+
+/**
+ * The status-bar notification icon (xxxhdpi, 24 dp): Android keeps only its alpha and tints it,
+ * so it is the emblem's ring and monogram in white on transparency, inside the 22 dp live area.
+ */
+export function notificationIcon(size = 96): Canvas {
+  const cv = new Canvas(size, size);
+  const c = size / 2;
+  const r = size * 0.46;
+  cv.draw(outline(circle(c, c, r * 0.94), r * 0.1), solid(WHITE));
+  cv.draw(monogram(c, c + r * 0.02, r * 0.78, r * 0.17), solid(WHITE));
   return cv;
 }

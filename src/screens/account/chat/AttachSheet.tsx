@@ -1,5 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '../../../i18n';
 import { MaterialIcons } from '../../../ui/icons';
 import { AppColors, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
@@ -9,11 +12,11 @@ export type AttachChoice = 'camera' | 'gallery' | 'document';
 const options: {
   choice: AttachChoice;
   icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
+  labelKey: TranslationKey;
 }[] = [
-  { choice: 'camera', icon: 'photo-camera', label: 'Camera' },
-  { choice: 'gallery', icon: 'photo-library', label: 'Gallery' },
-  { choice: 'document', icon: 'insert-drive-file', label: 'Document' },
+  { choice: 'camera', icon: 'photo-camera', labelKey: 'camera' },
+  { choice: 'gallery', icon: 'photo-library', labelKey: 'gallery' },
+  { choice: 'document', icon: 'insert-drive-file', labelKey: 'document' },
 ];
 
 interface AttachSheetProps {
@@ -25,13 +28,15 @@ interface AttachSheetProps {
 
 /** The bottom sheet of attachment sources. */
 export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       transparent
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel="Choose what to attach"
+      accessibilityLabel={t('choose_what_to_attach')}
     >
       <View style={styles.scrim}>
         {/* Beside the sheet, not around it: a button may not hold other buttons. */}
@@ -39,14 +44,14 @@ export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close attachments"
+          accessibilityLabel={t('close_attachments')}
         />
-        <View style={styles.sheet}>
-          {options.map(({ choice, icon, label }) => (
+        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+          {options.map(({ choice, icon, labelKey }) => (
             <Pressable
               key={choice}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={t(labelKey)}
               onPress={() => {
                 onClose();
                 onChoose(choice);
@@ -56,7 +61,7 @@ export function AttachSheet({ visible, onClose, onChoose }: AttachSheetProps) {
               <View style={styles.icon}>
                 <MaterialIcons name={icon} size={26} color={AppColors.page} />
               </View>
-              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.label}>{t(labelKey)}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ApiClient, type ApiResponse } from '../../../api/ApiClient';
 import { reportRequestOutcome } from '../../../api/connectivity';
@@ -92,6 +93,43 @@ describe('ChatScreen', () => {
     expect(screen.getByText('reply 1')).toBeTruthy();
   });
 
+  it('stays where the reader is through a poll with a new reply, and offers "New messages"', async () => {
+    await openChat([admin(1), admin(2)]);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const list = screen.getByLabelText('Messages');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByLabelText('New messages')).toBeNull();
+    conversation = [...conversation, admin(3)];
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('reply 3')).toBeTruthy();
+    expect(scrolls).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByLabelText('New messages'));
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    expect(screen.queryByLabelText('New messages')).toBeNull();
+
+    // At the end, a new reply simply comes into view.
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    conversation = [...conversation, admin(4)];
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('reply 4')).toBeTruthy();
+    expect(screen.queryByLabelText('New messages')).toBeNull();
+  });
+
+  it('goes to the newest message after the player sends one from higher up', async () => {
+    await openChat([admin(1)]);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await fireEvent.scroll(screen.getByLabelText('Messages'), {
+      nativeEvent: { contentOffset: { x: 0, y: 600 } },
+    });
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'hi');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    await act(() => jest.advanceTimersByTime(50));
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+  });
+
   it('switches between microphone and send as the trimmed text changes', async () => {
     await openChat([]);
     const field = screen.getByLabelText('Message');
@@ -130,13 +168,46 @@ describe('ChatScreen', () => {
       'Failed\nMessage nahi bheja gaya, dobara try karein.',
     ],
     ['unanswered', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
-  ])('reports a %s text and hands it back to the field', async (_case, answer, message) => {
-    await openChat([admin(1)]);
-    sendAnswer = () => answer;
-    await fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+  ])(
+    'keeps a %s text in the list, marked, through the polls, until a retry goes through',
+    async (_case, failure, message) => {
+      await openChat([admin(1)]);
+      sendAnswer = () => failure;
+      await fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+      await fireEvent.press(screen.getByLabelText('Send message'));
+      expect(currentSnackBar()?.message).toBe(message);
+      const kept = 'hello. Not sent — tap to retry';
+      expect(screen.getByLabelText(kept)).toBeTruthy();
+      expect(screen.getByLabelText('Message').props.value).toBe('');
+
+      conversation = [...conversation, admin(2)];
+      await act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('reply 2')).toBeTruthy();
+      expect(screen.getByLabelText(kept)).toBeTruthy();
+
+      await fireEvent.press(screen.getByLabelText(kept));
+      expect(screen.getByLabelText(kept)).toBeTruthy();
+      sendAnswer = (fields) => {
+        conversation = [
+          ...conversation,
+          { sn: '3', user: '9876543210', message: fields.message ?? '' },
+        ];
+        return answer();
+      };
+      await fireEvent.press(screen.getByLabelText(kept));
+      expect(sent.map((request) => request.fields.message)).toEqual(['hello', 'hello', 'hello']);
+      expect(screen.queryByLabelText(kept)).toBeNull();
+      expect(screen.getByText('hello')).toBeTruthy();
+    },
+  );
+
+  it("keeps a new player's first message on show when it could not be sent", async () => {
+    await openChat([]);
+    sendAnswer = () => ({ statusCode: 1, body: undefined });
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'first');
     await fireEvent.press(screen.getByLabelText('Send message'));
-    expect(currentSnackBar()?.message).toBe(message);
-    expect(screen.getByLabelText('Message').props.value).toBe('hello');
+    expect(screen.getByLabelText('first. Not sent — tap to retry')).toBeTruthy();
+    expect(screen.queryByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeNull();
   });
 
   it('disables attach and microphone while an attachment is on its way, then reports its failure', async () => {
@@ -156,6 +227,7 @@ describe('ChatScreen', () => {
       'Failed\nAttachment nahi bheja gaya, dobara try karein.',
     );
     expect(screen.getByLabelText('Attach a file')).toBeEnabled();
+    expect(screen.getByLabelText('📎 photo.jpg. Not sent — tap to retry')).toBeTruthy();
   });
 
   it.each([

@@ -1,12 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { pickDocument } from '../../../platform/documentPicker';
@@ -18,6 +13,7 @@ import { AppBar } from '../../../ui/AppBar';
 import { AppColors } from '../../../ui/theme';
 import { NoConnection } from '../../../ui/NoConnection';
 import { Text } from '../../../ui/Text';
+import { useKeyboardHeight } from '../../../ui/useKeyboardHeight';
 import { debugLog } from '../../../utils/log';
 import { type AttachChoice, AttachSheet } from './AttachSheet';
 import { ImageViewer } from './ImageViewer';
@@ -25,12 +21,13 @@ import { NormalInputRow, RecordingRow } from './InputRows';
 import { MessageList } from './MessageList';
 import { showAttachmentFailed } from './messages';
 import { useChatPoll } from './useChatPoll';
-import { useChatSending } from './useChatSending';
+import { type UnsentMessage, useChatSending } from './useChatSending';
 import { useVoicePlayback } from './useVoicePlayback';
 import { useVoiceRecording } from './useVoiceRecording';
 
 /** The support conversation with the service's staff. */
 export function ChatScreen() {
+  const { t } = useTranslation();
   const messages = useAuthController((controller) => controller.chatMessages);
   const loading = useAuthController((controller) => controller.isChatLoading);
   const lost = useConnectionLost();
@@ -38,14 +35,17 @@ export function ChatScreen() {
   const [draft, setDraft] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [fullImage, setFullImage] = useState<string | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
 
   // The list is inverted: its start is the newest message.
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   }, []);
 
-  useChatPoll(scrollToBottom);
-  const { sending, sendText, sendAttachment } = useChatSending(scrollToBottom);
+  useChatPoll();
+  const { sending, sendText, sendAttachment, unsent, retry } = useChatSending(scrollToBottom);
+  const retryUnsent = useCallback((item: UnsentMessage) => void retry(item), [retry]);
   const { playingUrl, togglePlay } = useVoicePlayback();
   const sendRecording = useCallback(
     (path: string) => void sendAttachment(path, 'audio'),
@@ -87,28 +87,28 @@ export function ChatScreen() {
   const closeImage = useCallback(() => setFullImage(undefined), []);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <AppBar title="Chat with Us" />
+    <View style={styles.page}>
+      <AppBar title={t('chat_with_us')} />
       <View style={styles.messages}>
-        {messages.length === 0 ? (
+        {messages.length === 0 && unsent.length === 0 ? (
           <View style={styles.centre}>
             {loading ? (
-              <ActivityIndicator color={AppColors.gold} accessibilityLabel="Loading messages" />
+              <ActivityIndicator
+                color={AppColors.gold}
+                accessibilityLabel={t('loading_messages')}
+              />
             ) : lost ? (
               <NoConnection onRetry={() => void authController().getChatMessages()} />
             ) : (
-              <Text style={styles.empty}>
-                {'Koi bhi message nahi hai.\nHumein apna sawal bhejein!'}
-              </Text>
+              <Text style={styles.empty}>{t('no_messages_send_us_your_question')}</Text>
             )}
           </View>
         ) : (
           <MessageList
             listRef={list}
             messages={messages}
+            unsent={unsent}
+            onRetry={retryUnsent}
             playingUrl={playingUrl}
             onOpenImage={setFullImage}
             onTogglePlay={togglePlay}
@@ -128,20 +128,15 @@ export function ChatScreen() {
           onChangeDraft={setDraft}
           sending={sending}
           onAttach={() => setSheetOpen(true)}
-          onSend={() =>
-            void sendText(
-              draft,
-              () => setDraft(''),
-              // Put back only into a field the player has not started again.
-              (text) => setDraft((current) => (current === '' ? text : current)),
-            )
-          }
+          onSend={() => void sendText(draft, () => setDraft(''))}
           onRecord={() => void startRecording()}
         />
       )}
+      {/* Below the input row: the navigation bar, and the keyboard above it when it is up. */}
+      <View style={[styles.belowInput, { height: insets.bottom + keyboardHeight }]} />
       <AttachSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={onChoose} />
       <ImageViewer url={fullImage} onClose={closeImage} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -150,4 +145,5 @@ const styles = StyleSheet.create({
   messages: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: AppColors.muted, fontSize: 15, textAlign: 'center' },
+  belowInput: { backgroundColor: AppColors.pageDark },
 });

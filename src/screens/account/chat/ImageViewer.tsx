@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { useBrowserBackToClose } from '../../../platform/browserBack';
 import { AppColors, SemanticColors, whiteAlpha } from '../../../ui/theme';
@@ -16,8 +18,10 @@ interface ImageViewerProps {
  * picture or the backdrop, back and (in a browser) Escape close it.
  */
 export function ImageViewer({ url, onClose }: ImageViewerProps) {
+  const { t } = useTranslation();
   const open = url !== undefined;
   useBrowserBackToClose(open, onClose);
+  const insets = useSafeAreaInsets();
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.backdrop}>
@@ -27,15 +31,22 @@ export function ImageViewer({ url, onClose }: ImageViewerProps) {
           accessible={false}
           importantForAccessibility="no"
         />
-        {url !== undefined && <ZoomablePicture key={url} url={url} onClose={onClose} />}
+        {url !== undefined && (
+          <ZoomablePicture
+            key={url}
+            url={url}
+            onClose={onClose}
+            clearOfBars={{ marginTop: 64 + insets.top, marginBottom: 12 + insets.bottom }}
+          />
+        )}
         <IconButton
           icon="close"
-          label="Close picture"
+          label={t('close_picture')}
           onPress={onClose}
           size={28}
           padding={8}
           color={AppColors.white}
-          style={styles.close}
+          style={[styles.close, { top: 16 + insets.top }]}
         />
       </GestureHandlerRootView>
     </Modal>
@@ -71,12 +82,18 @@ function zoomGesture(onClose: () => void) {
   };
 }
 
-function ZoomablePicture({ url, onClose }: { url: string; onClose: () => void }) {
+interface ZoomablePictureProps {
+  url: string;
+  onClose: () => void;
+  clearOfBars: ViewStyle;
+}
+
+function ZoomablePicture({ url, onClose, clearOfBars }: ZoomablePictureProps) {
   const { gesture, transform } = useMemo(() => zoomGesture(onClose), [onClose]);
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={styles.frame} testID="picture-frame">
+      <Animated.View style={[styles.frame, clearOfBars]} testID="picture-frame">
         <Animated.Image
           source={{ uri: url }}
           resizeMode="contain"
@@ -91,10 +108,9 @@ function ZoomablePicture({ url, onClose }: { url: string; onClose: () => void })
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: SemanticColors.scrim.viewer },
   fill: { flex: 1 },
-  frame: { flex: 1, margin: 12, marginTop: 64 },
+  frame: { flex: 1, marginHorizontal: 12 },
   close: {
     position: 'absolute',
-    top: 16,
     right: 16,
     borderRadius: 24,
     backgroundColor: whiteAlpha(0.15),

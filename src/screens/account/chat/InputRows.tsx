@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, AppTheme, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
@@ -39,34 +40,35 @@ interface NormalInputRowProps {
 
 /** Attach, the message field and one action: send while there is text, else record. */
 export function NormalInputRow(props: NormalInputRowProps) {
+  const { t } = useTranslation();
   const { draft, onChangeDraft, sending, onAttach, onSend, onRecord } = props;
   const hasText = draft.trim() !== '';
   return (
     <View style={styles.bar}>
       <IconButton
         icon="attach-file"
-        label="Attach a file"
+        label={t('attach_a_file')}
         disabled={sending}
         onPress={onAttach}
         padding={8}
         style={sending && styles.off}
       />
       <TextInput
-        accessibilityLabel="Message"
+        accessibilityLabel={t('message')}
         value={draft}
         onChangeText={onChangeDraft}
-        placeholder="Type a message..."
+        placeholder={t('type_a_message')}
         placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
         multiline
         numberOfLines={4}
         style={[AppTheme.darkTheme.components.textField, styles.field]}
       />
       {hasText ? (
-        <RoundButton icon="send" label="Send message" onPress={onSend} disabled={sending} />
+        <RoundButton icon="send" label={t('send_message')} onPress={onSend} disabled={sending} />
       ) : (
         <RoundButton
           icon="mic"
-          label="Record a voice message"
+          label={t('record_a_voice_message')}
           onPress={onRecord}
           disabled={sending}
         />
@@ -83,22 +85,23 @@ interface RecordingRowProps {
 
 /** Shown while recording: discard, the clock and send. */
 export function RecordingRow({ seconds, onDiscard, onSend }: RecordingRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <IconButton
         icon="delete"
-        label="Discard recording"
+        label={t('discard_recording')}
         onPress={onDiscard}
         size={26}
         padding={8}
         color={SemanticColors.destructive}
       />
       <View style={styles.dot} />
-      <Text accessibilityLabel="Recording time" style={styles.clock}>
+      <Text accessibilityLabel={t('recording_time')} style={styles.clock}>
         {recordClock(seconds)}
       </Text>
       <View style={styles.spacer} />
-      <RoundButton icon="send" label="Send voice message" onPress={onSend} />
+      <RoundButton icon="send" label={t('send_voice_message')} onPress={onSend} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../../ui/icons';
 import type { ChatMessage } from '../../../models/ChatMessage';
@@ -13,11 +14,12 @@ export interface ContentActions {
 }
 
 function Picture({ url, onOpen }: { url: string; onOpen: (url: string) => void }) {
+  const { t } = useTranslation();
   const [broken, setBroken] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open picture"
+      accessibilityLabel={t('open_picture')}
       onPress={() => onOpen(url)}
       style={styles.picture}
     >
@@ -47,6 +49,7 @@ export function MessageContent({
   onTogglePlay,
   onOpenFile,
 }: { message: ChatMessage; playing: boolean } & ContentActions) {
+  const { t } = useTranslation();
   switch (message.msgType) {
     case 'image':
       return <Picture url={message.fileUrl} onOpen={onOpenImage} />;
@@ -54,7 +57,7 @@ export function MessageContent({
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'Stop voice message' : 'Play voice message'}
+          accessibilityLabel={playing ? t('stop_voice_message') : t('play_voice_message')}
           onPress={() => onTogglePlay(message.fileUrl)}
           style={styles.row}
         >
@@ -65,15 +68,15 @@ export function MessageContent({
               color={AppColors.page}
             />
           </View>
-          <Text style={styles.text}>Voice message</Text>
+          <Text style={styles.text}>{t('voice_message')}</Text>
         </Pressable>
       );
     case 'file': {
-      const name = message.fileName || 'Download file';
+      const name = message.fileName || t('download_file');
       return (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Open ${name}`}
+          accessibilityLabel={t('open_file', { name })}
           onPress={() => onOpenFile(message.fileUrl)}
           style={styles.row}
         >

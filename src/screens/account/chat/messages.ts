@@ -1,16 +1,17 @@
 import { failureMessages } from '../../../api/failures';
+import { i18n } from '../../../i18n/instance';
 import { showCustomSnackBar } from '../../../ui/snackBar';
 
 // The bar shows a title line above its text.
 const titled = (title: string, text: string) => `${title}\n${text}`;
 
-export const showTextFailed = () =>
-  showCustomSnackBar(titled('Failed', 'Message nahi bheja gaya, dobara try karein.'));
+export const showTextFailed = (t = i18n.t) =>
+  showCustomSnackBar(titled(t('failed'), t('message_not_sent_try_again')));
 
-export const showAttachmentFailed = () =>
-  showCustomSnackBar(titled('Failed', 'Attachment nahi bheja gaya, dobara try karein.'));
+export const showAttachmentFailed = (t = i18n.t) =>
+  showCustomSnackBar(titled(t('failed'), t('attachment_not_sent_try_again')));
 
-export const showMicrophoneRefused = () =>
-  showCustomSnackBar(titled('Permission', 'Microphone permission chahiye voice message ke liye.'));
+export const showMicrophoneRefused = (t = i18n.t) =>
+  showCustomSnackBar(titled(t('permission'), t('microphone_permission_needed')));
 
-export const showNoAnswer = () => showCustomSnackBar(failureMessages.network);
+export const showNoAnswer = (t = i18n.t) => showCustomSnackBar(t(failureMessages.network));

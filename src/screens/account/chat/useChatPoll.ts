@@ -4,21 +4,17 @@ import { authController } from '../../../state/useAuthController';
 
 const pollMs = 5000;
 
-/** A full load when the screen opens, then a silent one every 5 seconds; each ends at the end. */
-export function useChatPoll(scrollToBottom: () => void) {
+/**
+ * A full load when the screen opens, then a silent one every 5 seconds. Loads never move the
+ * list: where the reader is, the message list decides.
+ */
+export function useChatPoll() {
   useEffect(() => {
     const controller = authController();
-    let open = true;
-    const afterLoad = () => {
-      if (open) scrollToBottom();
-    };
-    void controller.getChatMessages().then(afterLoad);
+    void controller.getChatMessages();
     const timer = setInterval(() => {
-      void controller.getChatMessages({ silent: true }).then(afterLoad);
+      void controller.getChatMessages({ silent: true });
     }, pollMs);
-    return () => {
-      open = false;
-      clearInterval(timer);
-    };
-  }, [scrollToBottom]);
+    return () => clearInterval(timer);
+  }, []);
 }
