@@ -64,6 +64,7 @@ jest.mock('expo-audio', () => {
     RecordingPresets: jest.requireActual('expo-audio/build/RecordingConstants').RecordingPresets,
     // The microphone granted, in the module's PermissionResponse shape.
     requestRecordingPermissionsAsync: jest.fn(async () => granted),
+    // Resolves with nothing once the audio mode is set, as the module does.
     setAudioModeAsync: jest.fn(async () => undefined),
   };
   return fake;
@@ -116,7 +117,8 @@ jest.mock('expo-notifications', () => {
     | 'addNotificationResponseReceivedListener'
     | 'scheduleNotificationAsync'
   > = {
-    // The module's own enums: HIGH is 6, which its Android code maps to IMPORTANCE_HIGH.
+    // The module's own enums (AndroidImportance.HIGH is 6, which its Android code maps to
+    // IMPORTANCE_HIGH).
     AndroidImportance: channels.AndroidImportance,
     AndroidAudioUsage: channels.AndroidAudioUsage,
     AndroidNotificationPriority: content.AndroidNotificationPriority,
@@ -133,6 +135,7 @@ jest.mock('expo-notifications', () => {
       type: 'android' as const,
       data: 'test-device-token',
     })),
+    // The module keeps the handler for the next foreground notification; tests call it themselves.
     setNotificationHandler: jest.fn(),
     // A subscription that can be removed, as the module's event emitter gives.
     addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),

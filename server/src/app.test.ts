@@ -69,7 +69,7 @@ describe('the HTTP surface', () => {
   it("keeps its pages out of other sites' frames", async () => {
     for (const url of ['/', '/home/profile', '/app.js']) {
       expect((await get(url)).headers.get('content-security-policy')).toBe(
-        "frame-ancestors 'none'",
+        "frame-ancestors 'self'",
       );
     }
   });
@@ -122,6 +122,13 @@ describe('the service as `npm run dev` starts it', () => {
     expect(
       (await preflight(get, 'http://evil.example')).headers.get('access-control-allow-origin'),
     ).toBeNull();
+  });
+
+  it('lets the development server frame the gateway page, and no other site', async () => {
+    const page = await fetch(`${service.url}/api2/gateway/ORDNOSUCH1`);
+    expect(page.headers.get('content-security-policy')).toBe(
+      `frame-ancestors 'self' ${expoWebOrigins.join(' ')}`,
+    );
   });
 });
 

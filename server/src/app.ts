@@ -17,7 +17,7 @@ import { FormRefusal, readMultipartForm, tooLargeMessage } from './http/multipar
 import { afterRequestBody } from './http/requestBodies';
 import { connectionTimeouts, registerBodyDeadline, type ServiceLimits } from './http/serviceLimits';
 import { registerRequestGuards } from './http/requestGuards';
-import { isFilePath, registerWebApp, sendAppPage } from './http/webApp';
+import { isFilePath, pageFramingPolicy, registerWebApp, sendAppPage } from './http/webApp';
 import { messages } from './http/validation';
 import { authRoutes } from './routes/auth';
 import { chartRoutes } from './routes/charts';
@@ -179,6 +179,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     }
   });
 
+  const framingPolicy = pageFramingPolicy(options.devOrigins);
   const context: RouteContext = {
     db: options.db,
     now: options.now,
@@ -188,6 +189,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     formLimits,
     limits: options.limits,
     standInGateway: options.standInGateway,
+    framingPolicy,
   };
   void app.register(
     async (api) => {
@@ -208,7 +210,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
   });
   if (serveWebApp) {
-    registerWebApp(app, options.webRoot);
+    registerWebApp(app, options.webRoot, framingPolicy);
   }
   return app;
 }

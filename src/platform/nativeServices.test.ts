@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { CodedError } from 'expo-modules-core';
 import { Share } from 'react-native';
 
 import { settings } from '../config/settings';
@@ -16,7 +17,8 @@ jest.mock('expo-file-system', () => require('../test-support/fakeFileSystem'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0' }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
+  // The module's own constants (a file without native code).
+  CameraType: jest.requireActual('expo-image-picker/src/ImagePicker.types').CameraType,
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -106,6 +108,21 @@ describe('pickers', () => {
       .mockResolvedValueOnce(cameraPermission(false));
     await expect(pickImage('camera')).rejects.toThrow('Camera permission refused');
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it("passes on the module's own refusal when the camera opens without a permission it needs", async () => {
+    // Below Android 10 the camera also needs storage, which the camera permission does not ask for.
+    jest
+      .mocked(ImagePicker.requestCameraPermissionsAsync)
+      .mockResolvedValueOnce(cameraPermission(true));
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockRejectedValueOnce(
+        new CodedError('ERR_USER_REJECTED_PERMISSIONS', 'User rejected permissions'),
+      );
+    await expect(pickImage('camera')).rejects.toMatchObject({
+      code: 'ERR_USER_REJECTED_PERMISSIONS',
+    });
   });
 
   it('returns the picture taken or chosen, and nothing when cancelled', async () => {

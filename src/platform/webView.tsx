@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, SemanticColors } from '../ui/theme';
 import { Fonts } from '../ui/fonts';
@@ -22,16 +23,17 @@ function isSameOrigin(url: string): boolean {
  * opens in its own tab.
  */
 export function PaymentFrame(props: PaymentFrameProps) {
+  const { t } = useTranslation();
   if (!isSameOrigin(props.url)) {
     return (
       <View style={styles.linkOut}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Open the payment page"
+          accessibilityLabel={t('open_the_payment_page')}
           onPress={() => void openUrl(props.url)}
           style={styles.button}
         >
-          <Text style={styles.label}>Open the payment page</Text>
+          <Text style={styles.label}>{t('open_the_payment_page')}</Text>
         </Pressable>
       </View>
     );
@@ -40,6 +42,7 @@ export function PaymentFrame(props: PaymentFrameProps) {
 }
 
 function SameOriginFrame({ url, onLoadStart, onLoadEnd, onShouldStartLoad }: PaymentFrameProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onLoadStart, onLoadEnd, onShouldStartLoad });
   useEffect(() => {
@@ -85,7 +88,7 @@ function SameOriginFrame({ url, onLoadStart, onLoadEnd, onShouldStartLoad }: Pay
     return () => element.removeEventListener('load', watchPage);
   }, [url]);
 
-  return <iframe ref={frame} src={url} title="Payment page" style={frameStyle} />;
+  return <iframe ref={frame} src={url} title={t('payment_page')} style={frameStyle} />;
 }
 
 const frameStyle = {

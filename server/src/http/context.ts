@@ -18,6 +18,8 @@ export type RouteContext = {
   limits: ServiceLimits;
   /** Serve the stand-in payment gateway (demo mode, or when set). */
   standInGateway: boolean;
+  /** The Content-Security-Policy that keeps the service's pages out of other sites' frames. */
+  framingPolicy: string;
 };
 
 /** A route module registers its endpoints (PHP file names) on the `/api2` scope. */

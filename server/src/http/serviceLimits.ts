@@ -44,7 +44,10 @@ export function connectionTimeouts(limits: ServiceLimits): Partial<FastifyServer
 export function registerBodyDeadline(app: FastifyInstance, limits: ServiceLimits): void {
   app.addHook('onRequest', async (request, reply) => {
     const raw = request.raw;
-    if (raw.complete || request.routeOptions.config.takesFiles) return;
+    const hasBody =
+      request.headers['content-length'] !== undefined ||
+      request.headers['transfer-encoding'] !== undefined;
+    if (!hasBody || raw.complete || request.routeOptions.config.takesFiles) return;
     const timer = setTimeout(() => {
       if (raw.complete) return;
       if (reply.sent) {
@@ -61,5 +64,6 @@ export function registerBodyDeadline(app: FastifyInstance, limits: ServiceLimits
     const stop = () => clearTimeout(timer);
     raw.once('end', stop);
     raw.once('close', stop);
+    reply.raw.once('finish', stop);
   });
 }

@@ -2,8 +2,14 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-/** The app and the gateway's pages are never shown inside another site's frame. */
-export const pageFramingPolicy = "frame-ancestors 'none'";
+/**
+ * The app and the gateway's pages are never shown inside another site's frame. The web app
+ * itself frames the gateway's page and, once paid, the page it returns to; while `npm run
+ * dev` runs, the app comes from the development server's origins.
+ */
+export function pageFramingPolicy(appOrigins: readonly string[]): string {
+  return ["frame-ancestors 'self'", ...appOrigins].join(' ');
+}
 
 const HASHED_FOREVER = 'public, max-age=31536000, immutable';
 // Revalidated on every use (the ETag makes that cheap), so a new build is seen at once.
@@ -39,7 +45,7 @@ export function isFilePath(urlPath: string): boolean {
  * browser accepts it (with `Vary: Accept-Encoding`), content-hashed files cached for a year,
  * everything else revalidated by its ETag.
  */
-export function registerWebApp(app: FastifyInstance, webRoot: string): void {
+export function registerWebApp(app: FastifyInstance, webRoot: string, framingPolicy: string): void {
   void app.register(fastifyStatic, {
     root: webRoot,
     prefix: '/',
@@ -48,7 +54,7 @@ export function registerWebApp(app: FastifyInstance, webRoot: string): void {
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       reply.header('Cache-Control', cacheControlFor(path.relative(webRoot, filePath)));
-      reply.header('Content-Security-Policy', pageFramingPolicy);
+      reply.header('Content-Security-Policy', framingPolicy);
     },
   });
 }

@@ -48,7 +48,7 @@ describe('deposit through the local gateway', () => {
     const page = await fetch(paymentUrl);
     const html = await page.text();
     expect(page.headers.get('content-type')).toContain('text/html');
-    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect(html).toContain('₹500');
     expect(html).toMatch(/href="upi:\/\/pay\?pa=navudaze%40upi&amp;pn=NAVU%20DAZE&amp;am=500/);
 

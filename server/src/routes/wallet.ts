@@ -1,14 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Database } from '../db/database';
-import { pageFramingPolicy } from '../http/webApp';
 import { activeAccountOf } from '../http/account';
-import type { RouteModule } from '../http/context';
+import type { RouteContext, RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
 import { mobileOf } from '../http/validation';
 import { rupeeText } from '../money/rupees';
 import { createOrder, DepositError, findOrder, payOrder } from '../wallet/deposits';
-import type { Clock } from '../time';
 import { missingOrderPage, orderPage, serviceWebRoot } from '../wallet/gatewayPage';
 import { isMerchantToken, isWithdrawCancelKey } from '../wallet/keys';
 import { passbook } from '../wallet/passbook';
@@ -30,30 +27,33 @@ function originOf(request: FastifyRequest): string | null {
 const gatewayPath = '/api2/gateway/';
 
 /** The pages of the stand-in gateway: no page of another site may frame them. */
-function gatewayPage(reply: FastifyReply, status: number): FastifyReply {
+function gatewayPage(reply: FastifyReply, status: number, framingPolicy: string): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', pageFramingPolicy);
+    .header('Content-Security-Policy', framingPolicy);
 }
 
 /**
  * The stand-in's order page and its "Pay" button. Paying returns to this service's own web
  * root, never to the address the order named, so the gateway cannot be used as a redirector.
  */
-function registerStandInGateway(api: FastifyInstance, db: Database, now: Clock): void {
+function registerStandInGateway(
+  api: FastifyInstance,
+  { db, now, framingPolicy }: RouteContext,
+): void {
   api.get<{ Params: { orderId: string } }>('/gateway/:orderId', async (request, reply) => {
     const order = findOrder(db, request.params.orderId);
-    if (!order) return gatewayPage(reply, 404).send(missingOrderPage());
-    return gatewayPage(reply, 200).send(
+    if (!order) return gatewayPage(reply, 404, framingPolicy).send(missingOrderPage());
+    return gatewayPage(reply, 200, framingPolicy).send(
       orderPage(order, `${gatewayPath}${encodeURIComponent(order.order_id)}/pay`),
     );
   });
 
   api.post<{ Params: { orderId: string } }>('/gateway/:orderId/pay', async (request, reply) => {
     const order = findOrder(db, request.params.orderId);
-    if (!order) return gatewayPage(reply, 404).send(missingOrderPage());
+    if (!order) return gatewayPage(reply, 404, framingPolicy).send(missingOrderPage());
     payOrder(db, order.order_id, now());
     return reply.code(303).redirect(serviceWebRoot);
   });
@@ -63,7 +63,8 @@ function registerStandInGateway(api: FastifyInstance, db: Database, now: Clock):
  * Deposits through a local stand-in for the UPI payment gateway, withdrawals with their
  * cancellation, and the passbook of wallet movements.
  */
-export const walletRoutes: RouteModule = (api, { db, now, standInGateway }) => {
+export const walletRoutes: RouteModule = (api, context) => {
+  const { db, now, standInGateway } = context;
   api.post('/imb.php', async (request, reply) => {
     // The stand-in credits a deposit without any payment: never outside demo mode unless set.
     if (!standInGateway) {
@@ -105,7 +106,7 @@ export const walletRoutes: RouteModule = (api, { db, now, standInGateway }) => {
     }
   });
 
-  if (standInGateway) registerStandInGateway(api, db, now);
+  if (standInGateway) registerStandInGateway(api, context);
 
   api.get('/withdraw_request.php', async (request, reply) => {
     const fields = textFields(request.query);

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { AppColors, AppTheme, LuxuryTheme } from '../../ui/theme';
@@ -9,10 +10,12 @@ import { GoldButton } from '../../ui/GoldButton';
 import { Text } from '../../ui/Text';
 import { MonthlyChartTable } from './MonthlyChartTable';
 import { MonthPicker } from './MonthPicker';
+import { monthLabelKeys } from './monthlyChart';
 import { useMonthlyChart, type MonthlyChartBody } from './useMonthlyChart';
 
 /** The dashboard's "Charts" tab: one month of every market's results. */
 export function ChartsAllPage() {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { selectedMonth, yearText, setYearText, body, chooseMonth, search } = useMonthlyChart();
   return (
@@ -20,16 +23,16 @@ export function ChartsAllPage() {
       <View style={styles.titleBar}>
         <MaterialIcons name="bar-chart" size={26} color={AppColors.gold} />
         <Text accessibilityRole="header" style={styles.title}>
-          ALL MARKETS CHART
+          {t('all_markets_chart')}
         </Text>
       </View>
       <View style={styles.searchBar}>
         <MonthPicker selected={selectedMonth} onChoose={chooseMonth} />
         <TextInput
-          accessibilityLabel="Year"
+          accessibilityLabel={t('year')}
           value={yearText}
           onChangeText={setYearText}
-          placeholder="Year"
+          placeholder={t('year')}
           placeholderTextColor={AppColors.muted}
           keyboardType="number-pad"
           textAlign="center"
@@ -38,7 +41,7 @@ export function ChartsAllPage() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Show the chart for this month and year"
+          accessibilityLabel={t('show_the_chart_for_this_month_and_year')}
           onPress={search}
           style={LuxuryTheme.goldPill(12)}
         >
@@ -53,11 +56,12 @@ export function ChartsAllPage() {
 }
 
 function ChartBody({ body, onTryAgain }: { body: MonthlyChartBody; onTryAgain: () => void }) {
+  const { t } = useTranslation();
   if (body.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={AppColors.gold} />
-        <Text style={styles.note}>Loading Charts...</Text>
+        <Text style={styles.note}>{t('loading_charts')}</Text>
       </View>
     );
   }
@@ -67,24 +71,24 @@ function ChartBody({ body, onTryAgain }: { body: MonthlyChartBody; onTryAgain: (
         <MaterialIcons name="wifi-off" size={56} color={AppColors.muted} />
         <Text style={styles.errorText}>{body.errorText}</Text>
         <GoldButton
-          label="Try Again"
+          label={t('try_again_button')}
           onPress={onTryAgain}
           icon={<MaterialIcons name="refresh" size={20} color={AppColors.page} />}
         />
       </View>
     );
   }
-  const period = `${body.month} ${body.yearText}`;
+  const period = `${t(monthLabelKeys[body.month])} ${body.yearText}`;
   if (body.chart.dates.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.empty}>No data for {period}</Text>
+        <Text style={styles.empty}>{t('no_data_for', { period })}</Text>
       </View>
     );
   }
   return (
     <View style={styles.tableArea}>
-      <Text style={styles.caption}>Chart for {period}</Text>
+      <Text style={styles.caption}>{t('chart_for', { period })}</Text>
       <MonthlyChartTable chart={body.chart} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
@@ -18,6 +19,7 @@ interface MarketChartPageProps {
 
 /** One market's past results, one line per day, in the order the service sends them. */
 export function MarketChartPage({ route }: MarketChartPageProps) {
+  const { t } = useTranslation();
   const { market } = route.params;
   const { load, retry } = useMarketResults(market);
 
@@ -28,7 +30,7 @@ export function MarketChartPage({ route }: MarketChartPageProps) {
         <ActivityIndicator
           size="large"
           color={AppColors.gold}
-          accessibilityLabel="Loading results"
+          accessibilityLabel={t('loading_results')}
         />
       </View>
     );
@@ -43,14 +45,14 @@ export function MarketChartPage({ route }: MarketChartPageProps) {
   } else {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.empty}>No data found</Text>
+        <Text style={styles.empty}>{t('no_data_found')}</Text>
       </View>
     );
   }
 
   return (
     <View style={styles.page}>
-      <AppBar title={`${market} Chart`} />
+      <AppBar title={t('market_chart', { market })} />
       {body}
     </View>
   );
@@ -71,14 +73,15 @@ const renderLine: ListRenderItem<MarketResultRow> = ({ item }) => <ResultLine ro
 const lineKey = (_row: MarketResultRow, position: number) => String(position);
 
 function ResultTable({ rows }: { rows: MarketResultRow[] }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.frame}>
       <View style={[styles.line, styles.header]}>
-        <Text style={[styles.cell, styles.heading]}>Date</Text>
-        <Text style={[styles.cell, styles.heading, styles.rightCell]}>Jodi</Text>
+        <Text style={[styles.cell, styles.heading]}>{t('date')}</Text>
+        <Text style={[styles.cell, styles.heading, styles.rightCell]}>{t('jodi')}</Text>
       </View>
       <FlatList
-        {...scrollRegion('Results by day')}
+        {...scrollRegion(t('results_by_day'))}
         data={rows}
         keyExtractor={lineKey}
         renderItem={renderLine}

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MaterialIcons } from '../../ui/icons';
 import { useClearOfSystemBars } from '../../ui/systemBars';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
-import { months, type MonthName } from './monthlyChart';
+import { monthLabelKeys, months, type MonthName } from './monthlyChart';
 
 interface MonthPickerProps {
   selected: MonthName;
@@ -15,6 +16,7 @@ interface MonthPickerProps {
 
 /** The month drop-down: shows the chosen month and opens the list of all twelve. */
 export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const clearOfBars = useClearOfSystemBars(32);
   const choose = (month: MonthName) => {
@@ -25,11 +27,11 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Choose month, ${selected} chosen`}
+        accessibilityLabel={t('choose_month_chosen', { month: t(monthLabelKeys[selected]) })}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <Text style={styles.fieldText}>{selected}</Text>
+        <Text style={styles.fieldText}>{t(monthLabelKeys[selected])}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.gold} />
       </Pressable>
       <Modal
@@ -37,13 +39,13 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
         visible={open}
         animationType="none"
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel="Months"
+        accessibilityLabel={t('months')}
       >
         <View style={[styles.backdrop, clearOfBars]}>
           {/* Beside the list, not around it: a button may not hold other buttons. */}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close the month list"
+            accessibilityLabel={t('close_the_month_list')}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
@@ -53,13 +55,13 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
                 <Pressable
                   key={month}
                   accessibilityRole="radio"
-                  accessibilityLabel={`Show ${month}`}
+                  accessibilityLabel={t('show_month', { month: t(monthLabelKeys[month]) })}
                   aria-checked={month === selected}
                   onPress={() => choose(month)}
                   style={[styles.option, month === selected && styles.optionSelected]}
                 >
                   <Text style={[styles.optionText, month === selected && styles.selectedText]}>
-                    {month}
+                    {t(monthLabelKeys[month])}
                   </Text>
                 </Pressable>
               ))}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -35,10 +36,11 @@ function usePinnedColumn() {
  * markets scroll sideways under the fixed Date column, the rows scroll down under the header.
  */
 export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
+  const { t } = useTranslation();
   const { onScroll, pinned } = usePinnedColumn();
   return (
     <Animated.ScrollView
-      {...scrollRegion('Results of all markets')}
+      {...scrollRegion(t('results_of_all_markets'))}
       horizontal
       style={styles.frame}
       contentContainerStyle={styles.wide}
@@ -48,7 +50,7 @@ export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
       <View>
         <View testID="chart-header" style={[styles.row, styles.header]}>
           <Animated.View style={[styles.dateCell, styles.header, pinned]}>
-            <Text style={styles.heading}>Date</Text>
+            <Text style={styles.heading}>{t('date')}</Text>
           </Animated.View>
           {chart.markets.map((market) => (
             <Text key={market} numberOfLines={2} style={[styles.marketCell, styles.heading]}>
@@ -56,7 +58,7 @@ export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
             </Text>
           ))}
         </View>
-        <ScrollView {...scrollRegion('Results by day')}>
+        <ScrollView {...scrollRegion(t('results_by_day'))}>
           {chart.dates.map((date, position) => {
             const shade = position % 2 === 1 ? styles.lighterRow : styles.darkerRow;
             return (

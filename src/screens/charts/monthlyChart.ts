@@ -3,6 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { ChartResultRow } from '../../api/charts';
+import type { TranslationKey } from '../../i18n';
 
 export const months = [
   'January',
@@ -20,6 +21,22 @@ export const months = [
 ] as const;
 
 export type MonthName = (typeof months)[number];
+
+/** The keys of the months' names as the player reads them. */
+export const monthLabelKeys = {
+  January: 'january',
+  February: 'february',
+  March: 'march',
+  April: 'april',
+  May: 'may',
+  June: 'june',
+  July: 'july',
+  August: 'august',
+  September: 'september',
+  October: 'october',
+  November: 'november',
+  December: 'december',
+} as const satisfies Record<MonthName, TranslationKey>;
 
 /** The cell of a market that has no complete result that day. */
 export const missingResult = 'XX';

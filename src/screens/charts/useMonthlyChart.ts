@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchMonthlyChart } from '../../api/charts';
+import { useTranslation } from 'react-i18next';
 import {
   buildPivot,
   currentMonth,
@@ -15,33 +16,35 @@ export type MonthlyChartBody =
   /** `month` and `yearText` are those the table was asked for. */
   | { kind: 'table'; month: MonthName; yearText: string; chart: ChartPivot };
 
-export const networkErrorText = 'Network error. Please check connection.';
-
 /**
  * The monthly chart's state: starts on the current month and year and fetches it. Only the
  * answer to the latest request is shown, so a slow earlier answer never replaces a newer table.
  */
 export function useMonthlyChart() {
+  const { t } = useTranslation();
   const [selectedMonth, setSelectedMonth] = useState<MonthName>(() => currentMonth());
   const [yearText, setYearText] = useState(() => String(new Date().getFullYear()));
   const [body, setBody] = useState<MonthlyChartBody>({ kind: 'loading' });
   const latestRequest = useRef(0);
   const opening = useRef({ month: selectedMonth, yearText });
 
-  const fetchData = useCallback(async (month: MonthName, year: string) => {
-    const request = ++latestRequest.current;
-    setBody({ kind: 'loading' });
-    const outcome = await fetchMonthlyChart(monthIndexOf(month), year);
-    if (request !== latestRequest.current) return;
-    if (outcome.kind === 'serverError') {
-      setBody({ kind: 'error', errorText: `Server error (${outcome.statusCode})` });
-    } else if (outcome.kind === 'networkError') {
-      setBody({ kind: 'error', errorText: networkErrorText });
-    } else {
-      const chart = buildPivot(outcome.rows, monthIndexOf(month), year);
-      setBody({ kind: 'table', month, yearText: year, chart });
-    }
-  }, []);
+  const fetchData = useCallback(
+    async (month: MonthName, year: string) => {
+      const request = ++latestRequest.current;
+      setBody({ kind: 'loading' });
+      const outcome = await fetchMonthlyChart(monthIndexOf(month), year);
+      if (request !== latestRequest.current) return;
+      if (outcome.kind === 'serverError') {
+        setBody({ kind: 'error', errorText: t('server_error_code', { code: outcome.statusCode }) });
+      } else if (outcome.kind === 'networkError') {
+        setBody({ kind: 'error', errorText: t('network_error_please_check_connection') });
+      } else {
+        const chart = buildPivot(outcome.rows, monthIndexOf(month), year);
+        setBody({ kind: 'table', month, yearText: year, chart });
+      }
+    },
+    [t],
+  );
 
   useEffect(() => {
     void fetchData(opening.current.month, opening.current.yearText);
