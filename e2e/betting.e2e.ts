@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { openApp, setUpScenario } from './support/harness';
 
 const player = '9876543210';
@@ -56,6 +58,7 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await page.getByText('Bet Add Successful').waitFor();
+  await expectAbove(page.getByTestId('snack-bar'), page.getByRole('tablist'));
   await page
     .getByLabel(`Wallet balance ₹${before - 50}`)
     .first()
@@ -70,6 +73,7 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByRole('button', { name: 'Haan' }).click();
 
   await page.getByText('✅ Bet cancel ho gayi! ₹15 refund ho gaya.').waitFor();
+  await expectAbove(page.getByTestId('snack-bar'), page.getByRole('tablist'));
   await page.getByText('❌ Bet Cancelled').waitFor();
   assert.equal(walletRupees(), before - 35);
   // The Bid History header follows the refund without the page being left.
@@ -79,6 +83,16 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
     .waitFor({ timeout: 3000 });
   await context.close();
 });
+
+/** A message bar stands wholly above the control it must not cover. */
+async function expectAbove(message: Locator, control: Locator): Promise<void> {
+  const [bar, below] = [await message.boundingBox(), await control.boundingBox()];
+  assert.ok(bar && below, 'both are laid out');
+  assert.ok(
+    bar.y + bar.height <= below.y + 1,
+    `the message ends at ${bar.y + bar.height}, the control starts at ${below.y}`,
+  );
+}
 
 /** The game page of GALI, open on the given tab, for a player signed in earlier. */
 async function gamePage(tab: 'JODI' | 'CROSSING' | 'MANUAL') {
@@ -105,6 +119,9 @@ test('the jodi grid shows what one result could pay for the stakes entered', asy
   await page.getByLabel('Andar 4').fill('');
   await page.getByLabel('Total ₹0').waitFor();
   assert.equal(await page.getByText(/^Possible win/).count(), 0);
+  // Playing nothing is refused in a message that leaves PLAY in view.
+  await page.getByRole('button', { name: 'PLAY' }).click();
+  await expectAbove(page.getByTestId('snack-bar'), page.getByRole('button', { name: 'PLAY' }));
   await context.close();
 });
 

@@ -126,7 +126,45 @@ test('the chart shows whole market names and keeps the Date column while markets
   await context.close();
 });
 
-test('the floating controls keep clear of the content, and the drawer covers the bottom bar', async () => {
+for (const viewport of [phone.viewport, { width: 360, height: 800 }]) {
+  test(`at ${viewport.width} × ${viewport.height} the home list runs down to the tab bar, its end clear of the floating buttons`, async () => {
+    const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+      viewport,
+    });
+    await page.getByLabel('Play the number draw', { exact: true }).waitFor();
+    await page.getByText('GALI', { exact: true }).first().waitFor();
+    const list = page.getByTestId('home-scroll');
+    const content = await box(list);
+    const bar = await box(page.getByRole('tablist'));
+    const band = bar.y - (content.y + content.height);
+    assert.ok(band >= 0 && band <= 8, `${band} px lie between the list and the tab bar`);
+    assert.ok(
+      !overlaps(await box(page.getByLabel('Fast Result', { exact: true })), content),
+      'Fast Result sits above the list',
+    );
+
+    // At the end of the list its last card stands above the refresh button.
+    const lastBottom = await list.evaluate(async (outer) => {
+      // The pull-to-refresh wrapper carries the test id on the web; the scroller is inside it.
+      const scroller = [outer, ...outer.querySelectorAll('div')].find((node) =>
+        ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+      );
+      if (!scroller) return Infinity;
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const items = scroller.firstElementChild?.children ?? [];
+      return items[items.length - 1]?.getBoundingClientRect().bottom ?? Infinity;
+    });
+    const refresh = await box(page.getByLabel('Refresh', { exact: true }));
+    assert.ok(
+      lastBottom <= refresh.y,
+      `the list ends at ${lastBottom}, the button at ${refresh.y}`,
+    );
+    await context.close();
+  });
+}
+
+test('the drawer covers the bottom bar, and the draw screen keeps its messages at its foot', async () => {
   const { context, page } = await openApp(
     scenario.browser,
     scenario.service.baseUrl,
@@ -134,12 +172,6 @@ test('the floating controls keep clear of the content, and the drawer covers the
     phone,
   );
   await page.getByLabel('Play the number draw', { exact: true }).waitFor();
-  const content = await box(page.getByTestId('home-scroll'));
-  for (const control of ['Refresh', 'Fast Result']) {
-    const placed = await box(page.getByLabel(control, { exact: true }));
-    assert.ok(!overlaps(placed, content), `${control} sits beside the scrolling content`);
-  }
-
   await page.getByLabel('Open menu', { exact: true }).click();
   const bar = await box(page.getByRole('tablist'));
   const onTop = await page.evaluate(
@@ -149,5 +181,11 @@ test('the floating controls keep clear of the content, and the drawer covers the
   assert.ok(onTop, 'the drawer lies over the bottom bar');
   await page.getByLabel('Close menu', { exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
+
+  await page.getByLabel('Play the number draw', { exact: true }).click();
+  await page.getByLabel('Play the stakes', { exact: true }).click();
+  const snack = await box(page.getByTestId('snack-bar'));
+  const foot = phone.viewport.height - (snack.y + snack.height);
+  assert.ok(foot <= 16, `the message floats ${foot} px above the foot of the screen`);
   await context.close();
 });

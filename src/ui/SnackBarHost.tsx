@@ -4,18 +4,21 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { AppColors, SemanticColors } from './theme';
 import { dismissSnackBar, type SnackBar, currentSnackBar, subscribeSnackBar } from './snackBar';
+import { snackBarClearance, subscribeSnackBarClearance } from './snackBarClearance';
 import { Text } from './Text';
 
 const SWIPE_DISMISS_DISTANCE = 80;
 
 export function SnackBarHost() {
   const [snack, setSnack] = useState<SnackBar | undefined>(currentSnackBar);
+  const [clearance, setClearance] = useState(snackBarClearance);
   useEffect(() => subscribeSnackBar(setSnack), []);
+  useEffect(() => subscribeSnackBarClearance(setClearance), []);
   if (!snack) return null;
-  return <SnackBarView key={snack.id} snack={snack} />;
+  return <SnackBarView key={snack.id} snack={snack} clearance={clearance} />;
 }
 
-function SnackBarView({ snack }: { snack: SnackBar }) {
+function SnackBarView({ snack, clearance }: { snack: SnackBar; clearance: number }) {
   const [swipe] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(snack.look === 'overlay' ? 0 : 1));
 
@@ -70,7 +73,7 @@ function SnackBarView({ snack }: { snack: SnackBar }) {
         : styles.floating;
 
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: clearance }]}>
       <Animated.View
         {...pan.panHandlers}
         accessibilityRole="alert"
@@ -108,11 +111,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  // Near the foot of the screen like the other looks, not floating over the middle of it.
   overlay: {
     width: '100%',
     maxWidth: 500,
     marginHorizontal: 10,
-    marginBottom: 100,
+    marginBottom: 10,
     padding: 16,
     borderRadius: 5,
   },

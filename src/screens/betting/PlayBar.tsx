@@ -7,6 +7,7 @@ import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { useSnackBarsAbove } from '../../ui/snackBarClearance';
 import { type PossibleWin, possibleWinText } from './possibleWin';
 import { WalletLine } from './WalletLine';
 
@@ -24,8 +25,9 @@ interface PlayBarProps {
 export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayBarProps) {
   const { t } = useTranslation();
   const isLoading = useAuthController((controller) => controller.isLoading);
+  const snackBarsAbove = useSnackBarsAbove();
   return (
-    <View>
+    <View {...snackBarsAbove}>
       <WalletLine totalPaise={total * 100} />
       <View style={styles.bar}>
         <View style={styles.figures}>

@@ -13,6 +13,7 @@ import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { WelcomeDialog } from './WelcomeDialog';
+import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
 const TAB_SCREENS: readonly ComponentType[] = [
   BidHistory,
@@ -48,6 +49,8 @@ export function DashBoard() {
   const focused = useIsFocused();
   // The tab ends where the bar begins, so the bar never hides the last of its content.
   const barSpace = { marginBottom: BAR_HEIGHT + insets.bottom };
+  // Messages stand above the bar, not over its tabs.
+  useSnackBarClearance(BAR_HEIGHT + insets.bottom);
 
   // Back on another tab returns to Home; on Home the home page deals with it.
   useFocusEffect(

@@ -6,6 +6,7 @@ import { useReloadWalletOnOpen, useWalletPaise } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { MoneySheet, useBalanceRows } from '../../ui/MoneySheet';
 import { paiseOf, rupeeAmount } from '../../utils/money';
+import { useSnackBarClearance } from '../../ui/snackBarClearance';
 import { drawPossibleWin } from '../betting/possibleWin';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
@@ -27,6 +28,8 @@ const APP_NAME = 'NAVU DAZE';
 export function FoodCoinDrawScreen() {
   const { t } = useTranslation();
   const draw = useFoodCoinDraw();
+  // Nothing stays at this screen's foot: its messages take the bottom edge, also over the dashboard.
+  useSnackBarClearance(0);
   const [selectedTab, setSelectedTab] = useState(0);
   const { round, seconds, reviewBets } = draw;
   const walletPaise = useWalletPaise();

@@ -68,35 +68,39 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
         <WalletChip />
       </View>
 
-      {/* The floating controls each have a lane of their own: content never scrolls under them. */}
+      {/* Fast Result has a lane of its own above the list; the list runs down to the tab bar and
+          its end scrolls clear of the refresh button. The lane is a view of its own because the
+          web's pull-to-refresh wrapper repeats the list's margins. */}
       <View style={styles.body}>
-        <ScrollView
-          testID="home-scroll"
-          style={styles.lanes}
-          contentContainerStyle={styles.scroll}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />
-          }
-        >
-          <BannerSlideshow />
-          <QuickActions />
-          <NewsTicker />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('play_the_number_draw')}
-            onPress={() => push('FoodCoinDrawScreen')}
-            style={styles.drawBanner}
+        <View style={styles.lane}>
+          <ScrollView
+            testID="home-scroll"
+            style={styles.list}
+            contentContainerStyle={styles.scroll}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />
+            }
           >
-            <Image
-              source={require('../../../assets/lottery.png')}
-              style={styles.drawPicture}
-              resizeMode="stretch"
-            />
-          </Pressable>
-          <View style={styles.divider} />
-          <MarketBoard paused={!focused} />
-          <RecentWinners entries={winners} paused={!focused} />
-        </ScrollView>
+            <BannerSlideshow />
+            <QuickActions />
+            <NewsTicker />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('play_the_number_draw')}
+              onPress={() => push('FoodCoinDrawScreen')}
+              style={styles.drawBanner}
+            >
+              <Image
+                source={require('../../../assets/lottery.png')}
+                style={styles.drawPicture}
+                resizeMode="stretch"
+              />
+            </Pressable>
+            <View style={styles.divider} />
+            <MarketBoard paused={!focused} />
+            <RecentWinners entries={winners} paused={!focused} />
+          </ScrollView>
+        </View>
         <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
@@ -136,8 +140,9 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, height: 36 },
   body: { flex: 1 },
-  lanes: { marginTop: FAST_RESULT_LANE_HEIGHT, marginBottom: REFRESH_LANE_HEIGHT },
-  scroll: { paddingBottom: 12 },
+  lane: { flex: 1, marginTop: FAST_RESULT_LANE_HEIGHT },
+  list: { flex: 1 },
+  scroll: { paddingBottom: REFRESH_LANE_HEIGHT },
   drawBanner: { marginHorizontal: 12, marginTop: 12 },
   drawPicture: { width: '100%', height: 70, borderRadius: 10 },
   divider: { height: 1, backgroundColor: goldAlpha(0.4), marginHorizontal: 12, marginTop: 12 },

@@ -15,7 +15,7 @@ const TURN_MS = 800;
 const SIZE = 52;
 const MARGIN = 12;
 
-/** The strip along the bottom of the page that holds the button, so it never covers content. */
+/** Room at the end of the home list, so its last content scrolls clear of the button. */
 export const REFRESH_LANE_HEIGHT = SIZE + 2 * MARGIN;
 
 /** The round refresh button; it spins while the settings load and ignores taps meanwhile. */
