@@ -298,6 +298,14 @@ describe('confirmation sheet', () => {
     expect(sentFields()?.[0]).toBe('10,6,34');
   });
 
+  it('opens no sheet for an empty grid and asks for bets', async () => {
+    await renderPage();
+    await press('PLAY');
+    expect(screen.queryByText('Confirm your bets')).toBeNull();
+    expect(currentSnackBar()?.message).toBe('No bets to play');
+    expect(addBet).not.toHaveBeenCalled();
+  });
+
   it('sends nothing on Cancel and keeps the entries', async () => {
     await renderPage();
     await press('CROSSING');

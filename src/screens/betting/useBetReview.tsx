@@ -42,6 +42,11 @@ export function useBetReview(market: string) {
   };
 
   const review = (submission: BetSubmission) => {
+    // An empty grid has nothing to confirm; the service would refuse it anyway.
+    if (submission.number === '') {
+      showFormMessage(t('no_bets_to_play'));
+      return;
+    }
     if (tooLate(submission)) return;
     const short = shortfallPaise(walletPaise, Number(submission.total) * 100);
     if (short > 0) {
