@@ -45,12 +45,18 @@ export const AT_END_PX = 48;
 const keyOf = (message: ChatMessage, index: number) =>
   message.sn === '' ? `at-${index}` : message.sn;
 
-// Android keeps the messages on show in place by itself when newer ones come in below them;
-// React Native for the web ignores it, so the list shifts itself there (below).
+// Android keeps the messages on show in place by itself when newer ones come in below them.
+// React Native for the web ignores that, but most browsers anchor the scroll position
+// themselves; where one does not, the list shifts itself by what the content grew (below).
 const keepPlace =
   Platform.OS === 'web'
     ? undefined
     : { minIndexForVisible: 0, autoscrollToTopThreshold: AT_END_PX };
+const shiftsItself =
+  Platform.OS === 'web' &&
+  !(
+    globalThis as { CSS?: { supports?: (property: string, value: string) => boolean } }
+  ).CSS?.supports?.('overflow-anchor', 'auto');
 
 /**
  * The virtualised conversation; offset 0 is its end. It follows new messages only while the
@@ -82,7 +88,7 @@ export const MessageList = memo(function MessageList({
     seenNewest.current = newest;
     if (!hadMessages || offset.current <= AT_END_PX) return;
     setNewBelow(true);
-    shiftByGrowth.current = keepPlace === undefined;
+    shiftByGrowth.current = shiftsItself;
   }, [newest]);
 
   const onContentSizeChange = useCallback(
