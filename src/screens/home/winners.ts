@@ -1,4 +1,5 @@
 import { SemanticColors } from '../../ui/theme';
+import { indianNumber } from '../../utils/numbers';
 
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
 
@@ -102,9 +103,9 @@ export function generateRandomDataList(
   });
 }
 
-/** Thousands grouped in threes: 1000 reads "1,000". */
+/** Grouped the Indian way: 100000 reads "1,00,000". */
 export function formatAmount(amount: number): string {
-  return String(amount).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+  return indianNumber(amount);
 }
 
 /** A uniform random permutation (Fisher–Yates), as a new list. */
