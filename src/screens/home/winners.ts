@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../i18n';
 import { SemanticColors } from '../../ui/theme';
 import { indianNumber } from '../../utils/numbers';
 
@@ -9,7 +10,8 @@ export interface WinnerEntry {
   phone: string;
   maskedPhone: string;
   game: string;
-  gameType: string;
+  /** The key of the game's name, shown in the player's language. */
+  gameType: TranslationKey;
   amountWon: number;
   avatarColor: string;
 }
@@ -17,7 +19,7 @@ export interface WinnerEntry {
 export type RandomSource = () => number;
 
 const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
-const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
+const GAME_TYPES = ['haruf_andar', 'haruf_bahar', 'jodi'] as const satisfies TranslationKey[];
 const AVATAR_COLORS = SemanticColors.avatars;
 // Fifty first names are all the panel needs; a name generator library would outweigh the page.
 export const FIRST_NAMES = [
