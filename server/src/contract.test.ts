@@ -1,6 +1,14 @@
 import { GaliDesawarResponse } from '../../src/models/GaliDesawarResponse';
 import { HomeResponse } from '../../src/models/HomeResponse';
 import { LoginResponse } from '../../src/models/LoginResponse';
+import {
+  endpoints,
+  homeRecordOrder,
+  marketReadOrder,
+  passbookRowKeys,
+  rateCardKeys,
+  secretSettingKeys,
+} from '../../src/protocol/wireFormat';
 import { demoAccount } from './seed/demo';
 import { members, startTestService, type TestService } from './testService';
 
@@ -41,6 +49,9 @@ it('the settings record reads into HomeResponse, banners included', async () => 
   expect(written).toEqual(served);
   expect(images).toEqual(servedImages);
   expect(record.images?.length).toBe(3);
+  // Every documented member is sent, so a key dropped by both sides is still caught.
+  const secrets: readonly string[] = secretSettingKeys;
+  expect(Object.keys(body)).toEqual(homeRecordOrder.filter((key) => !secrets.includes(key)));
   expect(record.wallet).toMatch(/^\d+(\.\d{2})?$/);
   expect(record.winning_wallet).toMatch(/^\d+$/);
 });
@@ -58,4 +69,26 @@ it('the market board reads into GaliDesawarResponse', async () => {
     ),
   ).toEqual(data);
   expect(record.data?.every((market) => /^\d{2}:\d{2}$/.test(market.close_time ?? ''))).toBe(true);
+  expect(Object.keys(body).sort()).toEqual([...rateCardKeys, 'data'].sort());
+  for (const market of servedMarkets) {
+    expect(Object.keys(market).sort()).toEqual([...marketReadOrder].sort());
+  }
+});
+
+it('the passbook and the rate card send every documented member', async () => {
+  const passbook = members(await service.get(`transaction.php?mobile=${demoAccount.mobile}`));
+  const rows = passbook.data as Record<string, unknown>[];
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) expect(Object.keys(row)).toEqual([...passbookRowKeys]);
+  const rates = members(await service.get('rate.php'));
+  expect(Object.keys(rates)).toEqual(expect.arrayContaining([...rateCardKeys, 'delhi', 'star']));
+});
+
+it('answers every endpoint the app calls', async () => {
+  for (const endpoint of Object.values(endpoints)) {
+    // A route that exists refuses an empty request in its own words; only a missing one is a 404.
+    let answer = await service.get(endpoint);
+    if (answer.status === 404) answer = await service.postForm(endpoint, {});
+    expect({ endpoint, status: answer.status }).not.toEqual({ endpoint, status: 404 });
+  }
 });

@@ -3,6 +3,7 @@ import { asObject, type JsonObject } from '../models/json';
 import { installedVersion } from '../platform/appVersion';
 import { debugLog } from '../utils/log';
 import { directGet } from './directRequest';
+import { endpoints } from '../protocol/wireFormat';
 
 export interface UpdateOffer {
   apkUrl: string;
@@ -37,7 +38,7 @@ export function isUpdateRequired(installed: string, latest: string): boolean {
 export const AppUpdateService = {
   /** The service's newest published version, or none without a 200 JSON object. */
   async checkUpdate(apiBaseUrl: string = settings.apiBaseUrl): Promise<JsonObject | undefined> {
-    const response = await directGet(`${apiBaseUrl}app_update.php`);
+    const response = await directGet(`${apiBaseUrl}${endpoints.appUpdate}`);
     return response.statusCode === 200 ? asObject(response.body) : undefined;
   },
 

@@ -7,6 +7,7 @@ import { debugLog } from '../utils/log';
 import { valueWithin } from '../utils/timeLimit';
 import { type ApiClient, type ApiResponse, type FormFields, timedRequest } from './ApiClient';
 import { gotNoAnswer } from './failures';
+import { endpoints } from '../protocol/wireFormat';
 
 /** A push service that does not answer must not hold up the sign-in or the profile check. */
 export const pushTokenWaitMs = 5000;
@@ -37,7 +38,7 @@ export async function checkMobile(
   baseUrl: string = settings.apiBaseUrl,
   t = i18n.t,
 ): Promise<MobileCheck> {
-  const response = await timedRequest(`${baseUrl}check_mobile.php`, {
+  const response = await timedRequest(`${baseUrl}${endpoints.checkMobile}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ mobile }),
@@ -47,7 +48,7 @@ export async function checkMobile(
     return { outcome: 'failed', message: t(mobileCheckMessages.networkError) };
   }
   const { body } = response;
-  debugLog('check_mobile.php', response.statusCode, readText(body, 'status'));
+  debugLog(endpoints.checkMobile, response.statusCode, readText(body, 'status'));
   if (response.statusCode !== 200) {
     return { outcome: 'failed', message: t(mobileCheckMessages.serverError) };
   }
@@ -67,14 +68,14 @@ export class AuthApi {
   /** Signs in with the push token, or without one when the device has none within 5 s. */
   async login(otp: string, mobile: string): Promise<ApiResponse> {
     const token = await pushTokenWithinWait();
-    return this.client.postData('login_with_otp.php', { mobile, otp, token });
+    return this.client.postData(endpoints.loginWithOtp, { mobile, otp, token });
   }
 
   registration(fields: FormFields): Promise<ApiResponse> {
-    return this.client.postData('register_with_otp.php', fields);
+    return this.client.postData(endpoints.registerWithOtp, fields);
   }
 
   getWhatsappNumber(): Promise<ApiResponse> {
-    return this.client.getData('get_settings.php');
+    return this.client.getData(endpoints.settings);
   }
 }

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { type ApiClient, type ApiResponse, timedRequest } from './ApiClient';
+import { endpoints } from '../protocol/wireFormat';
 
 /** Bets on the markets, the rates, the bid and win histories and the cancellation of a bet. */
 export class BettingApi {
@@ -14,7 +15,7 @@ export class BettingApi {
     typeGame: string,
     types: string,
   ): Promise<ApiResponse> {
-    return this.client.postData('bet_delhi.php', {
+    return this.client.postData(endpoints.placeBets, {
       mobile,
       types,
       number,
@@ -27,20 +28,20 @@ export class BettingApi {
   }
 
   getRate(): Promise<ApiResponse> {
-    return this.client.getData('rate.php');
+    return this.client.getData(endpoints.rates);
   }
 
   getPlayedMatch(mobile: string): Promise<ApiResponse> {
-    return this.client.getData(`games.php?mobile=${encodeURIComponent(mobile)}`);
+    return this.client.getData(`${endpoints.bidHistory}?mobile=${encodeURIComponent(mobile)}`);
   }
 
   getWinningMatch(mobile: string): Promise<ApiResponse> {
-    return this.client.getData(`gameledger.php?mobile=${encodeURIComponent(mobile)}`);
+    return this.client.getData(`${endpoints.winHistory}?mobile=${encodeURIComponent(mobile)}`);
   }
 
   /** Goes as a plain URL-encoded form: no Authorization header goes with this request. */
   deleteBet(mobile: string, betId: string): Promise<ApiResponse> {
-    return timedRequest(`${this.client.appBaseUrl}delete_bet.php`, {
+    return timedRequest(`${this.client.appBaseUrl}${endpoints.cancelBet}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({

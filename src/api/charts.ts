@@ -3,6 +3,7 @@ import { directGet } from './directRequest';
 import { settings } from '../config/settings';
 import { asObject, readTexts } from '../models/json';
 import { debugLog } from '../utils/log';
+import { endpoints } from '../protocol/wireFormat';
 
 // The chart pages ask the service directly, without the transport's session headers: results
 // are public.
@@ -64,7 +65,7 @@ export async function fetchMonthlyChart(
 ): Promise<MonthlyChartOutcome> {
   const monthValue = String(month).padStart(2, '0');
   const url =
-    `${baseUrl}charts_all.php?month=${encodeURIComponent(monthValue)}` +
+    `${baseUrl}${endpoints.monthChart}?month=${encodeURIComponent(monthValue)}` +
     `&year=${encodeURIComponent(yearText.trim())}`;
   debugLog('GET', url);
   const answer = await directGet(url);
@@ -86,7 +87,9 @@ export async function fetchMarketResults(
   market: string,
   baseUrl: string = settings.apiBaseUrl,
 ): Promise<MarketResultsOutcome> {
-  const answer = await directGet(`${baseUrl}charts.php?market=${encodeURIComponent(market)}`);
+  const answer = await directGet(
+    `${baseUrl}${endpoints.marketChart}?market=${encodeURIComponent(market)}`,
+  );
   // directGet has already logged a request that got no answer.
   if (answer.statusCode === NO_ANSWER) return { kind: 'noAnswer' };
   if (answer.statusCode !== 200) {

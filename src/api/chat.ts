@@ -1,4 +1,5 @@
 import type { ApiClient, ApiResponse } from './ApiClient';
+import { endpoints } from '../protocol/wireFormat';
 
 /** The support conversation: reading it and sending one message, with at most one file. */
 export class ChatApi {
@@ -6,7 +7,7 @@ export class ChatApi {
 
   getChatMessages(mobile: string, session: string): Promise<ApiResponse> {
     return this.client.getData(
-      `getChat.php?mobile=${encodeURIComponent(mobile)}&session=${encodeURIComponent(session)}`,
+      `${endpoints.chatMessages}?mobile=${encodeURIComponent(mobile)}&session=${encodeURIComponent(session)}`,
     );
   }
 
@@ -17,7 +18,7 @@ export class ChatApi {
     { filePath, message, msgType }: { filePath?: string; message: string; msgType: string },
   ): Promise<ApiResponse> {
     return this.client.postMultipartWithFile(
-      `${this.client.appBaseUrl}setChat.php`,
+      `${this.client.appBaseUrl}${endpoints.sendChat}`,
       { mobile, session, message, msg_type: msgType },
       filePath,
     );

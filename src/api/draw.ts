@@ -1,11 +1,12 @@
 import type { ApiClient, ApiResponse } from './ApiClient';
+import { endpoints } from '../protocol/wireFormat';
 
 /** The number draw: the round's status, a stake slip and the two histories. */
 export class DrawApi {
   constructor(private readonly client: ApiClient) {}
 
   getFoodCoinStatus(): Promise<ApiResponse> {
-    return this.client.postData('food_coin_status.php', {});
+    return this.client.postData(endpoints.drawStatus, {});
   }
 
   placeFoodCoinBet(
@@ -14,14 +15,14 @@ export class DrawApi {
     numbers: string,
     total: string,
   ): Promise<ApiResponse> {
-    return this.client.postData('food_coin_bet.php', { mobile, numbers, amounts, total });
+    return this.client.postData(endpoints.drawBet, { mobile, numbers, amounts, total });
   }
 
   getFoodCoinMyHistory(mobile: string): Promise<ApiResponse> {
-    return this.client.postData('food_coin_my_history.php', { mobile });
+    return this.client.postData(endpoints.drawMyHistory, { mobile });
   }
 
   getFoodCoinDrawHistory(): Promise<ApiResponse> {
-    return this.client.postData('food_coin_draw_history.php', {});
+    return this.client.postData(endpoints.drawHistory, {});
   }
 }

@@ -4,25 +4,26 @@ import { debugLog } from '../utils/log';
 import type { ApiClient, ApiResponse } from './ApiClient';
 import { pushTokenWithinWait } from './auth';
 import { directGet } from './directRequest';
+import { endpoints } from '../protocol/wireFormat';
 
 /** The settings and wallet record, the push token report and the market list. */
 export class HomeApi {
   constructor(private readonly client: ApiClient) {}
 
   homeData(mobile: string): Promise<ApiResponse> {
-    return this.client.getData(`home.php?mobile=${encodeURIComponent(mobile)}`);
+    return this.client.getData(`${endpoints.home}?mobile=${encodeURIComponent(mobile)}`);
   }
 
   /** Reports the push token, or an empty one when the device has none within 5 s. */
   async getProfile(mobile: string): Promise<ApiResponse> {
     const token = await pushTokenWithinWait();
     return this.client.getData(
-      `profile.php?mobile=${encodeURIComponent(mobile)}&device_token=${encodeURIComponent(token)}`,
+      `${endpoints.profile}?mobile=${encodeURIComponent(mobile)}&device_token=${encodeURIComponent(token)}`,
     );
   }
 
   getGaliDesawarMarket(): Promise<ApiResponse> {
-    return this.client.getData('delhi_markets.php');
+    return this.client.getData(endpoints.marketBoard);
   }
 }
 
@@ -30,7 +31,7 @@ export class HomeApi {
 export async function fetchWelcomeMsg(
   apiBaseUrl: string = settings.apiBaseUrl,
 ): Promise<string | undefined> {
-  const url = `${apiBaseUrl}get_welcome_msg.php`;
+  const url = `${apiBaseUrl}${endpoints.welcomeMessage}`;
   const response = await directGet(url);
   debugLog(url, response.statusCode);
   if (response.statusCode !== 200) return undefined;

@@ -3,6 +3,7 @@ import { asObject } from '../models/json';
 import { Withdrawal, type WithdrawalQuery } from '../models/Withdrawal';
 import { type ApiClient, type ApiResponse, type FormFields, timedRequest } from './ApiClient';
 import { gotNoAnswer } from './failures';
+import { endpoints } from '../protocol/wireFormat';
 
 /** The withdrawal list, or why there is none: `noAnswer` when the service could not be reached. */
 export type WithdrawalListOutcome =
@@ -13,7 +14,10 @@ export class WalletApi {
   constructor(private readonly client: ApiClient) {}
 
   paymentLink(order: FormFields): Promise<ApiResponse> {
-    return this.client.postMultipartData(`${this.client.appBaseUrl}imb.php`, order);
+    return this.client.postMultipartData(
+      `${this.client.appBaseUrl}${endpoints.depositOrder}`,
+      order,
+    );
   }
 
   withdrawalData(request: WithdrawalQuery): Promise<ApiResponse> {
@@ -30,17 +34,17 @@ export class WalletApi {
       ['amount', String(request.amount)],
     ];
     const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-    return this.client.getData(`withdraw_request.php?${query}`);
+    return this.client.getData(`${endpoints.withdrawRequest}?${query}`);
   }
 
   historyData(mobile: string): Promise<ApiResponse> {
-    return this.client.getData(`transaction.php?mobile=${encodeURIComponent(mobile)}`);
+    return this.client.getData(`${endpoints.passbook}?mobile=${encodeURIComponent(mobile)}`);
   }
 
   /** Sent without the shared headers; only a 200 with a `data` list is a list. */
   async withdrawalList(mobile: string): Promise<WithdrawalListOutcome> {
     const response = await timedRequest(
-      `${this.client.appBaseUrl}withdrawallist.php?mobile=${encodeURIComponent(mobile)}`,
+      `${this.client.appBaseUrl}${endpoints.withdrawalList}?mobile=${encodeURIComponent(mobile)}`,
       { method: 'GET' },
     );
     const data = asObject(response.body)?.data;
@@ -53,7 +57,7 @@ export class WalletApi {
 
   /** URL-encoded and without the shared headers. */
   deleteWithdraw(mobile: string, withdrawalId: string): Promise<ApiResponse> {
-    return timedRequest(`${this.client.appBaseUrl}delete_withdraw.php`, {
+    return timedRequest(`${this.client.appBaseUrl}${endpoints.cancelWithdrawal}`, {
       method: 'POST',
       // Expo's fetch names no type for URLSearchParams, unlike a browser's.
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -1,34 +1,11 @@
 import { type JsonObject, asObject, readList, readTexts, writeTexts } from './json';
 import { RATE_KEYS, type Rates } from './RateResponse';
+import { marketReadOrder, marketWriteOrder, type MarketKey } from '../protocol/wireFormat';
 
-const MARKET_TEXT_KEYS = [
-  'close_time',
-  'open_time',
-  'jodi_amount',
-  'jodi_time',
-  'is_open',
-  'time',
-  'today_result',
-  'yesterday_result',
-  'market',
-  'is_close',
-  'name2',
-] as const;
-
-const MARKET_WRITE_ORDER = [
-  'close_time',
-  'open_time',
-  'jodi_time',
-  'jodi_amount',
-  'days',
-  'is_open',
-  'time',
-  'today_result',
-  'yesterday_result',
-  'market',
-  'is_close',
-  'name2',
-] as const;
+// `days` is carried whatever its JSON type; every other member is a text.
+const MARKET_TEXT_KEYS = marketReadOrder.filter(
+  (key): key is Exclude<MarketKey, 'days'> => key !== 'days',
+);
 
 type MarketTextKey = (typeof MARKET_TEXT_KEYS)[number];
 
@@ -48,7 +25,7 @@ export class Data {
 
   toJson(): JsonObject {
     const json: JsonObject = {};
-    for (const key of MARKET_WRITE_ORDER) {
+    for (const key of marketWriteOrder) {
       json[key] = key === 'days' ? (this.days ?? null) : (this[key] ?? null);
     }
     return json;

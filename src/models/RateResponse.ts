@@ -1,16 +1,8 @@
+import { rateCardKeys } from '../protocol/wireFormat';
 import { type JsonObject, asObject, readTexts, writeTexts } from './json';
 
 /** The members of a rate card: its row number and the payout text of each game. */
-export const RATE_KEYS = [
-  'sn',
-  'single',
-  'jodi',
-  'singlepatti',
-  'doublepatti',
-  'triplepatti',
-  'halfsangam',
-  'fullsangam',
-] as const;
+export const RATE_KEYS = rateCardKeys;
 
 type RateKey = (typeof RATE_KEYS)[number];
 export type Rates = Partial<Record<RateKey, string>>;

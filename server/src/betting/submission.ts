@@ -1,7 +1,8 @@
 import type { Fields } from '../http/fields';
+import { betForms, type BetForm } from '../../../src/protocol/wireFormat';
 
 export type BetKind = 'jodi' | 'andar' | 'bahar';
-export type TypeGame = 'JODI' | 'CROSSING' | 'MANUAL';
+export type TypeGame = BetForm;
 
 export type Bet = { kind: BetKind; number: string; amountPaise: number };
 
@@ -12,7 +13,7 @@ export const minimumStakeRupees = 5;
 const maximumStakeRupees = 100_000;
 const maximumBets = 500;
 
-const typeGames: readonly TypeGame[] = ['JODI', 'CROSSING', 'MANUAL'];
+const typeGames: readonly TypeGame[] = betForms;
 
 function listOf(text: string | undefined): string[] {
   return (text ?? '').split(',');

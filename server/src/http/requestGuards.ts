@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { textFields } from './fields';
 import { refusal } from './replies';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 /** The Android emulator's name for the machine it runs on. */
 export const emulatorHost = '10.0.2.2';
@@ -46,11 +47,11 @@ export type GuardOptions = {
  * before it matches, so the decision is taken on the route it matched, never on the raw URL.
  */
 const changingGetRoutes: ReadonlyMap<string, (request: FastifyRequest) => boolean> = new Map([
-  ['/api2/withdraw_request.php', () => true],
+  [`/api2/${endpoints.withdrawRequest}`, () => true],
   // Marks the support team's messages seen.
-  ['/api2/getChat.php', () => true],
+  [`/api2/${endpoints.chatMessages}`, () => true],
   [
-    '/api2/profile.php',
+    `/api2/${endpoints.profile}`,
     (request: FastifyRequest) => textFields(request.query).device_token !== undefined,
   ],
 ]);

@@ -9,6 +9,7 @@ import {
   type MarketRow,
 } from './markets';
 import { marketPhase } from './schedule';
+import type { MarketKey } from '../../../src/protocol/wireFormat';
 
 const pendingResult = '-';
 
@@ -32,7 +33,7 @@ function marketRecord(db: Database, market: MarketRow, now: Date) {
     jodi_amount: rupeeText(minimumStakePaise),
     days: market.days,
     time: closingText(market.close_time),
-  };
+  } satisfies Record<MarketKey, unknown>;
 }
 
 /** The market board: every active market with its live markers and results, in board order. */

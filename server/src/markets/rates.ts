@@ -1,15 +1,6 @@
 import type { Database } from '../db/database';
 import { statement } from '../db/statements';
-
-export const rateGames = [
-  'single',
-  'jodi',
-  'singlepatti',
-  'doublepatti',
-  'triplepatti',
-  'halfsangam',
-  'fullsangam',
-] as const;
+import { rateGames } from '../../../src/protocol/wireFormat';
 
 export type RateGame = (typeof rateGames)[number];
 export type RateSection = 'main' | 'delhi' | 'star';

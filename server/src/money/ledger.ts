@@ -1,19 +1,9 @@
 import type { Database } from '../db/database';
 import { unixSeconds } from '../time';
 import { statement } from '../db/statements';
+import type { MovementKind } from '../../../src/protocol/wireFormat';
 
-export type LedgerKind =
-  | 'deposit'
-  | 'admin_credit'
-  | 'signup_bonus'
-  | 'referral_bonus'
-  | 'market_bet'
-  | 'market_bet_refund'
-  | 'market_win'
-  | 'draw_bet'
-  | 'draw_win'
-  | 'withdrawal'
-  | 'withdrawal_refund';
+export type LedgerKind = MovementKind;
 
 /**
  * One movement of a player's money. `walletDeltaPaise` changes the wallet; the

@@ -7,6 +7,7 @@ import { messages, mobileOf, otpOf, plainTextOf } from '../http/validation';
 import { accountRecord } from '../users/records';
 import { registerUser } from '../users/registration';
 import { findUserByMobile, findUserByReferCode, setDeviceToken } from '../users/users';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 const otpRefusals: Record<Exclude<OtpCheck, 'ok'>, string> = {
   none: 'No OTP was requested for this number. Please request a new OTP.',
@@ -46,7 +47,7 @@ const maxPushTokenLength = 4096;
 export const authRoutes: RouteModule = (api, { db, now, deliverOtp, otpLimits }) => {
   const issuer = new OtpIssuer(db, otpLimits);
 
-  api.post('/check_mobile.php', async (request) => {
+  api.post(`/${endpoints.checkMobile}`, async (request) => {
     const mobile = mobileOf(textFields(request.body));
     if (!mobile) return { status: 'error', message: messages.invalidMobile };
     const user = findUserByMobile(db, mobile);
@@ -61,7 +62,7 @@ export const authRoutes: RouteModule = (api, { db, now, deliverOtp, otpLimits })
     return { status: 'success', user_exists: user !== undefined, message: 'OTP sent successfully' };
   });
 
-  api.post('/login_with_otp.php', async (request, reply) => {
+  api.post(`/${endpoints.loginWithOtp}`, async (request, reply) => {
     const fields = textFields(request.body);
     const mobile = mobileOf(fields);
     if (!mobile) return reply.code(400).send(refusal(messages.invalidMobile));
@@ -78,7 +79,7 @@ export const authRoutes: RouteModule = (api, { db, now, deliverOtp, otpLimits })
     return { ...accountRecord(user), success: '1', msg: 'Login Successful' };
   });
 
-  api.post('/register_with_otp.php', async (request) => {
+  api.post(`/${endpoints.registerWithOtp}`, async (request) => {
     const fields = textFields(request.body);
     const mobile = mobileOf(fields);
     if (!mobile) return refusal(messages.invalidMobile);

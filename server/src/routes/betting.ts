@@ -10,10 +10,11 @@ import { refusal } from '../http/replies';
 import { rateRecord } from '../markets/rates';
 import { rupeeText } from '../money/rupees';
 import { betCancellationWait, perMinute } from '../playerLimits';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 /** Market bets: placing, rates, the bid list with cancelling, and the winnings list. */
 export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
-  api.post('/bet_delhi.php', async (request, reply) => {
+  api.post(`/${endpoints.placeBets}`, async (request, reply) => {
     const fields = textFields(request.body);
     const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
@@ -24,19 +25,19 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
     return { success: '1', msg: 'Bet placed successfully', wallet: rupeeText(placed.walletPaise) };
   });
 
-  api.get('/rate.php', async () => ({
+  api.get(`/${endpoints.rates}`, async () => ({
     ...rateRecord(db, 'main'),
     delhi: rateRecord(db, 'delhi'),
     star: rateRecord(db, 'star'),
   }));
 
-  api.get('/games.php', async (request, reply) => {
+  api.get(`/${endpoints.bidHistory}`, async (request, reply) => {
     const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return { success: '1', data: bidRecords(db, user, now()) };
   });
 
-  api.post('/delete_bet.php', async (request, reply) => {
+  api.post(`/${endpoints.cancelBet}`, async (request, reply) => {
     const fields = textFields(request.body);
     if (fields.session !== betCancelCode()) {
       return reply.code(403).send(refusal('This request is not allowed'));
@@ -65,7 +66,7 @@ export const bettingRoutes: RouteModule = (api, { db, now }: RouteContext) => {
     };
   });
 
-  api.get('/gameledger.php', async (request, reply) => {
+  api.get(`/${endpoints.winHistory}`, async (request, reply) => {
     const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return winRecords(db, user);

@@ -3,6 +3,7 @@ import type { RouteModule } from '../http/context';
 import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
 import { findMarketByName } from '../markets/markets';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 function monthOf(text: string | undefined): number | null {
   const value = (text ?? '').trim();
@@ -18,7 +19,7 @@ function yearOf(text: string | undefined): number | null {
 
 // Results are public: like the market board, the charts need no account.
 export const chartRoutes: RouteModule = (api, { db }) => {
-  api.get('/charts_all.php', async (request, reply) => {
+  api.get(`/${endpoints.monthChart}`, async (request, reply) => {
     const query = textFields(request.query);
     const month = monthOf(query.month);
     if (month === null) return reply.code(400).send(refusal('Choose a month from 01 to 12'));
@@ -27,7 +28,7 @@ export const chartRoutes: RouteModule = (api, { db }) => {
     return { success: '1', data: monthResults(db, year, month) };
   });
 
-  api.get('/charts.php', async (request, reply) => {
+  api.get(`/${endpoints.marketChart}`, async (request, reply) => {
     const name = (textFields(request.query).market ?? '').trim();
     if (name === '') return reply.code(400).send(refusal('Choose a market'));
     const market = findMarketByName(db, name);

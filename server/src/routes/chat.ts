@@ -27,6 +27,7 @@ import { messages } from '../http/validation';
 import { chatPostWait, perMinute } from '../playerLimits';
 import { referListOf } from '../referrals/referList';
 import type { UserRow } from '../users/users';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 type Refused = { refused: { status: number; msg: string } };
 
@@ -91,7 +92,7 @@ export const chatRoutes: RouteModule = (
       : undefined;
   };
 
-  api.get('/getChat.php', async (request, reply) => {
+  api.get(`/${endpoints.chatMessages}`, async (request, reply) => {
     const user = chatAccountOf(db, textFields(request.query));
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
     markStaffMessagesSeen(db, user);
@@ -137,7 +138,7 @@ export const chatRoutes: RouteModule = (
     }
   }
 
-  api.post('/setChat.php', { config: { takesFiles: true } }, async (request, reply) => {
+  api.post(`/${endpoints.sendChat}`, { config: { takesFiles: true } }, async (request, reply) => {
     const { fields, upload } = await readMessage(request);
     const refuse = (status: number, msg: string) => {
       if (upload) removeChatUpload(mediaDir, upload);
@@ -185,7 +186,7 @@ export const chatRoutes: RouteModule = (
     return { success: '1', msg: '', data: conversationOf(db, user, mediaBaseUrl(request)) };
   });
 
-  api.get('/refer_list.php', async (request, reply) => {
+  api.get(`/${endpoints.referrals}`, async (request, reply) => {
     const user = accountOf(db, textFields(request.query));
     if ('refused' in user) return reply.code(user.refused.status).send(refusal(user.refused.msg));
     return referListOf(db, user);

@@ -9,6 +9,7 @@ import { refusal } from '../http/replies';
 import { rupeeText } from '../money/rupees';
 import { unixSeconds } from '../time';
 import type { UserRow } from '../users/users';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 const historyLength = 50;
 
@@ -25,7 +26,7 @@ function playerOf(db: Database, body: unknown, reply: FastifyReply): UserRow | u
 }
 
 export const drawRoutes: RouteModule = (api, { db, now }) => {
-  api.post('/food_coin_status.php', async () => {
+  api.post(`/${endpoints.drawStatus}`, async () => {
     const at = now();
     const round = advanceRounds(db, at);
     const settings = drawSettings(db);
@@ -41,7 +42,7 @@ export const drawRoutes: RouteModule = (api, { db, now }) => {
     };
   });
 
-  api.post('/food_coin_bet.php', async (request, reply) => {
+  api.post(`/${endpoints.drawBet}`, async (request, reply) => {
     const user = playerOf(db, request.body, reply);
     if (!user) return reply;
     const fields = textFields(request.body);
@@ -62,7 +63,7 @@ export const drawRoutes: RouteModule = (api, { db, now }) => {
     };
   });
 
-  api.post('/food_coin_my_history.php', async (request, reply) => {
+  api.post(`/${endpoints.drawMyHistory}`, async (request, reply) => {
     const user = playerOf(db, request.body, reply);
     if (!user) return reply;
     advanceRounds(db, now());
@@ -79,7 +80,7 @@ export const drawRoutes: RouteModule = (api, { db, now }) => {
     };
   });
 
-  api.post('/food_coin_draw_history.php', async () => {
+  api.post(`/${endpoints.drawHistory}`, async () => {
     advanceRounds(db, now());
     return { success: '1', rounds: drawnRounds(db, historyLength).map(resultOf) };
   });

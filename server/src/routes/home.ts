@@ -7,6 +7,7 @@ import { publicSettings } from '../serviceSettings';
 import { accountRecord, playerSettings } from '../users/records';
 import { findUserByMobile, setDeviceToken, type UserRow } from '../users/users';
 import { statement } from '../db/statements';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 function bannerImages(db: Database) {
   return statement<[], { sn: number; image: string }>(
@@ -34,13 +35,13 @@ function accountOf(db: Database, query: unknown): UserRow | ReturnType<typeof re
 }
 
 export const homeRoutes: RouteModule = (api, { db }) => {
-  api.get('/home.php', async (request, reply) => {
+  api.get(`/${endpoints.home}`, async (request, reply) => {
     const user = accountOf(db, request.query);
     if ('success' in user) return reply.code(400).send(user);
     return { ...publicSettings(db), images: bannerImages(db), ...playerSettings(user) };
   });
 
-  api.get('/profile.php', async (request, reply) => {
+  api.get(`/${endpoints.profile}`, async (request, reply) => {
     const user = accountOf(db, request.query);
     if ('success' in user) return reply.code(400).send(user);
     const token = plainTextOf(textFields(request.query), 'device_token', 4096);

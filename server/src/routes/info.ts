@@ -2,17 +2,18 @@ import { latestAppVersion } from '../appVersions';
 import type { RouteModule } from '../http/context';
 import { refusal } from '../http/replies';
 import { getSetting, publicSettings } from '../serviceSettings';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 export const infoRoutes: RouteModule = (api, { db }) => {
-  api.get('/get_settings.php', async () => ({ success: '1', ...publicSettings(db) }));
+  api.get(`/${endpoints.settings}`, async () => ({ success: '1', ...publicSettings(db) }));
 
   // The app shows the dialog only when `status` is the JSON value true.
-  api.get('/get_welcome_msg.php', async () => {
+  api.get(`/${endpoints.welcomeMessage}`, async () => {
     const message = getSetting(db, 'welcome_msg');
     return { status: message.trim() !== '', welcome_msg: message };
   });
 
-  api.get('/app_update.php', async (_request, reply) => {
+  api.get(`/${endpoints.appUpdate}`, async (_request, reply) => {
     const latest = latestAppVersion(db);
     if (!latest) return reply.code(404).send(refusal('No app version has been published'));
     return {

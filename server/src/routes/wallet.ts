@@ -15,6 +15,7 @@ import {
   requestWithdrawal,
   WithdrawalError,
 } from '../wallet/withdrawals';
+import { endpoints } from '../../../src/protocol/wireFormat';
 
 /** The address the caller reached this service on, for the gateway page it is sent to. */
 function originOf(request: FastifyRequest): string | null {
@@ -65,7 +66,7 @@ function registerStandInGateway(
  */
 export const walletRoutes: RouteModule = (api, context) => {
   const { db, now, standInGateway } = context;
-  api.post('/imb.php', async (request, reply) => {
+  api.post(`/${endpoints.depositOrder}`, async (request, reply) => {
     // The stand-in credits a deposit without any payment: never outside demo mode unless set.
     if (!standInGateway) {
       return reply
@@ -108,7 +109,7 @@ export const walletRoutes: RouteModule = (api, context) => {
 
   if (standInGateway) registerStandInGateway(api, context);
 
-  api.get('/withdraw_request.php', async (request, reply) => {
+  api.get(`/${endpoints.withdrawRequest}`, async (request, reply) => {
     const fields = textFields(request.query);
     const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
@@ -121,13 +122,13 @@ export const walletRoutes: RouteModule = (api, context) => {
     }
   });
 
-  api.get('/withdrawallist.php', async (request, reply) => {
+  api.get(`/${endpoints.withdrawalList}`, async (request, reply) => {
     const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return { success: '1', msg: '', data: listWithdrawals(db, user) };
   });
 
-  api.post('/delete_withdraw.php', async (request, reply) => {
+  api.post(`/${endpoints.cancelWithdrawal}`, async (request, reply) => {
     const fields = textFields(request.body);
     if (!isWithdrawCancelKey(fields.session ?? '')) {
       return reply.code(400).send(refusal('This request cannot be verified'));
@@ -149,7 +150,7 @@ export const walletRoutes: RouteModule = (api, context) => {
     }
   });
 
-  api.get('/transaction.php', async (request, reply) => {
+  api.get(`/${endpoints.passbook}`, async (request, reply) => {
     const user = activeAccountOf(db, textFields(request.query));
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     return { success: '1', msg: '', data: passbook(db, user) };

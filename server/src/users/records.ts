@@ -1,6 +1,7 @@
 import { rupeeText, wholeRupeeText } from '../money/rupees';
 import { localDateTimeText } from '../time';
 import type { UserRow } from './users';
+import type { PlayerRecordKey } from '../../../src/protocol/wireFormat';
 
 /** The account as the sign-in answer describes it; every member is a text. */
 export function accountRecord(user: UserRow) {
@@ -34,5 +35,5 @@ export function playerSettings(user: UserRow) {
     session: user.chat_session,
     name: user.name,
     email: user.email,
-  };
+  } satisfies Record<PlayerRecordKey, string>;
 }

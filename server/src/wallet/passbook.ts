@@ -4,6 +4,7 @@ import { dayMonthYearText, twelveHourText } from '../time';
 import type { UserRow } from '../users/users';
 import { newestPageSize } from '../db/pages';
 import { statement } from '../db/statements';
+import type { PassbookRowKey } from '../../../src/protocol/wireFormat';
 
 type LedgerRow = {
   sn: number;
@@ -30,17 +31,22 @@ export function passbook(db: Database, user: UserRow) {
        FROM ledger WHERE user_id = ? AND wallet_delta_paise <> 0 ORDER BY sn DESC LIMIT ?`,
   )
     .all(user.sn, newestPageSize)
-    .map((row) => ({
-      sn: String(row.sn),
-      user: user.mobile,
-      amount: rupeeText(row.wallet_delta_paise),
-      remark: row.remark,
-      owner: row.owner,
-      type: row.kind,
-      date: shownDate(row.created_at),
-      created_at: String(row.created_at),
-      game_id:
-        row.ref_table === 'bet_batches' || row.ref_table === 'draw_bets' ? String(row.ref_id) : '',
-      batch_id: row.ref_table === 'bet_batches' ? String(row.ref_id) : '',
-    }));
+    .map(
+      (row) =>
+        ({
+          sn: String(row.sn),
+          user: user.mobile,
+          amount: rupeeText(row.wallet_delta_paise),
+          remark: row.remark,
+          owner: row.owner,
+          type: row.kind,
+          date: shownDate(row.created_at),
+          created_at: String(row.created_at),
+          game_id:
+            row.ref_table === 'bet_batches' || row.ref_table === 'draw_bets'
+              ? String(row.ref_id)
+              : '',
+          batch_id: row.ref_table === 'bet_batches' ? String(row.ref_id) : '',
+        }) satisfies Record<PassbookRowKey, string>,
+    );
 }

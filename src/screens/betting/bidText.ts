@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import type { Data as Bid } from '../../models/BidHistoryResponse';
 import { i18n } from '../../i18n/instance';
 import { SemanticColors } from '../../ui/theme';
+import { rateGames } from '../../protocol/wireFormat';
 
 // Game words the service puts into a bet's market text, removed in this order.
 const GAME_WORDS = [
@@ -13,13 +14,7 @@ const GAME_WORDS = [
   'Half Sangam',
   'Full Sangam',
   'Jodi',
-  'single',
-  'jodi',
-  'singlepatti',
-  'doublepatti',
-  'triplepatti',
-  'halfsangam',
-  'fullsangam',
+  ...rateGames,
   'tripepatti',
 ];
 

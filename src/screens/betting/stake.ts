@@ -1,3 +1,5 @@
+import type { BetForm } from '../../protocol/wireFormat';
+
 // How the bet forms read what the player typed: the fields filter nothing, so every reading
 // goes through these rules.
 
@@ -20,7 +22,7 @@ export interface BetSubmission {
   bazar: string;
   number: string;
   total: string;
-  typeGame: 'JODI' | 'CROSSING' | 'MANUAL';
+  typeGame: BetForm;
   types: string;
 }
 

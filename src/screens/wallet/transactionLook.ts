@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../i18n';
 import type { Transaction } from '../../models/HistoryResponse';
+import { isMovementKind, type MovementKind } from '../../protocol/wireFormat';
 import { SemanticColors } from '../../ui/theme';
 
 /** Money leaving the wallet is drawn red, money coming in green. */
@@ -10,7 +11,7 @@ export function amountColor(transaction: Transaction): string {
 }
 
 // The service's kinds of movement, by what the player did; the sign alone would call a bet a withdrawal.
-const LABEL_BY_TYPE: Readonly<Record<string, TranslationKey>> = {
+const LABEL_BY_TYPE: Readonly<Record<MovementKind, TranslationKey>> = {
   market_bet: 'passbook_bet',
   draw_bet: 'passbook_bet',
   market_bet_refund: 'passbook_refund',
@@ -26,8 +27,6 @@ const LABEL_BY_TYPE: Readonly<Record<string, TranslationKey>> = {
 
 /** The pill of a movement: its kind, or plain credit / debit for a kind this app does not know. */
 export function movementLabelKey(transaction: Transaction): TranslationKey {
-  if (Object.hasOwn(LABEL_BY_TYPE, transaction.type)) {
-    return LABEL_BY_TYPE[transaction.type] as TranslationKey;
-  }
+  if (isMovementKind(transaction.type)) return LABEL_BY_TYPE[transaction.type];
   return transaction.isWithdrawal ? 'passbook_debit' : 'passbook_credit';
 }
