@@ -174,6 +174,9 @@ test('the number draw', async () => {
   await page.getByLabel('Stake on 3').fill('10');
   await expectAccessible(page, 'draw');
   await page.getByLabel('Play the stakes').click();
+  await page.getByText('Confirm your stakes').waitFor();
+  await expectAccessible(page, 'draw confirmation');
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Bet placed successfully').waitFor();
   await expectAccessible(page, 'draw with a success message');
   await page.context().close();

@@ -43,7 +43,19 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByLabel('Andar 3').fill('5');
   await page.getByLabel('Bahar 7').fill('15');
   await page.getByLabel('Total ₹50').waitFor();
+  await page.getByText(`Wallet: ₹${before.toLocaleString('en-IN')}`).waitFor();
   await page.getByRole('button', { name: 'PLAY' }).click();
+
+  // Nothing has left the wallet until Confirm.
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Confirm your bets').waitFor();
+  for (const row of ['Market GALI', 'Jodi 45 ₹10', 'Jodi 00 ₹20', 'Andar 3 ₹5', 'Bahar 7 ₹15']) {
+    await sheet.getByLabel(row, { exact: true }).waitFor();
+  }
+  await sheet.getByLabel('Total ₹50', { exact: true }).waitFor();
+  await sheet.getByLabel(`Balance after ₹${(before - 50).toLocaleString('en-IN')}`).waitFor();
+  assert.equal(walletRupees(), before);
+  await page.getByRole('button', { name: 'Confirm' }).click();
 
   await page.getByText('Bet Add Successful').waitFor();
   await expectAbove(page.getByTestId('snack-bar'), page.getByRole('tablist'));
@@ -64,6 +76,11 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await expectAbove(page.getByTestId('snack-bar'), page.getByRole('tablist'));
   await page.getByText('❌ Bet Cancelled').waitFor();
   assert.equal(walletRupees(), before - 35);
+  // The Bid History header follows the refund without the page being left.
+  await page
+    .getByLabel(`Wallet balance ₹${before - 35}`)
+    .first()
+    .waitFor({ timeout: 3000 });
   await context.close();
 });
 

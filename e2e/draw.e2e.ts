@@ -18,6 +18,16 @@ async function secondsLeft(page: Page): Promise<number> {
   return Number(minutes) * 60 + Number(seconds);
 }
 
+/** The draw header's wallet figure, in rupees. */
+async function walletOnShow(page: Page): Promise<number> {
+  // The dashboard's chip stays below the draw screen; the draw's own figure comes last.
+  const figure = page.getByLabel(/^Wallet balance ₹\d/).last();
+  await figure.waitFor();
+  return Number(((await figure.getAttribute('aria-label')) ?? '').replace('Wallet balance ₹', ''));
+}
+
+const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+
 /** Waits for a round with enough time left to type a stake and send it. */
 async function waitForFreshRound(page: Page): Promise<void> {
   for (let tries = 0; tries < 60; tries += 1) {
@@ -52,9 +62,23 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
   await page.getByText('NAVU DAZE LOTTERY').waitFor();
   await waitForFreshRound(page);
 
+  const before = await walletOnShow(page);
   await page.getByLabel('Stake on 7').fill('10');
   await page.getByLabel('Play the stakes').click();
+
+  // The sheet names the round and the stake; nothing is sent before Confirm.
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Confirm your stakes').waitFor();
+  const round = (await page.getByTestId('round-id').textContent()) ?? '';
+  await sheet.getByLabel(`Round ${round}`, { exact: true }).waitFor();
+  await sheet.getByLabel('Number 7 ₹10', { exact: true }).waitFor();
+  await sheet.getByLabel(`Balance after ${rupees(before - 10)}`, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Bet placed successfully').waitFor();
+  await page
+    .getByLabel(`Wallet balance ₹${before - 10}`)
+    .last()
+    .waitFor();
   forceNextDrawDigit(scenario.service.service.db, '7');
 
   // The last ten seconds lock the grid.
@@ -64,6 +88,11 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
   await page.getByText('YOU WON!').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByText('Number 7 matched').isVisible());
   assert.ok(await page.getByText('+₹95.00').isVisible());
+  // The payout shows in the wallet at once, not at the next visit.
+  await page
+    .getByLabel(`Wallet balance ₹${before - 10 + 95}`)
+    .last()
+    .waitFor({ timeout: 3000 });
   await page.getByLabel('AWESOME!').click();
   await page.getByText('YOU WON!').waitFor({ state: 'detached' });
 

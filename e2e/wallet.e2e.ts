@@ -26,7 +26,7 @@ async function signedIn() {
   return opened;
 }
 
-test('a deposit of 500 through the gateway page returns home 500 richer and shows in the passbook', async () => {
+test('a deposit of 500 through the gateway page returns to the dashboard 500 richer, says so, and shows in the passbook', async () => {
   const { context, page } = await signedIn();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   const before = await walletBalance(page);
@@ -39,11 +39,20 @@ test('a deposit of 500 through the gateway page returns home 500 richer and show
   await gateway.getByText('₹500').waitFor();
   await gateway.getByRole('button', { name: 'Pay' }).click();
 
+  await page.getByText('₹500 added to your wallet').waitFor();
   await page
     .getByLabel(`Wallet balance ₹${before + 500}`)
     .first()
     .waitFor();
-  assert.equal(await page.getByRole('tab', { name: 'Passbook' }).count(), 0, 'home alone, no tabs');
+  await page.getByRole('tab', { name: 'Passbook' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+
+  // Back does not lead into the paid form again.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByLabel('Enter Amount').count(), 0, 'no deposit form after back');
+  assert.equal(await page.locator('iframe[title="Payment page"]').count(), 0, 'no gateway page');
+  await page.goForward();
 
   await page.getByLabel('Open menu').click();
   await page.getByLabel('Transaction History').click();
@@ -54,10 +63,22 @@ test('a deposit of 500 through the gateway page returns home 500 richer and show
 test('a withdrawal shows as pending in the history and its cancellation refunds it', async () => {
   const { context, page } = await signedIn();
   await page.getByLabel('Withdraw', { exact: true }).click();
+  await page.getByText(/^Winnings: ₹[\d,]+$/).waitFor();
   await page.getByLabel('Enter Points To Withdraw').fill('300');
   await page.getByLabel('Enter UPI').fill('rahul@paytm');
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Confirm withdrawal').waitFor();
+  for (const row of ['Amount ₹300', 'Mode Paytm', 'To rahul@paytm']) {
+    await sheet.getByLabel(row, { exact: true }).waitFor();
+  }
+  await sheet.getByLabel(/^Winnings after ₹[\d,]+$/).waitFor();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Withdrawal request submitted').waitFor();
+  // The request went: its form is empty, so another tap cannot send it twice.
+  assert.equal(await page.getByLabel('Enter Points To Withdraw').inputValue(), '');
+  assert.equal(await page.getByLabel('Enter UPI').inputValue(), '');
 
   await page.getByRole('button', { name: 'WITHDRAW HISTORY' }).click();
   await page.getByText('Pending', { exact: true }).waitFor();

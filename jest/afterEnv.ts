@@ -1,9 +1,10 @@
 import { format } from 'node:util';
 
-import { cleanup } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native/pure';
 
 import { reportRequestOutcome } from '../src/api/connectivity';
 import { i18n } from '../src/i18n';
+import { showScriptFonts } from '../src/ui/scriptFonts';
 import { resetSnackBars } from '../src/ui/snackBar';
 
 // Every test ends with a clean console: an error or warning nobody expected (an update outside
@@ -48,7 +49,10 @@ afterEach(async () => {
   // A test that cut the connection leaves none of it to the next.
   reportRequestOutcome(true);
   // A test that started in another language leaves English to the next.
-  if (i18n.language !== 'en') void i18n.changeLanguage('en');
+  if (i18n.language !== 'en') {
+    await i18n.changeLanguage('en');
+    showScriptFonts('en');
+  }
   watchConsole();
   const unexpected = takePrinted();
   if (unexpected.length > 0) {

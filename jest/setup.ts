@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type * as Audio from 'expo-audio';
 import type * as Linking from 'expo-linking';
+import type * as Localization from 'expo-localization';
 import type * as Notifications from 'expo-notifications';
 import type * as SecureStore from 'expo-secure-store';
 
@@ -80,6 +81,32 @@ jest.mock('expo-linking', () => {
     canOpenURL: jest.fn(async () => true),
     // React Native's Android module resolves true once the activity is started.
     openURL: jest.fn(async () => true),
+  };
+  return fake;
+});
+
+jest.mock('expo-localization', () => {
+  // The phone's preferred languages, first one first, as Android's LocaleList gives them: a
+  // phone set to Indian English unless a test sets another.
+  const fake: Pick<typeof Localization, 'getLocales'> = {
+    getLocales: jest.fn(() => [
+      {
+        languageTag: 'en-IN',
+        languageCode: 'en',
+        languageScriptCode: null,
+        regionCode: 'IN',
+        languageRegionCode: 'IN',
+        currencyCode: 'INR',
+        currencySymbol: '₹',
+        languageCurrencyCode: 'INR',
+        languageCurrencySymbol: '₹',
+        decimalSeparator: '.',
+        digitGroupingSeparator: ',',
+        textDirection: 'ltr',
+        measurementSystem: 'metric',
+        temperatureUnit: 'celsius',
+      },
+    ]),
   };
   return fake;
 });

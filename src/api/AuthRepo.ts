@@ -40,10 +40,10 @@ export class AuthRepo {
     await this.preferences.setString(PreferenceKey.token, value);
   }
 
-  /** Signs out: the whole store is emptied and requests no longer carry the number. */
+  /** Signs out: the player's stored values are forgotten and requests no longer carry the number. */
   async clearSharedData(): Promise<boolean> {
     await this.preferences.remove(PreferenceKey.token);
-    await this.preferences.clear();
+    await this.preferences.clearPlayer();
     this.apiClient.token = undefined;
     this.apiClient.updateHeader('');
     return true;

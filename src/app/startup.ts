@@ -1,11 +1,11 @@
 import { loadAsync } from 'expo-font';
 
-import { initLocalisation } from '../i18n';
 import { createNotificationChannel, requestNotificationPermission } from '../platform/push';
-import { PreferenceKey, Preferences } from '../storage/preferences';
+import { Preferences } from '../storage/preferences';
 import { fontAssets } from '../ui/fonts';
 import { debugLog } from '../utils/log';
 import { init } from './dependencies';
+import { startLocalisation } from './language';
 import { registry } from './registry';
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {
@@ -20,8 +20,7 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
 /** The start-up sequence, each step finished before the next. */
 export async function main(): Promise<void> {
   await init();
-  const startLocale = registry.find(Preferences).getString(PreferenceKey.selectedLanguage) ?? 'en';
-  await initLocalisation(startLocale);
+  await startLocalisation(registry.find(Preferences));
   await attempt('notification permission', requestNotificationPermission);
   await attempt('notification channel', createNotificationChannel);
 }

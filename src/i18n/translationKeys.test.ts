@@ -1,9 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { supportedLocales, translations } from './index';
+import { supportedLocales } from './languages';
 
 const sourceRoot = path.join(__dirname, '..');
+const filesFolder = path.join(__dirname, '../../assets/translations');
+
+const translations: Record<string, Record<string, unknown>> = Object.fromEntries(
+  fs
+    .readdirSync(filesFolder)
+    .map((name) => [
+      path.basename(name, '.json'),
+      JSON.parse(fs.readFileSync(path.join(filesFolder, name), 'utf8')),
+    ]),
+);
 
 // Keys reach the texts as `t('key')` calls and as the `labelKey` of a menu entry.
 const keyUses = [/\bt\(\s*(['"`])([^'"`]+)\1/g, /\blabelKey:\s*(['"])([^'"]+)\1/g];

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient } from '../api/ApiClient';
 import { AuthRepo } from '../api/AuthRepo';
 import { registry } from '../app/registry';
-import { Preferences } from '../storage/preferences';
+import { PreferenceKey, Preferences } from '../storage/preferences';
 import { type Handler, startHttpServer } from '../test-support/httpServer';
 import { currentSnackBar, resetSnackBars } from '../ui/snackBar';
 import { subscribeToast } from '../ui/toast';
@@ -149,15 +149,19 @@ describe('registration', () => {
 });
 
 describe('sign-out', () => {
-  it('empties the store and resets the header', async () => {
+  it('forgets everything of the player but the language, and resets the header', async () => {
     answer = { status: 200, body: { success: '1', msg: 'ok' } };
     const { controller, api } = await makeController();
+    await controller.authRepo.preferences.setString(PreferenceKey.selectedLanguage, 'ta');
+    // A key an earlier version left goes with the player's own.
+    await AsyncStorage.setItem('lastMarket', 'GALI');
     await controller.loginFunction('9876543210', '123456');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await controller.authRepo.clearSharedData();
     expect(controller.isLoggedIn()).toBe(false);
     expect(await controller.getLoginResponse()).toBeUndefined();
     expect(api.mainHeaders.Authorization).toBe('Bearer ');
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['selected_language']);
+    expect(controller.authRepo.preferences.getString(PreferenceKey.selectedLanguage)).toBe('ta');
   });
 });

@@ -20,6 +20,7 @@ import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
 import { i18n } from '../i18n/instance';
 import { debugLog } from '../utils/log';
+import { paiseOf, rupeeAmount } from '../utils/money';
 import { parseWholeNumber } from '../utils/numbers';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -36,6 +37,11 @@ const objectAnswer =
     const body = asObject(response.body);
     return accepted(response) && body ? fromJson(body) : undefined;
   };
+
+export interface PendingDeposit {
+  amountPaise: number;
+  walletBeforePaise: number | undefined;
+}
 
 /** The busy flags a record load raises while it waits. */
 /** A market list load: running, answered with a list, unanswered, or answered with nothing usable. */
@@ -67,6 +73,8 @@ function freshPlayerState() {
     /** Guards the submission itself, so a quick second PLAY cannot send it twice. */
     isBetSending: false,
     isPaymentLoading: false,
+    /** The order on the gateway page and the balance before it, to tell whether it arrived. */
+    pendingDeposit: undefined as PendingDeposit | undefined,
     /** A payout request is on its way; further presses are ignored until it is answered. */
     isWithdrawing: false,
     isHistoryLoading: false,
@@ -103,6 +111,9 @@ export class AuthController extends ChangeNotifier {
   private welcomeShown = false;
   /** Counts sign-outs; an answer that comes back in a later turn belongs to another player. */
   private playerTurn = 0;
+  /** Counts settings reloads; only the latest one's answer is kept. */
+  private homeRequest = 0;
+  private latestHomeLoad: Promise<void> = Promise.resolve();
 
   constructor(readonly authRepo: AuthRepo) {
     super();
@@ -116,12 +127,12 @@ export class AuthController extends ChangeNotifier {
   }
 
   /**
-   * Reports a money action that did not go through. Unless the service gave its own reason, the
-   * wallet is reloaded, so the player sees whether money moved before trying again.
+   * Reports a money action that did not go through. The wallet is reloaded all the same, so the
+   * balance on show is the service's, whatever the answer said.
    */
   private reportMoneyFailure(response: ApiResponse): void {
     showCustomSnackBar(failureMessage(response), true);
-    if (!isAnswer(response) || !readText(response.body, 'msg')) void this.homeData();
+    void this.homeData();
   }
 
   /**
@@ -241,12 +252,24 @@ export class AuthController extends ChangeNotifier {
     return this.authRepo.isLoggedIn();
   }
 
-  async homeData(): Promise<void> {
+  /**
+   * Reloads the settings and wallet record. Reloads overlap (a screen opening, a money action):
+   * only the answer to the latest one is kept, so an older balance never replaces a newer one,
+   * and every caller's wait ends with the latest.
+   */
+  homeData(): Promise<void> {
+    const load = this.loadHome(++this.homeRequest);
+    this.latestHomeLoad = load;
+    return load;
+  }
+
+  private async loadHome(request: number): Promise<void> {
     const samePlayer = this.turnOfPlayer();
     this.isHomeLoading = true;
     this.update();
     const response = await this.authRepo.home.homeData(this.getUserPassword() ?? '');
     if (!samePlayer()) return;
+    if (request !== this.homeRequest) return this.latestHomeLoad;
     if (isAnswer(response)) {
       if (isSwitchedOff(response)) {
         await this.signOut();
@@ -430,6 +453,10 @@ export class AuthController extends ChangeNotifier {
       ? readText(asObject(response.body)?.result, 'payment_url')
       : undefined;
     if (paymentUrl !== undefined) {
+      this.pendingDeposit = {
+        amountPaise: (parseWholeNumber(order.amount) ?? 0) * 100,
+        walletBeforePaise: paiseOf(this.homeResponse?.wallet),
+      };
       push('PaymentWebView', { paymentUrl });
     } else {
       this.reportMoneyFailure(response);
@@ -438,10 +465,41 @@ export class AuthController extends ChangeNotifier {
     this.update();
   }
 
-  async withdrawalRequest(request: WithdrawalRequest): Promise<void> {
-    if (this.isWithdrawing) return;
+  /**
+   * The gateway sent the player back: the dashboard's home tab alone (back cannot reopen the paid
+   * form), the wallet reloaded, and a word on whether the money has arrived.
+   */
+  async returnFromPayment(): Promise<void> {
+    const samePlayer = this.turnOfPlayer();
+    const deposit = this.pendingDeposit;
+    this.pendingDeposit = undefined;
+    this.currentIndex = HOME_TAB;
+    replaceAll('/home');
+    this.update();
+    await this.homeData();
+    if (!samePlayer()) return;
+    const after = paiseOf(this.homeResponse?.wallet);
+    const before = deposit?.walletBeforePaise;
+    const arrived =
+      deposit !== undefined &&
+      before !== undefined &&
+      after !== undefined &&
+      after - before >= deposit.amountPaise;
+    if (arrived) {
+      showCustomSnackBar(
+        i18n.t('money_added', { amount: rupeeAmount(deposit.amountPaise) }),
+        false,
+      );
+    } else {
+      showCustomSnackBar(i18n.t('money_not_arrived'), true);
+    }
+  }
+
+  /** Whether the service took the request. */
+  async withdrawalRequest(request: WithdrawalRequest): Promise<boolean> {
+    if (this.isWithdrawing) return false;
     const amount = parseWholeNumber(request.amount);
-    if (amount === undefined) return;
+    if (amount === undefined) return false;
     const samePlayer = this.turnOfPlayer();
     this.isWithdrawing = true;
     this.update();
@@ -450,8 +508,9 @@ export class AuthController extends ChangeNotifier {
       mobile: this.getUserPassword() ?? '',
       amount,
     });
-    if (!samePlayer()) return;
-    if (isAnswer(response) && readText(response.body, 'success') === '1') {
+    if (!samePlayer()) return false;
+    const taken = isAnswer(response) && readText(response.body, 'success') === '1';
+    if (taken) {
       showCustomSnackBar(readText(response.body, 'msg'), false);
       void this.homeData();
     } else {
@@ -459,6 +518,7 @@ export class AuthController extends ChangeNotifier {
     }
     this.isWithdrawing = false;
     this.update();
+    return taken;
   }
 
   historyData(): Promise<void> {

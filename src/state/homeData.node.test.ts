@@ -156,3 +156,44 @@ describe('answers shaped by the test', () => {
     expect(controller.galiDesawarResponse).toBe(shown);
   });
 });
+
+describe('overlapping reloads', () => {
+  // The older reload holds the balance from before a bet (1000), the newer the one after (950).
+  it.each([
+    ['the older answer comes last', [1, 0]],
+    ['the older answer comes first', [0, 1]],
+  ])('keep the newer balance when %s, and no wait ends before it', async (_c, order) => {
+    const pending: ((wallet: string) => void)[] = [];
+    const slow = await startHttpServer({
+      '/api2/home.php': (_request, _body, response) => {
+        pending.push((wallet) =>
+          response
+            .writeHead(200, { 'Content-Type': 'application/json' })
+            .end(JSON.stringify({ wallet, active: '1' })),
+        );
+      },
+      '/api2/profile.php': (_request, _body, response) =>
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}'),
+    });
+    try {
+      const { controller } = await signedInController(slow.url + 'api2/');
+      const waits = [controller.homeData(), controller.homeData()];
+      while (pending.length < 2) await settle();
+      const wallets = ['1000', '950'];
+      const [first = 0, second = 1] = order;
+      pending[first]?.(wallets[first] ?? '');
+      await settle();
+      // Only the newer answer is ever kept.
+      expect(controller.homeResponse?.wallet).toBe(first === 1 ? '950' : undefined);
+      pending[second]?.(wallets[second] ?? '');
+      await waits[first];
+      expect(controller.homeResponse?.wallet).toBe('950');
+      await Promise.all(waits);
+      await settle();
+      expect(controller.homeResponse?.wallet).toBe('950');
+      expect(controller.isHomeLoading).toBe(false);
+    } finally {
+      await slow.close();
+    }
+  });
+});

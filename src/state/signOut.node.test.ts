@@ -26,6 +26,8 @@ const sharedFields = [
   'whatsapp',
   'welcomeShown',
   'playerTurn',
+  'homeRequest',
+  'latestHomeLoad',
 ];
 
 let service: TestService;
@@ -79,6 +81,7 @@ describe('sign-out', () => {
     ]);
     await settle();
     controller.updateIndex(0);
+    controller.pendingDeposit = { amountPaise: 500_00, walletBeforePaise: 900_00 };
     expect(controller.takeWelcomeTurn()).toBe(true);
     // Flags that are down between requests stand in for requests still on their way.
     const fresh = playerPart(await signedInAs(demoAccount.mobile).then((made) => made.controller));

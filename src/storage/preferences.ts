@@ -13,6 +13,8 @@ export const PreferenceKey = {
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
 const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKey.loginResponse]);
+// The language belongs to the phone's owner, not to the account: sign-out keeps it.
+const OWNER_KEYS: ReadonlySet<string> = new Set([PreferenceKey.selectedLanguage]);
 const PLAIN_KEYS = Object.values(PreferenceKey).filter((key) => !SECURE_KEYS.has(key));
 
 const unreadable = Symbol('unreadable');
@@ -82,10 +84,16 @@ export class Preferences {
     }
   }
 
-  /** Empties the whole store, the secure part included. */
-  async clear(): Promise<void> {
-    this.values.clear();
-    await AsyncStorage.clear();
+  /**
+   * Forgets the player: every stored value goes, the secure part and keys of earlier versions
+   * included, but the phone owner's language.
+   */
+  async clearPlayer(): Promise<void> {
+    for (const key of [...this.values.keys()]) {
+      if (!OWNER_KEYS.has(key)) this.values.delete(key);
+    }
+    const stored = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(stored.filter((key) => !OWNER_KEYS.has(key)));
     for (const key of SECURE_KEYS) {
       await secureStore.removeItem(key);
     }

@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 import { AppRoot } from '../app/AppRoot';
 import { init } from '../app/dependencies';
 import { registry } from '../app/registry';
-import { initLocalisation } from '../i18n';
+import { startLocalisation } from '../app/language';
+import { Preferences } from '../storage/preferences';
 
 /**
  * Starts the app as a fresh run would, with `preferences` already in the store, and renders the
@@ -19,6 +20,6 @@ export async function renderApp(
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(preferences));
   await init();
-  await initLocalisation(preferences.selected_language ?? 'en');
+  await startLocalisation(registry.find(Preferences));
   return render(around(<AppRoot />));
 }

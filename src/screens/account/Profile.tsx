@@ -14,6 +14,7 @@ import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';
 import { shareWebsite } from './invite';
 import { OutlinedButton } from '../../ui/OutlinedButton';
+import { LanguageRow } from '../../ui/LanguagePicker';
 
 const copiedMs = 2000;
 
@@ -172,6 +173,8 @@ export function Profile() {
           maxLength={10}
           keyboardType="phone-pad"
         />
+        <SectionLabel text={t('language')} />
+        <LanguageRow />
         <View style={[AppTheme.darkTheme.components.divider, styles.divider]} />
 
         <SectionLabel text={t('refer_&_earn')} />

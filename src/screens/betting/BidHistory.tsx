@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import type { Data as Bid } from '../../models/BidHistoryResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
@@ -64,6 +65,7 @@ export function BidHistory() {
   const [sending, setSending] = useState(false);
 
   useEffect(reload, []);
+  useReloadWalletOnOpen();
 
   const confirm = useCallback((sn: string) => setAsking(sn), []);
 

@@ -18,7 +18,7 @@ import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
 import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
-import { sendSubmission } from './submit';
+import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 import { IconButton } from '../../ui/IconButton';
 
@@ -72,6 +72,7 @@ export function DigitBetPage({ market }: { market: string }) {
   const [amount, setAmount] = useState('');
   const [bets, setBets] = useState<CrossingBet[]>([]);
   const rates = useMarketRates();
+  const { review, sheet } = useBetReview(market);
 
   const addBets = () => {
     const result = crossingBets(digits, amount, withDoubles, t);
@@ -86,7 +87,7 @@ export function DigitBetPage({ market }: { market: string }) {
   const playBets = () => {
     const result = crossingSubmission(bets, market, t);
     if ('error' in result) showFormMessage(result.error);
-    else void sendSubmission(result.submission);
+    else review(result.submission);
   };
 
   return (
@@ -134,6 +135,7 @@ export function DigitBetPage({ market }: { market: string }) {
         withLabel
         possibleWin={marketPossibleWin(crossingStakes(bets), rates)}
       />
+      {sheet}
     </View>
   );
 }

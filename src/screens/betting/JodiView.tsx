@@ -20,7 +20,7 @@ import { PlayBar } from './PlayBar';
 import { marketPossibleWin } from './possibleWin';
 import type { TranslationKey } from '../../i18n';
 import { roundHalfAway } from './stake';
-import { sendSubmission } from './submit';
+import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 
 const COLUMNS = 10;
@@ -131,20 +131,24 @@ function GridPlayBar({ store, market }: { store: FieldStore; market: string }) {
   const { t } = useTranslation();
   useSyncExternalStore(store.subscribeSheet, store.getVersion);
   const rates = useMarketRates();
+  const { review, sheet } = useBetReview(market);
   const play = () => {
     const result = jodiSubmission(store.get, market, t);
     if ('error' in result) {
       showFormMessage(result.error);
       return;
     }
-    void sendSubmission(result.submission);
+    review(result.submission);
   };
   return (
-    <PlayBar
-      total={roundHalfAway(gridTotal(store.get))}
-      onPlay={play}
-      possibleWin={marketPossibleWin(gridStakes(store.get), rates)}
-    />
+    <>
+      <PlayBar
+        total={roundHalfAway(gridTotal(store.get))}
+        onPlay={play}
+        possibleWin={marketPossibleWin(gridStakes(store.get), rates)}
+      />
+      {sheet}
+    </>
   );
 }
 

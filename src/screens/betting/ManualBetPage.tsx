@@ -18,7 +18,7 @@ import { showFormMessage } from './messages';
 import { PlayBar } from './PlayBar';
 import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
-import { sendSubmission } from './submit';
+import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 
 function Box(props: {
@@ -46,6 +46,7 @@ export function ManualBetPage({ market }: { market: string }) {
   const { t } = useTranslation();
   const [rows, setRows] = useState<ManualRow[]>(emptyRows);
   const rates = useMarketRates();
+  const { review, sheet } = useBetReview(market);
 
   const changeRow = (index: number, change: (row: ManualRow) => ManualRow) =>
     setRows((current) => current.map((row, i) => (i === index ? change(row) : row)));
@@ -60,7 +61,7 @@ export function ManualBetPage({ market }: { market: string }) {
   const playBets = () => {
     const result = manualSubmission(rows, market, t);
     if ('error' in result) showFormMessage(result.error);
-    else void sendSubmission(result.submission);
+    else review(result.submission);
   };
 
   const total = roundHalfAway(manualTotal(rows));
@@ -113,6 +114,7 @@ export function ManualBetPage({ market }: { market: string }) {
         withLabel
         possibleWin={marketPossibleWin(manualStakes(rows), rates)}
       />
+      {sheet}
     </View>
   );
 }

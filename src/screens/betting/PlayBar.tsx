@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { useSnackBarsAbove } from '../../ui/snackBarClearance';
 import { type PossibleWin, possibleWinText } from './possibleWin';
+import { WalletLine } from './WalletLine';
 
 interface PlayBarProps {
   /** The total as shown, already rounded. */
@@ -26,36 +27,39 @@ export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayB
   const isLoading = useAuthController((controller) => controller.isLoading);
   const snackBarsAbove = useSnackBarsAbove();
   return (
-    <View style={styles.bar} {...snackBarsAbove}>
-      <View style={styles.figures}>
-        <View style={styles.total} accessibilityLabel={t('total_amount', { amount: total })}>
-          {withLabel ? (
-            <Text style={styles.totalText}>{t('total_with_colon', { amount: total })}</Text>
-          ) : (
-            <>
-              <View style={styles.rupee}>
-                <FontAwesome name="rupee" size={14} color={AppColors.page} />
-              </View>
-              <Text style={styles.totalText}>{total}</Text>
-            </>
-          )}
+    <View {...snackBarsAbove}>
+      <WalletLine totalPaise={total * 100} />
+      <View style={styles.bar}>
+        <View style={styles.figures}>
+          <View style={styles.total} accessibilityLabel={t('total_amount', { amount: total })}>
+            {withLabel ? (
+              <Text style={styles.totalText}>{t('total_with_colon', { amount: total })}</Text>
+            ) : (
+              <>
+                <View style={styles.rupee}>
+                  <FontAwesome name="rupee" size={14} color={AppColors.page} />
+                </View>
+                <Text style={styles.totalText}>{total}</Text>
+              </>
+            )}
+          </View>
+          {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin, t)}</Text>}
         </View>
-        {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin, t)}</Text>}
+        {isLoading ? (
+          <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('sending_bets')} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('play_caps')}
+            onPress={onPlay}
+            style={LuxuryTheme.goldPill(24)}
+          >
+            <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
+              <Text style={styles.playText}>{t('play_caps')}</Text>
+            </LinearGradient>
+          </Pressable>
+        )}
       </View>
-      {isLoading ? (
-        <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('sending_bets')} />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('play_caps')}
-          onPress={onPlay}
-          style={LuxuryTheme.goldPill(24)}
-        >
-          <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
-            <Text style={styles.playText}>{t('play_caps')}</Text>
-          </LinearGradient>
-        </Pressable>
-      )}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { initLocalisation } from '../../i18n';
+import { HomeResponse } from '../../models/HomeResponse';
 import type { AuthController } from '../../state/AuthController';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
@@ -11,6 +13,8 @@ type Props = ComponentProps<typeof SuperDayPage>;
 
 let controller: AuthController;
 let addBet: jest.SpyInstance;
+
+beforeAll(() => initLocalisation('en'));
 
 beforeEach(async () => {
   controller = await signedInController();
@@ -27,6 +31,12 @@ function renderPage(market: Record<string, unknown> = { market: 'GALI', jodi_tim
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** PLAY, then Confirm on the sheet that lists the bets: nothing leaves before Confirm. */
+async function playAndConfirm() {
+  await press('PLAY');
+  expect(addBet).not.toHaveBeenCalled();
+  await press('Confirm');
+}
 const sentFields = () => addBet.mock.calls[0];
 /** Every message shown since the test began, in order (no bar is dismissed without a host). */
 const messagesShown = () => queuedSnackBars().map((snack) => snack.message);
@@ -78,7 +88,7 @@ describe('jodi grid', () => {
     await type('Andar 3', '5');
     await type('Bahar 7', '15');
     expect(screen.getByLabelText('Total ₹50')).toBeTruthy();
-    await press('PLAY');
+    await playAndConfirm();
     expect(sentFields()).toEqual([
       '10,20,5,15',
       'GALI',
@@ -106,7 +116,7 @@ describe('jodi grid', () => {
     addBet.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await renderPage();
     await type('Jodi 45', '10');
-    await press('PLAY');
+    await playAndConfirm();
     expect(screen.queryByLabelText('PLAY')).toBeNull();
     await act(async () => finish(answer(400, { success: '0', msg: 'Market closed' })));
     expect(screen.getByLabelText('PLAY')).toBeTruthy();
@@ -158,7 +168,7 @@ describe('crossing', () => {
       'a refusal',
       answer(200, { success: '0', msg: 'Insufficient balance' }),
       'Insufficient balance',
-      0,
+      1,
     ],
     ['a dropped request', noAnswer, 'Network error. Please try again.', 1],
     ['an error page', serverError, 'Server error. Please try again.', 1],
@@ -169,7 +179,7 @@ describe('crossing', () => {
       await type('Enter Digit', '12');
       await type('Amount', '7.5');
       await press('Add');
-      await press('PLAY');
+      await playAndConfirm();
       expect(sentFields()).toEqual([
         '8,8,8,8',
         'GALI',
@@ -180,8 +190,8 @@ describe('crossing', () => {
         'OPEN,OPEN,OPEN,OPEN',
       ]);
       expect(messagesShown()).toEqual([message]);
-      // Without the service's reason the wallet is reloaded, to show whether money moved.
-      expect(controller.homeData).toHaveBeenCalledTimes(reloads);
+      // Opening the page reloads the wallet once; every answer, or none, reloads it again.
+      expect(controller.homeData).toHaveBeenCalledTimes(1 + reloads);
       expect(screen.getByText('Total: ₹32')).toBeTruthy();
       expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('12');
     },
@@ -208,7 +218,7 @@ describe('manual', () => {
     await type('Row 3 amount', '20');
     expect(screen.getByLabelText('Row 1 total')).toHaveTextContent('20');
     expect(screen.getByLabelText('Total Points')).toHaveTextContent('40');
-    await press('PLAY');
+    await playAndConfirm();
     expect(sentFields()).toEqual([
       '10,10,20',
       'GALI',
@@ -248,10 +258,101 @@ describe('manual', () => {
       addBet.mockResolvedValue(reply);
       await type('Row 1 jodi 1', '12');
       await type('Row 1 amount', '10');
-      await press('PLAY');
+      await playAndConfirm();
       expect(messagesShown()).toEqual([message]);
       expect(screen.getByLabelText('Row 1 jodi 1')).toHaveDisplayValue('12');
       expect(screen.getByLabelText('Row 1 amount')).toHaveDisplayValue('10');
     },
   );
+});
+
+describe('confirmation sheet', () => {
+  const setWallet = (wallet: string) => {
+    controller.homeResponse = HomeResponse.fromJson({ wallet });
+  };
+
+  it.each([
+    ['a known balance', '1000', '₹1,000', '₹950'],
+    ['a balance not known yet', undefined, '—', '—'],
+  ])('lists each bet, the total and %s before and after', async (_c, wallet, now, after) => {
+    if (wallet !== undefined) setWallet(wallet);
+    await renderPage();
+    await type('Jodi 45', '10');
+    await type('Andar 3', '5.5');
+    await type('Bahar 7', '34');
+    await press('PLAY');
+    expect(screen.getByText('Confirm your bets')).toBeTruthy();
+    for (const row of [
+      'Market GALI',
+      'Jodi 45 ₹10',
+      'Andar 3 ₹6',
+      'Bahar 7 ₹34',
+      `Balance now ${now}`,
+      `Balance after ${after}`,
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    // The bar's total and the sheet's.
+    expect(screen.getAllByLabelText('Total ₹50')).toHaveLength(2);
+    await press('Confirm');
+    expect(sentFields()?.[0]).toBe('10,6,34');
+  });
+
+  it('opens no sheet for an empty grid and asks for bets', async () => {
+    await renderPage();
+    await press('PLAY');
+    expect(screen.queryByText('Confirm your bets')).toBeNull();
+    expect(currentSnackBar()?.message).toBe('No bets to play');
+    expect(addBet).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing on Cancel and keeps the entries', async () => {
+    await renderPage();
+    await press('CROSSING');
+    await type('Enter Digit', '12');
+    await type('Amount', '10');
+    await press('Add');
+    await press('PLAY');
+    await press('Cancel');
+    expect(screen.queryByText('Confirm your bets')).toBeNull();
+    expect(addBet).not.toHaveBeenCalled();
+    expect(screen.getByText('Total: ₹40')).toBeTruthy();
+  });
+
+  it('says how much is missing and offers Add Money instead of the sheet', async () => {
+    setWallet('30');
+    await renderPage();
+    await press('MANUAL');
+    expect(screen.getByText('Wallet: ₹30')).toBeTruthy();
+    await type('Row 1 jodi 1', '12');
+    await type('Row 1 jodi 2', '34');
+    await type('Row 1 amount', '25');
+    expect(screen.getByText('You need ₹20 more')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    await press('PLAY');
+    expect(screen.queryByText('Confirm your bets')).toBeNull();
+    expect(currentSnackBar()?.message).toBe('You need ₹20 more');
+    await type('Row 1 amount', '15');
+    expect(screen.queryByText(/^You need/)).toBeNull();
+  });
+
+  describe('at the jodi time', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 15, 14, 49, 50) }));
+    afterEach(() => jest.useRealTimers());
+
+    it('refuses at Confirm what the service no longer takes, and still sends Bahar bets', async () => {
+      await renderPage({ market: 'GALI', jodi_time: '14:50' });
+      await type('Jodi 45', '10');
+      await press('PLAY');
+      await act(() => jest.advanceTimersByTime(15_000));
+      await press('Confirm');
+      expect(addBet).not.toHaveBeenCalled();
+      expect(currentSnackBar()?.message).toBe('Jodi time is over: only Bahar bets now');
+
+      await type('Jodi 45', '');
+      await type('Bahar 7', '10');
+      await playAndConfirm();
+      expect(sentFields()?.slice(3)).toEqual(['7', '10', 'JODI', 'CLOSE']);
+    });
+  });
 });

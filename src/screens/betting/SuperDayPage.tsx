@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,14 +7,17 @@ import type { RootStackParamList } from '../../app/routes';
 import type { TranslationKey } from '../../i18n';
 import { Data } from '../../models/GaliDesawarResponse';
 import { authController } from '../../state/useAuthController';
+import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { jodiTarget } from './countdown';
 import { DigitBetPage } from './DigitBetPage';
 import { formStyles } from './formStyles';
 import { JodiView } from './JodiView';
 import { ManualBetPage } from './ManualBetPage';
+import { JodiTimePassed } from './useBetReview';
 import { useJodiCountdown } from './useJodiCountdown';
 
 const TABS = ['jodi_caps', 'crossing_caps', 'manual_caps'] as const satisfies TranslationKey[];
@@ -65,6 +68,13 @@ export function SuperDayPage({ route }: Props) {
   useEffect(() => {
     void authController().rateMarket();
   }, []);
+  useReloadWalletOnOpen();
+  // Read at PLAY and at Confirm: the clock, not a rendered value, so a late tick cannot miss it.
+  const [target] = useState(() => jodiTarget(market.jodi_time, new Date()));
+  const jodiTimePassed = useCallback(
+    () => target !== undefined && Date.now() >= target.getTime(),
+    [target],
+  );
 
   return (
     <View style={styles.page}>
@@ -81,9 +91,11 @@ export function SuperDayPage({ route }: Props) {
         ))}
       </View>
       {/* A new key for another tab discards the form that is left; the same tab keeps it. */}
-      <FadeIn key={selectedTab}>
-        <BetForm tab={selectedTab} market={name} />
-      </FadeIn>
+      <JodiTimePassed.Provider value={jodiTimePassed}>
+        <FadeIn key={selectedTab}>
+          <BetForm tab={selectedTab} market={name} />
+        </FadeIn>
+      </JodiTimePassed.Provider>
     </View>
   );
 }

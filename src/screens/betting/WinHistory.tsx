@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { WinningResponse } from '../../models/WinningResponse';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors } from '../../ui/theme';
@@ -36,6 +37,7 @@ export function WinHistory() {
   const lost = useConnectionLost();
 
   useEffect(reload, []);
+  useReloadWalletOnOpen();
 
   return (
     <View style={styles.page}>

@@ -6,16 +6,17 @@ import { showSnackBar } from '../../ui/snackBar';
 
 /**
  * Sends the cancellation of one bet and reports it: on success the list is reloaded before the
- * refund is announced; a refusal shows the service's reason. Without a usable answer the player
- * is told why, and the wallet is reloaded to show whether the refund came.
+ * refund is announced; a refusal shows the service's reason, and without a usable answer the
+ * player is told why. Whatever the answer, the wallet is reloaded, so every balance on show
+ * follows the refund (or shows that none came).
  */
 export async function cancelBet(betId: string, t = i18n.t): Promise<void> {
   const controller = authController();
   const response = await controller.deleteBet(betId);
+  void controller.homeData();
   const body = asObject(response.body);
   if (!body) {
     showSnackBar(failureMessage(response, t), { tone: 'error' });
-    void controller.homeData();
     return;
   }
   if (body.success === '1') {

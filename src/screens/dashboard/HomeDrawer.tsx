@@ -17,6 +17,7 @@ import type { Translate, TranslationKey } from '../../i18n';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
+import { LanguageRow } from '../../ui/LanguagePicker';
 import { Text } from '../../ui/Text';
 import { shareWebsite } from '../account/invite';
 
@@ -116,6 +117,7 @@ function DrawerPanel(props: HomeDrawerProps) {
               onPress={() => entry.run(props, t)}
             />
           ))}
+          <LanguageRow style={styles.languageRow} />
           <View style={styles.gap} />
           <DrawerItem
             label={t('logout')}
@@ -203,6 +205,7 @@ const styles = StyleSheet.create({
   destructive: { backgroundColor: SemanticColors.destructiveMenu.background },
   itemPicture: { width: 26, height: 26, resizeMode: 'contain' },
   itemLabel: { flex: 1, fontFamily: Fonts.medium, fontSize: 14, color: AppColors.white },
+  languageRow: { marginVertical: 3 },
   gap: { height: 10 },
   footer: { textAlign: 'center', marginTop: 16, fontSize: 11, color: AppColors.muted },
 });

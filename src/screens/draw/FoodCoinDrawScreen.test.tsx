@@ -5,6 +5,8 @@ import { AppState } from 'react-native';
 import type { ApiResponse } from '../../api/ApiClient';
 import { init } from '../../app/dependencies';
 import { registry } from '../../app/registry';
+import { initLocalisation } from '../../i18n';
+import { HomeResponse } from '../../models/HomeResponse';
 import { authController } from '../../state/useAuthController';
 import { currentSnackBar } from '../../ui/snackBar';
 import { createRenderCounter } from '../../test-support/renderCounter';
@@ -24,6 +26,8 @@ const statusBody = (extra: Record<string, unknown> = {}) => ({
 let status: jest.SpyInstance;
 let myHistory: jest.SpyInstance;
 let placeBet: jest.SpyInstance;
+
+beforeAll(() => initLocalisation('en'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -46,6 +50,13 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** PLAY opens the sheet; only its Confirm sends the stakes. */
+async function playAndConfirm() {
+  await press('Play the stakes');
+  expect(placeBet).not.toHaveBeenCalled();
+  await press('Confirm');
+}
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 async function open() {
@@ -140,8 +151,8 @@ describe('placing a bet', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 7'), '25.5');
     await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
-    await fireEvent.press(screen.getByLabelText('Play the stakes'));
-    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    await playAndConfirm();
+    await press('Play the stakes');
     expect(placeBet).toHaveBeenCalledTimes(1);
     expect(placeBet).toHaveBeenCalledWith('10.00,25.50', '9876543210', '3,7', '35.50');
     expect(screen.getByTestId('play-progress')).toBeTruthy();
@@ -153,7 +164,8 @@ describe('placing a bet', () => {
       look: 'overlay',
     });
     expect(screen.getByLabelText('Stake on 3').props.value).toBe('');
-    expect(authController().homeData).toHaveBeenCalled();
+    // Once on opening, once after the stake.
+    expect(authController().homeData).toHaveBeenCalledTimes(2);
     expect(status).toHaveBeenCalledTimes(2);
     expect(myHistory).toHaveBeenCalledTimes(2);
   });
@@ -173,7 +185,7 @@ describe('placing a bet', () => {
     );
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
-    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    await playAndConfirm();
     await act(async () => undefined);
     expect(screen.getByLabelText('Stake on 3').props.value).toBe('');
     expect(screen.getByLabelText('Number 3, ₹10.00 staked')).toBeTruthy();
@@ -200,17 +212,17 @@ describe('placing a bet', () => {
       'Something went wrong, please try again',
     ],
     ['no answer', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
-  ])('on %s reports the failure and keeps the stakes', async (kind, response, message) => {
+  ])('on %s reports the failure and keeps the stakes', async (_kind, response, message) => {
     placeBet.mockResolvedValueOnce(response);
     status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
-    await fireEvent.press(screen.getByLabelText('Play the stakes'));
+    await playAndConfirm();
     expect(currentSnackBar()).toMatchObject({ message, tone: 'error', look: 'overlay' });
     expect(screen.getByLabelText('Stake on 2').props.value).toBe('50');
     expect(screen.getByText('PLAY')).toBeTruthy();
-    // Only a failure the service explained leaves the wallet as it was shown.
-    expect(authController().homeData).toHaveBeenCalledTimes(kind === 'ROUND_CLOSED' ? 0 : 1);
+    // Opening the screen reloads the wallet, and so does every answer to a stake, or none.
+    expect(authController().homeData).toHaveBeenCalledTimes(2);
   });
 
   it('with betting paused still offers PLAY and explains the pause', async () => {
@@ -221,6 +233,67 @@ describe('placing a bet', () => {
     await fireEvent.press(screen.getByLabelText('Play the stakes'));
     expect(currentSnackBar()?.message).toBe('Ambiro Lottery Result is currently paused');
     expect(placeBet).not.toHaveBeenCalled();
+  });
+});
+
+describe('the confirmation sheet', () => {
+  beforeEach(() => status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 }))));
+
+  it('shows the round, each stake, the total and the balance before and after', async () => {
+    authController().homeResponse = HomeResponse.fromJson({ wallet: '1250' });
+    placeBet.mockResolvedValue(ok({ success: '1' }));
+    await open();
+    expect(screen.getByLabelText('Wallet balance ₹1250')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 7'), '25.5');
+    await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
+    await press('Play the stakes');
+    for (const row of [
+      'Round R5',
+      'Number 3 ₹10',
+      'Number 7 ₹25.50',
+      'Total ₹35.50',
+      'Balance now ₹1,250',
+      'Balance after ₹1,214.50',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    await press('Cancel');
+    expect(placeBet).not.toHaveBeenCalled();
+    await playAndConfirm();
+    expect(placeBet).toHaveBeenCalledWith('10.00,25.50', '9876543210', '3,7', '35.50');
+  });
+
+  it.each([
+    [
+      'the round starts closing',
+      { seconds_remaining: 10 },
+      'Round is closing — wait for the next one',
+    ],
+    [
+      'the next round opens',
+      { current_round_id: 'R6', seconds_remaining: 100 },
+      'Missed this round — try again for the next one',
+    ],
+  ])('sends nothing when %s before Confirm', async (_case, next, message) => {
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
+    await press('Play the stakes');
+    status.mockResolvedValue(ok(statusBody(next)));
+    await seconds(5);
+    await press('Confirm');
+    expect(placeBet).not.toHaveBeenCalled();
+    expect(currentSnackBar()?.message).toBe(message);
+  });
+
+  it('says how much is missing and offers Add Money instead of the sheet', async () => {
+    authController().homeResponse = HomeResponse.fromJson({ wallet: '20' });
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
+    expect(screen.getByText('You need ₹30 more')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    await press('Play the stakes');
+    expect(screen.queryByText('Confirm your stakes')).toBeNull();
+    expect(currentSnackBar()?.message).toBe('You need ₹30 more');
   });
 });
 
@@ -247,6 +320,8 @@ describe('results and the win celebration', () => {
     );
     await open();
     expect(screen.getByText('YOU WON!')).toBeTruthy();
+    // Opening, then the win: the payout is reloaded into the wallet on show.
+    expect(authController().homeData).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Number 7 matched')).toBeTruthy();
     expect(screen.getByText('+₹95.00')).toBeTruthy();
     expect(screen.getAllByTestId('celebration-star')).toHaveLength(8);
@@ -291,6 +366,32 @@ describe('results and the win celebration', () => {
     expect(screen.getAllByText('R4')).toHaveLength(2);
     expect(screen.getByText('R3')).toBeTruthy();
     expect(screen.queryByText('YOU WON!')).toBeNull();
+  });
+});
+
+describe('pulling the screen down', () => {
+  it('asks for the round and both histories again, turning until all have answered', async () => {
+    await open();
+    expect(screen.getByText('No result yet')).toBeTruthy();
+    let answerRounds: (response: ApiResponse) => void = () => undefined;
+    const rounds = jest
+      .spyOn(authController().authRepo.draw, 'getFoodCoinDrawHistory')
+      .mockReturnValueOnce(new Promise((resolve) => (answerRounds = resolve)));
+    const [statusCalls, historyCalls] = [status.mock.calls.length, myHistory.mock.calls.length];
+    const pull = () => screen.getByTestId('draw-scroll').props.refreshControl.props;
+
+    await act(async () => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect([status.mock.calls.length, myHistory.mock.calls.length]).toEqual([
+      statusCalls + 1,
+      historyCalls + 1,
+    ]);
+    expect(rounds).toHaveBeenCalled();
+    await act(async () =>
+      answerRounds(ok({ success: '1', rounds: [{ round_id: 'R4', winning_digit: 3 }] })),
+    );
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByText('R4')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useReloadWalletOnOpen, useWalletPaise } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
+import { MoneySheet, useBalanceRows } from '../../ui/MoneySheet';
+import { paiseOf, rupeeAmount } from '../../utils/money';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 import { drawPossibleWin } from '../betting/possibleWin';
 import { AppColors, goldAlpha } from '../../ui/theme';
@@ -16,7 +19,7 @@ import { PlayBanner } from './PlayBanner';
 import { useRoundSeconds } from './roundSeconds';
 import { RoundStakesCard } from './RoundStakesCard';
 import { stakesInPaise } from './stakes';
-import { useFoodCoinDraw } from './useFoodCoinDraw';
+import { type DrawReview, useFoodCoinDraw } from './useFoodCoinDraw';
 import { WinCelebrationDialog } from './WinCelebrationDialog';
 
 const APP_NAME = 'NAVU DAZE';
@@ -28,27 +31,32 @@ export function FoodCoinDrawScreen() {
   // Nothing stays at this screen's foot: its messages take the bottom edge, also over the dashboard.
   useSnackBarClearance(0);
   const [selectedTab, setSelectedTab] = useState(0);
-  const { round, seconds, submitBets } = draw;
+  const { round, seconds, reviewBets } = draw;
+  const walletPaise = useWalletPaise();
+  useReloadWalletOnOpen();
   // Flags, not the seconds: the screen redraws when the round locks, not on every tick.
   const closing = useRoundSeconds(seconds, isClosing);
   const pulsing = useRoundSeconds(seconds, isPulsing);
-  const play = useCallback(() => void submitBets(), [submitBets]);
+  const play = useCallback(() => reviewBets(walletPaise), [reviewBets, walletPaise]);
   const refresh = draw.refresh;
   const pullToRefresh = useCallback(() => void refresh(), [refresh]);
   const roundStakes = useMemo(
     () => roundStakesOf(draw.coinHistory, round.currentRoundId),
     [draw.coinHistory, round.currentRoundId],
   );
+  const stakePaise = useMemo(() => stakesInPaise(draw.stakes), [draw.stakes]);
   const possibleWin = useMemo(
-    () => drawPossibleWin(stakesInPaise(draw.stakes), round.rateKnown ? round.rate : undefined),
-    [draw.stakes, round.rateKnown, round.rate],
+    () => drawPossibleWin(stakePaise, round.rateKnown ? round.rate : undefined),
+    [stakePaise, round.rateKnown, round.rate],
   );
+  const totalPaise = stakePaise.reduce((sum, paise) => sum + paise, 0);
 
   return (
     <View style={styles.page}>
       <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
       <ScrollView
+        testID="draw-scroll"
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
@@ -75,6 +83,7 @@ export function FoodCoinDrawScreen() {
           submitting={draw.submitting}
           onPlay={play}
           possibleWin={possibleWin}
+          totalPaise={totalPaise}
         />
         <RoundStakesCard stakes={roundStakes} />
         <DrawHistory
@@ -84,6 +93,12 @@ export function FoodCoinDrawScreen() {
           coinHistory={draw.coinHistory}
         />
       </ScrollView>
+      <DrawSheet
+        review={draw.review}
+        walletPaise={walletPaise}
+        onConfirm={() => void draw.confirmBets()}
+        onCancel={draw.cancelReview}
+      />
       {draw.celebration && (
         <WinCelebrationDialog
           number={draw.celebration.number}
@@ -92,6 +107,39 @@ export function FoodCoinDrawScreen() {
         />
       )}
     </View>
+  );
+}
+
+/** The round and each digit's stake, as they will be sent; only Confirm sends them. */
+function DrawSheet({
+  review,
+  walletPaise,
+  onConfirm,
+  onCancel,
+}: {
+  review: DrawReview | undefined;
+  walletPaise: number | undefined;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { t } = useTranslation();
+  const totalPaise = paiseOf(review?.slip.total) ?? 0;
+  const balanceRows = useBalanceRows(walletPaise, totalPaise);
+  const amounts = review?.slip.amounts.split(',') ?? [];
+  const items = (review?.slip.numbers.split(',') ?? []).map((digit, index) => ({
+    label: t('draw_number', { digit }),
+    value: rupeeAmount(paiseOf(amounts[index]) ?? 0),
+  }));
+  return (
+    <MoneySheet
+      visible={review !== undefined}
+      title={t('sheet_draw_title')}
+      details={[{ label: t('sheet_round'), value: review?.roundId ?? '--' }]}
+      items={items}
+      summary={[{ label: t('sheet_total'), value: rupeeAmount(totalPaise) }, ...balanceRows]}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { Fonts } from '../../ui/fonts';
 import type { Translate } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
+import { Shortfall } from '../betting/WalletLine';
 import { type RoundSeconds, useRoundSeconds } from './roundSeconds';
 
 interface PlayBannerProps {
@@ -20,6 +21,8 @@ interface PlayBannerProps {
   onPlay: () => void;
   /** What the stakes could win; nothing is shown while it is not known. */
   possibleWin?: PossibleWin;
+  /** The stakes entered, to say how much the wallet lacks for them. */
+  totalPaise: number;
 }
 
 type BannerLineFacts = Pick<PlayBannerProps, 'minBet' | 'rate' | 'bettingEnabled' | 'closing'>;
@@ -48,6 +51,7 @@ export const PlayBanner = memo(function PlayBanner(props: PlayBannerProps) {
     <View style={styles.banner}>
       <BannerLine {...props} />
       {props.possibleWin && <Text style={styles.win}>{possibleWinText(props.possibleWin, t)}</Text>}
+      <Shortfall totalPaise={props.totalPaise} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closing ? t('betting_closed_for_this_round') : t('play_the_stakes')}

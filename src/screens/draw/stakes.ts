@@ -86,11 +86,3 @@ export function betFailureMessage(response: ApiResponse, t = i18n.t): string {
   if (msg) return msg;
   return t(isAnswer(response) ? drawMessages.failed : failureMessages.server);
 }
-
-/** Whether the service gave its own reason, so the player knows no money moved. */
-export function failureIsExplained(response: ApiResponse): boolean {
-  return (
-    isAnswer(response) &&
-    (readText(response.body, 'code') === 'ROUND_CLOSED' || !!readText(response.body, 'msg')?.trim())
-  );
-}

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { asObject } from '../../models/json';
 import { authController } from '../../state/useAuthController';
 import { showCustomSnackBar } from '../../ui/snackBar';
+import { paiseOf, rupeeAmount } from '../../utils/money';
+import { shortfallPaise } from '../betting/WalletLine';
 import {
   type CoinEntry,
   type DrawResult,
@@ -20,13 +22,7 @@ import {
   isSuccessfulAnswer,
 } from './drawStatus';
 import { RoundSeconds } from './roundSeconds';
-import {
-  DIGITS,
-  betFailureMessage,
-  buildBetSlip,
-  drawMessages,
-  failureIsExplained,
-} from './stakes';
+import { type BetSlip, DIGITS, betFailureMessage, buildBetSlip, drawMessages } from './stakes';
 
 const TICK_MS = 1000;
 const POLL_MS = 5000;
@@ -38,6 +34,12 @@ const snack = (message: string, isError = true) => showCustomSnackBar(message, i
 function sameRoundApartFromSeconds(a: RoundState, b: RoundState): boolean {
   const rest = (state: RoundState) => JSON.stringify({ ...state, secondsRemaining: undefined });
   return rest(a) === rest(b);
+}
+
+/** Stakes shown for confirmation, with the round they were checked against. */
+export interface DrawReview {
+  slip: BetSlip;
+  roundId: string | undefined;
 }
 
 export interface Celebration {
@@ -58,6 +60,7 @@ export function useFoodCoinDraw() {
   const [stakes, setStakes] = useState<string[]>(emptyStakes);
   const [submitting, setSubmitting] = useState(false);
   const [celebration, setCelebration] = useState<Celebration>();
+  const [review, setReview] = useState<DrawReview>();
 
   const [seconds] = useState(() => new RoundSeconds());
   const roundRef = useRef(round);
@@ -98,6 +101,8 @@ export function useFoodCoinDraw() {
     if (!win) return;
     lastCelebratedRound.current = roundId;
     setCelebration({ number: win.number, payoutAmount: win.payoutAmount });
+    // The payout is in the wallet by now: the figures on show follow it.
+    void authController().homeData();
   }, []);
 
   const refreshStatus = useCallback(async () => {
@@ -157,10 +162,10 @@ export function useFoodCoinDraw() {
     setStakes((current) => current.map((value, index) => (index === digit ? text : value)));
   }, []);
 
-  const submitBets = useCallback(async () => {
-    if (submittingRef.current) return;
+  /** The closing checks of the open round, run at PLAY and again at Confirm. */
+  const checkedSlip = useCallback(() => {
     const current = roundRef.current;
-    const built = buildBetSlip(
+    return buildBetSlip(
       stakes,
       {
         minBet: current.minBet,
@@ -169,8 +174,41 @@ export function useFoodCoinDraw() {
       },
       t,
     );
+  }, [stakes, t]);
+
+  /** PLAY: the stakes are checked and shown for confirmation; nothing is sent yet. */
+  const reviewBets = useCallback(
+    (walletPaise: number | undefined) => {
+      if (submittingRef.current) return;
+      const built = checkedSlip();
+      if ('error' in built) {
+        snack(built.error);
+        return;
+      }
+      const short = shortfallPaise(walletPaise, paiseOf(built.slip.total) ?? 0);
+      if (short > 0) {
+        snack(t('money_short', { amount: rupeeAmount(short) }));
+        return;
+      }
+      setReview({ slip: built.slip, roundId: roundRef.current.currentRoundId });
+    },
+    [checkedSlip, t],
+  );
+
+  const cancelReview = useCallback(() => setReview(undefined), []);
+
+  /** Confirm: the round may have closed or moved on while the sheet was open. */
+  const confirmBets = useCallback(async () => {
+    const reviewed = review;
+    setReview(undefined);
+    if (reviewed === undefined || submittingRef.current) return;
+    const built = checkedSlip();
     if ('error' in built) {
       snack(built.error);
+      return;
+    }
+    if (roundRef.current.currentRoundId !== reviewed.roundId) {
+      snack(t(drawMessages.missed));
       return;
     }
     submittingRef.current = true;
@@ -180,18 +218,17 @@ export function useFoodCoinDraw() {
     if (!open.current) return;
     submittingRef.current = false;
     setSubmitting(false);
+    // Taken or not, the wallet on show is reloaded: without a clear answer the stake may have gone.
+    void controller.homeData();
     if (asObject(response.body) && isSuccessfulAnswer(response)) {
       setStakes(emptyStakes());
       snack(t(drawMessages.placed), false);
-      void controller.homeData();
       void refreshStatus();
       void loadCoinHistory();
     } else {
       snack(betFailureMessage(response, t));
-      // Without the service's reason the stake may have gone through: show the wallet as it is.
-      if (!failureIsExplained(response)) void controller.homeData();
     }
-  }, [loadCoinHistory, refreshStatus, stakes, t]);
+  }, [checkedSlip, loadCoinHistory, refreshStatus, review, t]);
 
   return {
     round,
@@ -203,7 +240,10 @@ export function useFoodCoinDraw() {
     stakes,
     setStake,
     submitting,
-    submitBets,
+    review,
+    reviewBets,
+    cancelReview,
+    confirmBets,
     celebration,
     closeCelebration: useCallback(() => setCelebration(undefined), []),
   };

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiClient } from '../../api/ApiClient';
 import { navigationRef } from '../../app/navigation';
 import { registry } from '../../app/registry';
+import { i18n } from '../../i18n';
 import { AuthController } from '../../state/AuthController';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
@@ -121,18 +122,29 @@ describe('HomePage', () => {
     expect(screen.getByText('NAVU DAZE')).toBeTruthy();
   });
 
-  it('signs out fully from the drawer and leaves only the login page', async () => {
+  it('switches to the language chosen in the drawer, and signing out keeps only that', async () => {
     await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Rahul Sharma')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Logout'));
-    const dialog = screen.getByLabelText('Exit Application');
-    expect(within(dialog).getByText('Are you sure want to exit?')).toBeTruthy();
-    await fireEvent.press(within(dialog).getByLabelText('Yes'));
+    await fireEvent.press(screen.getByLabelText('Language: English'));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+
+    // The menu and the home page under it speak Hindi at once, without a restart.
+    const hindi = i18n.getFixedT('hi');
+    expect(screen.getByLabelText('भाषा: हिन्दी')).toBeTruthy();
+    expect(screen.getByText(hindi('my_profile'))).toBeTruthy();
+    expect(screen.getByRole('tab', { name: hindi('my_bids') })).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText(hindi('logout')));
+    const dialog = screen.getByLabelText(hindi('exit_application'));
+    await fireEvent.press(within(dialog).getByLabelText(hindi('yes')));
     await act(() => jest.advanceTimersByTime(10));
 
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // The player is forgotten; the phone owner's language is not.
+    expect(await AsyncStorage.getAllKeys()).toEqual(['selected_language']);
+    expect(await AsyncStorage.getItem('selected_language')).toBe('hi');
+    expect(screen.getByLabelText('भाषा: हिन्दी')).toBeTruthy();
     expect(registry.find(ApiClient).mainHeaders.Authorization).toBe('Bearer ');
   });
 

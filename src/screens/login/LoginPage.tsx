@@ -11,6 +11,7 @@ import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
+import { LanguageChip } from '../../ui/LanguagePicker';
 import { Glows } from './Glows';
 import { checkLoginMobile, mobileLength } from './signInChecks';
 import { useMounted } from '../../ui/useMounted';
@@ -62,9 +63,12 @@ export function LoginPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 },
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 },
         ]}
       >
+        <View style={styles.languageCorner}>
+          <LanguageChip />
+        </View>
         <View style={styles.logoRing}>
           <Image source={logo} style={styles.logo} />
         </View>
@@ -120,6 +124,8 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageDark },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20 },
+  // Where a new player looks first: above the logo, at the reading end of the line.
+  languageCorner: { alignSelf: 'flex-end', marginBottom: 4 },
   logoRing: {
     width: 150,
     height: 150,

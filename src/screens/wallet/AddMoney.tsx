@@ -13,6 +13,7 @@ import {
 import { MaterialIcons } from '../../ui/icons';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -37,6 +38,7 @@ export function AddMoney() {
   const home = useAuthController((controller) => controller.homeResponse);
   const isPaymentLoading = useAuthController((controller) => controller.isPaymentLoading);
   const [amount, setAmount] = useState('');
+  useReloadWalletOnOpen();
   const minimum = minDepositOf(home);
   const depositLink = home?.deposit_link;
 

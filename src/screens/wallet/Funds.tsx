@@ -12,14 +12,18 @@ import { useTranslation } from 'react-i18next';
 import { FontAwesome, MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
+import { useReloadWalletOnOpen, useWalletPaise, useWinningPaise } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
+import { MoneySheet, type SheetRow, useBalanceRows } from '../../ui/MoneySheet';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
 import { WalletChip } from '../../ui/WalletChip';
+import { rupeeAmount } from '../../utils/money';
+import { parseWholeNumber } from '../../utils/numbers';
 import {
   type WithdrawalForm,
   type WithdrawalMode,
@@ -70,6 +74,69 @@ function InfoLine({ text }: { text: string }) {
   );
 }
 
+const emptyForm = (mode: WithdrawalMode): WithdrawalForm => ({
+  mode,
+  amount: '',
+  upi: '',
+  bankName: '',
+  accountNumber: '',
+  holder: '',
+  ifsc: '',
+});
+
+const known = (paise: number | undefined) => (paise === undefined ? '—' : rupeeAmount(paise));
+
+/** The wallet and, beside it, the part of it that can be withdrawn. */
+function Balances() {
+  const { t } = useTranslation();
+  const wallet = `${t('wallet_label')}: ${known(useWalletPaise())}`;
+  const winnings = `${t('winnings_label')}: ${known(useWinningPaise())}`;
+  return (
+    <View style={[LuxuryTheme.card(), styles.card, styles.balances]}>
+      <Text style={styles.balance}>{wallet}</Text>
+      <Text style={styles.balance}>{winnings}</Text>
+    </View>
+  );
+}
+
+/** Amount, mode, destination and the balances after, before the request leaves. */
+function WithdrawalSheet(props: {
+  form: WithdrawalForm | undefined;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { t } = useTranslation();
+  const { form } = props;
+  const amountPaise = (parseWholeNumber(form?.amount) ?? 0) * 100;
+  const winningPaise = useWinningPaise();
+  const balanceRows = useBalanceRows(useWalletPaise(), amountPaise);
+  const destination =
+    form?.mode === 'Bank'
+      ? [form.bankName, form.accountNumber, form.ifsc].join(', ')
+      : (form?.upi ?? '');
+  const summary: SheetRow[] = [
+    { label: t('sheet_amount'), value: rupeeAmount(amountPaise) },
+    {
+      label: t('winnings_after'),
+      value: known(winningPaise === undefined ? undefined : winningPaise - amountPaise),
+    },
+    ...balanceRows,
+  ];
+  return (
+    <MoneySheet
+      visible={form !== undefined}
+      title={t('sheet_withdrawal_title')}
+      details={[
+        { label: t('sheet_mode'), value: form?.mode ?? '' },
+        { label: t('sheet_destination'), value: destination },
+      ]}
+      summary={summary}
+      onConfirm={props.onConfirm}
+      onCancel={props.onCancel}
+    />
+  );
+}
+
 /** Asks for a payout of winnings to a bank account or a UPI id. */
 export function Funds() {
   const { t } = useTranslation();
@@ -77,15 +144,9 @@ export function Funds() {
   const isLoading = useAuthController((controller) => controller.isHomeLoading);
   const isWithdrawing = useAuthController((controller) => controller.isWithdrawing);
   const [choosingMode, setChoosingMode] = useState(false);
-  const [form, setForm] = useState<WithdrawalForm>({
-    mode: 'Paytm',
-    amount: '',
-    upi: '',
-    bankName: '',
-    accountNumber: '',
-    holder: '',
-    ifsc: '',
-  });
+  const [form, setForm] = useState<WithdrawalForm>(() => emptyForm('Paytm'));
+  const [reviewing, setReviewing] = useState<WithdrawalForm>();
+  useReloadWalletOnOpen();
   const isBank = form.mode === 'Bank';
   const timing = withdrawTimingText(home, t);
   // The wallet apps keep their brand names; only the bank is named in the player's language.
@@ -108,23 +169,33 @@ export function Funds() {
       showCustomSnackBar(problem);
       return;
     }
-    void authController().withdrawalRequest({
-      mode: form.mode.toLowerCase(),
-      amount: form.amount,
-      acno: form.accountNumber,
-      bank: form.bankName,
-      ifsc: form.ifsc,
-      name: form.holder,
-      paytm: form.upi,
-      phonepe: form.upi,
-      gpay: form.upi,
+    setReviewing(form);
+  };
+
+  // A request the service took empties the form, so a second tap cannot send it again.
+  const confirm = async () => {
+    const sent = reviewing;
+    setReviewing(undefined);
+    if (sent === undefined) return;
+    const taken = await authController().withdrawalRequest({
+      mode: sent.mode.toLowerCase(),
+      amount: sent.amount,
+      acno: sent.accountNumber,
+      bank: sent.bankName,
+      ifsc: sent.ifsc,
+      name: sent.holder,
+      paytm: sent.upi,
+      phonepe: sent.upi,
+      gpay: sent.upi,
     });
+    if (taken) setForm(emptyForm(sent.mode));
   };
 
   return (
     <View style={styles.page}>
       <AppBar title={t('withdraw_funds')} right={<WalletChip />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Balances />
         <View style={[LuxuryTheme.card(), styles.card]}>
           <InfoLine text={timing} />
         </View>
@@ -191,6 +262,11 @@ export function Funds() {
           onPress={() => push('WithdrawHistory')}
         />
       </ScrollView>
+      <WithdrawalSheet
+        form={reviewing}
+        onConfirm={() => void confirm()}
+        onCancel={() => setReviewing(undefined)}
+      />
       <AppDialog
         visible={choosingMode}
         onDismiss={() => setChoosingMode(false)}
@@ -219,6 +295,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 14 },
   card: { padding: 14, gap: 8 },
+  balances: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  balance: { fontFamily: Fonts.semiBold, color: AppColors.goldLight, fontSize: 15 },
   warning: { borderColor: goldAlpha(0.8) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { color: AppColors.gold, fontFamily: Fonts.semiBold, fontSize: 15 },

@@ -3,10 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { pop, replaceAll } from '../../app/navigation';
+import { pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { openPaymentLink } from '../../platform/paymentLinks';
 import { PaymentFrame, type PaymentFrameHandle } from '../../platform/webView';
+import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, AppTheme } from '../../ui/theme';
@@ -18,7 +19,7 @@ import { usePaymentBackButton } from './usePaymentBackButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
-/** Hosts the gateway's page for one order and returns home once it redirects to this service. */
+/** Hosts the gateway's page for one order and returns to the dashboard once it redirects here. */
 export function PaymentWebView({ route }: Props) {
   const { t } = useTranslation();
   const { paymentUrl } = route.params;
@@ -49,10 +50,14 @@ export function PaymentWebView({ route }: Props) {
     [launchExternalApp],
   );
 
+  // The return address may finish loading more than once before this screen is gone.
+  const returned = useRef(false);
   const onLoadEnd = useCallback(
     (address: string) => {
       setPageLoading(false);
-      if (returnsHome(address, paymentUrl)) replaceAll('HomePage');
+      if (returned.current || !returnsHome(address, paymentUrl)) return;
+      returned.current = true;
+      void authController().returnFromPayment();
     },
     [paymentUrl],
   );

@@ -17,6 +17,7 @@ import { AppColors, AppTheme } from '../../ui/theme';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
 import { WalletChip } from '../../ui/WalletChip';
+import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { WithdrawalListItem } from './WithdrawalListItem';
 
 type Load =
@@ -52,6 +53,7 @@ export function WithdrawHistory() {
     startLoad();
   }, [startLoad]);
 
+  useReloadWalletOnOpen();
   useEffect(() => {
     startLoad();
     return () => {

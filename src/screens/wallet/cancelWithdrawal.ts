@@ -7,16 +7,16 @@ import { authController } from '../../state/useAuthController';
 import { showSnackBar } from '../../ui/snackBar';
 
 /**
- * Sends the cancellation and reports the outcome; a success closes the history. Without a clear
- * answer the wallet is reloaded, so the player sees whether the money came back.
+ * Sends the cancellation and reports the outcome; a success closes the history. The wallet is
+ * reloaded whatever the answer, so the player sees whether the money came back.
  */
 export async function cancelWithdrawal(withdrawal: Withdrawal, t = i18n.t): Promise<void> {
   const controller = authController();
   const response = await controller.deleteWithdraw(withdrawal.sn);
+  void controller.homeData();
   const body = asObject(response.body);
   // Only the text "1" is a success; the number 1 is not.
   if (body?.success === '1') {
-    void controller.homeData();
     showSnackBar(
       t('withdrawal_cancelled_refunded', { amount: readText(body, 'refunded_amount') ?? '' }),
       { tone: 'success' },
@@ -24,6 +24,5 @@ export async function cancelWithdrawal(withdrawal: Withdrawal, t = i18n.t): Prom
     pop();
     return;
   }
-  if (!readText(body, 'msg')) void controller.homeData();
   showSnackBar(failureMessage(response, t));
 }

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
 
 import { shownWebView } from '../../../jest/webViewNative';
-import { currentRouteName, push } from '../../app/navigation';
+import { currentRouteName, navigationRef, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
 import { Withdrawal } from '../../models/Withdrawal';
 import type { AuthController } from '../../state/AuthController';
@@ -138,14 +138,51 @@ describe('PaymentWebView', () => {
     expect(currentRouteName()).toBe('PaymentWebView');
 
     await act(async () => shownWebView().navigate('http://127.0.0.1:8080/'));
-    expect(currentRouteName()).toBe('HomePage');
+    expect(currentRouteName()).toBe('/home');
   });
+
+  it.each([
+    ['the wallet rose by the amount', '1250', '₹500 added to your wallet', 'success'],
+    [
+      'the wallet has not moved',
+      '750',
+      'Payment not received yet. It will show once the gateway confirms it.',
+      'error',
+    ],
+  ])(
+    'returns to the home tab of the dashboard alone and says so when %s',
+    async (_case, walletAfter, message, tone) => {
+      const controller = await openScreen(
+        () => {
+          push('AddMoney');
+          push('PaymentWebView', { paymentUrl });
+        },
+        {
+          before: (controller) => {
+            controller.pendingDeposit = { amountPaise: 500_00, walletBeforePaise: 750_00 };
+            controller.currentIndex = 0;
+          },
+        },
+      );
+      jest.spyOn(controller, 'homeData').mockImplementation(async () => {
+        controller.homeResponse = HomeResponse.fromJson({ wallet: walletAfter });
+      });
+      await act(async () => shownWebView().navigate('http://127.0.0.1:8080/'));
+      await act(async () => undefined);
+      expect(currentRouteName()).toBe('/home');
+      expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+      expect(controller.currentIndex).toBe(2);
+      expect(currentSnackBar()).toMatchObject({ message, tone });
+      expect(controller.pendingDeposit).toBeUndefined();
+      expect(navigationRef.canGoBack()).toBe(false);
+    },
+  );
 });
 
 describe('Funds', () => {
   it('keeps the UPI id across a mode change and sends it in all three UPI values', async () => {
     const controller = await openScreen(() => push('Funds'), { home: { winning_wallet: '1000' } });
-    const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue();
+    const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue(true);
     expect(screen.getAllByText('Withdraw is Available 24x7')).toHaveLength(2);
     await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '1000');
     await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
@@ -165,6 +202,7 @@ describe('Funds', () => {
       await fireEvent.changeText(screen.getByLabelText(label), text);
     }
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(request).toHaveBeenCalledWith({
       mode: 'bank',
       amount: '1000',
@@ -176,6 +214,49 @@ describe('Funds', () => {
       phonepe: 'rahul@ybl',
       gpay: 'rahul@ybl',
     });
+  });
+});
+
+describe('Funds confirmation', () => {
+  async function reviewWithdrawal(taken: boolean) {
+    const controller = await openScreen(() => push('Funds'), {
+      home: { wallet: '2500', winning_wallet: '1200' },
+    });
+    const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue(taken);
+    expect(screen.getByText('Wallet: ₹2,500')).toBeTruthy();
+    expect(screen.getByText('Winnings: ₹1,200')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '300');
+    await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
+    await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    return request;
+  }
+
+  it('shows the amount, where it goes and the balances after; only Confirm sends', async () => {
+    const request = await reviewWithdrawal(true);
+    for (const row of [
+      'Mode Paytm',
+      'To rahul@ybl',
+      'Amount ₹300',
+      'Winnings after ₹900',
+      'Balance now ₹2,500',
+      'Balance after ₹2,200',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter Points To Withdraw').props.value).toBe('300');
+  });
+
+  it.each([
+    ['empties the form after a request the service took', true, ''],
+    ['keeps the form after a refusal', false, '300'],
+  ])('%s', async (_case, taken, left) => {
+    const request = await reviewWithdrawal(taken);
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Enter Points To Withdraw').props.value).toBe(left);
+    expect(screen.getByLabelText('Enter UPI').props.value).toBe(taken ? '' : 'rahul@ybl');
   });
 });
 

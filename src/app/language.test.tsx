@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isLoaded } from 'expo-font';
+import { getLocales } from 'expo-localization';
+import { StyleSheet } from 'react-native';
+
+import { AuthApi } from '../api/auth';
+import { i18n } from '../i18n';
+import { renderApp } from '../test-support/renderApp';
+
+function phoneSetTo(languageTag: string) {
+  const [locale] = getLocales();
+  jest
+    .mocked(getLocales)
+    .mockReturnValueOnce([
+      { ...locale, languageTag, languageCode: languageTag.split('-')[0] ?? null },
+    ]);
+}
+
+async function openLoginPage(preferences: Record<string, string> = {}) {
+  jest
+    .spyOn(AuthApi.prototype, 'getWhatsappNumber')
+    .mockResolvedValue({ statusCode: 200, body: { success: '1', whatsapp: '9988776655' } });
+  await renderApp(preferences);
+  await act(() => jest.advanceTimersByTime(1000));
+}
+
+const fontOf = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label).props.style).fontFamily as string;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the language of a start', () => {
+  it.each([
+    ['nothing stored, a Tamil phone', undefined, 'ta-IN', 'மொழி: தமிழ்'],
+    ['nothing stored, a French phone', undefined, 'fr-FR', 'Language: English'],
+    ['nothing stored, a phone in Indian English', undefined, 'en-IN', 'Language: English'],
+    ['Hindi stored, a Tamil phone', 'hi', 'ta-IN', 'भाषा: हिन्दी'],
+    ['a code the app lacks stored, a Hindi phone', 'fr', 'hi-IN', 'Language: English'],
+  ])('with %s', async (_case, stored, phone, chipLabel) => {
+    phoneSetTo(phone);
+    await openLoginPage(stored === undefined ? {} : { selected_language: stored });
+    expect(await screen.findByLabelText(chipLabel)).toBeTruthy();
+    // Only a choice is stored: following the phone writes nothing.
+    expect(await AsyncStorage.getItem('selected_language')).toBe(stored ?? null);
+  });
+
+  it('loads the faces of the start language only', async () => {
+    await openLoginPage({ selected_language: 'kn' });
+    expect(isLoaded('NotoSansKannada_400Regular')).toBe(true);
+    expect(isLoaded('NotoSansMalayalam_400Regular')).toBe(false);
+    expect(fontOf('ಕನ್ನಡ')).toBe('NotoSansKannada_400Regular');
+  });
+});
+
+describe('choosing a language on the login page', () => {
+  it('lists the eight in their own scripts, switches at once and keeps the choice', async () => {
+    await openLoginPage();
+    expect(fontOf('English')).toBe('Poppins_500Medium');
+    await fireEvent.press(screen.getByLabelText('Language: English'));
+
+    const options = screen.getAllByRole('radio');
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
+      'English',
+      'हिन्दी',
+      'ಕನ್ನಡ',
+      'മലയാളം',
+      'ગુજરાતી',
+      'मराठी',
+      'தமிழ்',
+      'తెలుగు',
+    ]);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(isLoaded('NotoSansTelugu_700Bold')).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'తెలుగు' })));
+
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByLabelText('భాష: తెలుగు')).toBeTruthy();
+    expect(screen.getByText(i18n.getFixedT('te')('log_in'))).toBeTruthy();
+    // Telugu is drawn in its own face, each weight in the nearest one.
+    expect(isLoaded('NotoSansTelugu_700Bold')).toBe(true);
+    expect(fontOf('తెలుగు')).toBe('NotoSansTelugu_400Regular');
+    expect(fontOf(i18n.getFixedT('te')('log_in'))).toBe('NotoSansTelugu_700Bold');
+    expect(await AsyncStorage.getItem('selected_language')).toBe('te');
+
+    await fireEvent.press(screen.getByLabelText('భాష: తెలుగు'));
+    expect(screen.getByRole('radio', { name: 'తెలుగు' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'मराठी' })));
+    // Marathi is Devanagari, which Poppins draws.
+    expect(fontOf('मराठी')).toBe('Poppins_500Medium');
+    expect(await AsyncStorage.getItem('selected_language')).toBe('mr');
+  });
+});
