@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import en from '../../../assets/translations/en.json';
+import hi from '../../../assets/translations/hi.json';
+
 import { navigationRef } from '../../app/navigation';
-import { translations } from '../../i18n';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
 import { renderApp } from '../../test-support/renderApp';
 import { PLAYER } from '../../test-support/signedIn';
@@ -39,6 +41,8 @@ const ENTRY_KEYS = [
 ] as const;
 
 /** Starts signed in with `language` chosen, past the splash, and opens the side menu. */
+const translations = { en, hi };
+
 async function openDrawer(language: keyof typeof translations) {
   await renderApp({ token: PLAYER, selected_language: language });
   await act(() => jest.advanceTimersByTime(1100));
