@@ -11,7 +11,7 @@ function FragileScreen() {
 }
 
 it('shows "Try again" for a screen that throws, and draws it again on a tap', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await render(
     <ScreenErrorBoundary>
       <FragileScreen />
@@ -22,4 +22,10 @@ it('shows "Try again" for a screen that throws, and draws it again on a tap', as
   broken = false;
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('Screen drawn')).toBeTruthy();
+  // The renderer reports the error the boundary caught.
+  expect(printed).toHaveBeenCalledWith(
+    'Caught error:',
+    new Error('cannot draw'),
+    expect.anything(),
+  );
 });

@@ -18,7 +18,7 @@ it('offers another try when the code could not be fetched, and fetches it again'
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Greeting);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const Screen = lazyScreen(load);
   await render(<Screen name="Asha" />);
   expect(
@@ -27,4 +27,6 @@ it('offers another try when the code could not be fetched, and fetches it again'
   await fireEvent.press(screen.getByLabelText('Try loading the page again'));
   expect(await screen.findByText('Hello Asha')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+  // The renderer reports the error the boundary caught.
+  expect(printed).toHaveBeenCalledWith('Caught error:', new Error('offline'), expect.anything());
 });

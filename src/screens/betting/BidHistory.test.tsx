@@ -99,16 +99,30 @@ it('cancels only after "Haan", reloads the list and reports the refund', async (
   await fireEvent.press(screen.getByLabelText('Nahi'));
   expect(sendCancel).not.toHaveBeenCalled();
 
+  // The refund is announced only once the list shows the bet cancelled.
+  let reloaded!: () => void;
+  loadBids.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        const cancelled = bids.map((bid) =>
+          bid.sn === '11' ? { ...bid, is_cancelled: '1', is_cancel_active: '0' } : bid,
+        );
+        reloaded = () => resolve(answer(200, { data: cancelled }));
+      }),
+  );
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Haan'));
-  });
+  await fireEvent.press(screen.getByLabelText('Haan'));
   expect(sendCancel).toHaveBeenCalledWith(PLAYER, '11');
   expect(loadBids).toHaveBeenCalledTimes(2);
+  expect(currentSnackBar()).toBeUndefined();
+  expect(screen.getByLabelText('Cancelling the bet')).toBeTruthy();
+
+  await act(async () => reloaded());
   expect(currentSnackBar()).toMatchObject({
     message: '✅ Bet cancel ho gayi! ₹15 refund ho gaya.',
     tone: 'success',
   });
+  expect(screen.queryByLabelText('Cancel Bet on 3')).toBeNull();
   expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef, replaceAll } from '../../app/navigation';
@@ -8,9 +8,6 @@ import { type CannedFetch, installCannedFetch } from '../../test-support/cannedF
 import { openDashboard } from '../../test-support/signedIn';
 import { currentSnackBar, showSnackBar } from '../../ui/snackBar';
 import { AppColors } from '../../ui/theme';
-import { RecentWinners } from '../home/RecentWinners';
-import { RefreshFab } from '../home/RefreshFab';
-import { generateRandomDataList } from '../home/winners';
 
 // Presses back the way Android does: the latest handler first, until one takes the press.
 jest.mock('../../platform/backButton', () => {
@@ -147,44 +144,5 @@ describe('DashBoard', () => {
       await fireEvent(dialog, 'requestClose');
       expect(screen.getByLabelText('Game Update Available')).toBeTruthy();
     }
-  });
-});
-
-describe('RecentWinners', () => {
-  it('says the winners are samples and reshuffles them every three seconds', async () => {
-    const entries = generateRandomDataList();
-    await render(<RecentWinners entries={entries} />);
-    expect(screen.getByText('SAMPLE')).toBeTruthy();
-    expect(screen.queryByText('LIVE')).toBeNull();
-    expect(screen.getByText('Illustrative examples, not real players or results')).toBeTruthy();
-    const phones = () =>
-      screen
-        .getAllByTestId('winner-row')
-        .map((row) => within(row).getByText(/^\*{7}\d{4}$/).props.children as string);
-    const first = phones();
-    expect(first).toEqual(entries.slice(0, 6).map((entry) => entry.maskedPhone));
-    await act(() => jest.advanceTimersByTime(3000));
-    expect(phones()).not.toEqual(first);
-    for (const amount of screen.getAllByText(/^₹/)) {
-      expect(amount.props.children.join('')).toMatch(/^₹\d{1,2},\d{3}$/);
-    }
-  });
-
-  it('shows the header alone for an empty list', async () => {
-    await render(<RecentWinners entries={[]} />);
-    expect(screen.getByText('🏆 RECENT WINNERS')).toBeTruthy();
-    expect(screen.queryAllByTestId('winner-row')).toHaveLength(0);
-  });
-});
-
-describe('RefreshFab', () => {
-  it('ignores taps while loading', async () => {
-    const onRefresh = jest.fn();
-    const view = await render(<RefreshFab isLoading onRefresh={onRefresh} />);
-    await fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(onRefresh).not.toHaveBeenCalled();
-    await view.rerender(<RefreshFab isLoading={false} onRefresh={onRefresh} />);
-    await fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

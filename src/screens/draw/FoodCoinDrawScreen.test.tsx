@@ -369,6 +369,32 @@ describe('results and the win celebration', () => {
   });
 });
 
+describe('pulling the screen down', () => {
+  it('asks for the round and both histories again, turning until all have answered', async () => {
+    await open();
+    expect(screen.getByText('No result yet')).toBeTruthy();
+    let answerRounds: (response: ApiResponse) => void = () => undefined;
+    const rounds = jest
+      .spyOn(authController().authRepo.draw, 'getFoodCoinDrawHistory')
+      .mockReturnValueOnce(new Promise((resolve) => (answerRounds = resolve)));
+    const [statusCalls, historyCalls] = [status.mock.calls.length, myHistory.mock.calls.length];
+    const pull = () => screen.getByTestId('draw-scroll').props.refreshControl.props;
+
+    await act(async () => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect([status.mock.calls.length, myHistory.mock.calls.length]).toEqual([
+      statusCalls + 1,
+      historyCalls + 1,
+    ]);
+    expect(rounds).toHaveBeenCalled();
+    await act(async () =>
+      answerRounds(ok({ success: '1', rounds: [{ round_id: 'R4', winning_digit: 3 }] })),
+    );
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByText('R4')).toBeTruthy();
+  });
+});
+
 describe('drawing work per second', () => {
   it('one tick redraws only the round clock, not the grid, the banner or the histories', async () => {
     status.mockResolvedValue(ok(statusBody({ seconds_remaining: 120 })));

@@ -56,6 +56,7 @@ export function FoodCoinDrawScreen() {
       <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
       <ScrollView
+        testID="draw-scroll"
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl

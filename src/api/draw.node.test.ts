@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { moveMoney } from '../../../server/src/money/ledger';
-import { startTestService, type TestService } from '../../../server/src/testService';
-import { insertUser } from '../../../server/src/users/users';
-import { ApiClient } from '../../api/ApiClient';
-import { AuthRepo } from '../../api/AuthRepo';
-import { Preferences } from '../../storage/preferences';
-import { coinHistoryOf, drawHistoryOf } from './drawRecords';
-import { applyStatus, initialRoundState } from './drawStatus';
-import { betFailureMessage, buildBetSlip } from './stakes';
+import { moveMoney } from '../../server/src/money/ledger';
+import { startTestService, type TestService } from '../../server/src/testService';
+import { insertUser } from '../../server/src/users/users';
+import { ApiClient } from './ApiClient';
+import { AuthRepo } from './AuthRepo';
+import { Preferences } from '../storage/preferences';
+import { coinHistoryOf, drawHistoryOf } from '../screens/draw/drawRecords';
+import { applyStatus, initialRoundState } from '../screens/draw/drawStatus';
+import { betFailureMessage, buildBetSlip } from '../screens/draw/stakes';
 
 const mobile = '9000000001';
 let service: TestService;
