@@ -32,12 +32,11 @@ async function englishOn(page: Page): Promise<string[]> {
   await page.waitForTimeout(300);
   const shown = await page.evaluate(() => {
     const found = new Set<string>();
+    // The home line is the service's own text: its box, every copy in it and its label.
+    const ticker = document.querySelector('[data-testid="ticker-text"]')?.closest('[aria-label]');
     for (const node of document.querySelectorAll('body *')) {
       const box = node.getBoundingClientRect();
-      // The home line is the service's own text.
-      if (box.width === 0 || box.height === 0 || node.closest('[data-testid="ticker-text"]')) {
-        continue;
-      }
+      if (box.width === 0 || box.height === 0 || ticker?.contains(node)) continue;
       const label = node.getAttribute('aria-label');
       if (label) found.add(label.trim());
       for (const child of node.childNodes) {
