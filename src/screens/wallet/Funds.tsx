@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { FontAwesome, MaterialIcons } from '../../ui/icons';
+import { MaterialIcons } from '../../ui/icons';
+import { FontAwesome } from '../../ui/signedInIcons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen, useWalletPaise, useWinningPaise } from '../../state/useWallet';
