@@ -83,6 +83,8 @@ describe('choosing a language on the login page', () => {
     expect(isLoaded('NotoSansTelugu_700Bold')).toBe(true);
     expect(fontOf('తెలుగు')).toBe('NotoSansTelugu_400Regular');
     expect(fontOf(i18n.getFixedT('te')('log_in'))).toBe('NotoSansTelugu_700Bold');
+    const field = screen.getByLabelText(i18n.getFixedT('te')('mobile_number_lower'));
+    expect(StyleSheet.flatten(field.props.style).fontFamily).toBe('NotoSansTelugu_400Regular');
     expect(await AsyncStorage.getItem('selected_language')).toBe('te');
 
     await fireEvent.press(screen.getByLabelText('భాష: తెలుగు'));

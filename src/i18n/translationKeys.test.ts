@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readsAsEnglish } from '../test-support/untranslated';
 import { supportedLocales } from './languages';
 
 const sourceRoot = path.join(__dirname, '..');
@@ -39,6 +40,19 @@ function missingTexts(used: Iterable<string>, files: Record<string, Record<strin
   );
 }
 
+/** "<locale>: <key>" for each text of another language that is the English text, word for word. */
+function copiedEnglish(files: Record<string, Record<string, unknown>>) {
+  const english = files.en ?? {};
+  return Object.entries(files)
+    .filter(([locale]) => locale !== 'en')
+    .flatMap(([locale, texts]) =>
+      Object.entries(english)
+        .filter(([key, text]) => typeof text === 'string' && texts[key] === text)
+        .filter(([, text]) => readsAsEnglish(text as string))
+        .map(([key]) => `${locale}: ${key}`),
+    );
+}
+
 const usedKeys = new Set(
   sourceFiles(sourceRoot).flatMap((file) => keysUsedIn(fs.readFileSync(file, 'utf8'))),
 );
@@ -59,6 +73,29 @@ describe('translation keys', () => {
     ['a complete set', { en: { home: 'Home' }, te: { home: 'హోమ్' } }, []],
   ])('reports %s', (_case, files, expected) => {
     expect(missingTexts(['home'], files)).toEqual(expected);
+  });
+
+  it('has no text in another language that merely repeats the English', () => {
+    expect(copiedEnglish(translations)).toEqual([]);
+  });
+
+  it.each([
+    ['an English text copied', { home: 'Home' }, ['hi: home']],
+    ['a brand name, UPI and digits kept', { upi: 'UPI', brand: 'NAVU DAZE', rate: '10 - 95' }, []],
+    ['a code with its value', { ifsc: 'IFSC: {{ifsc}}' }, []],
+    ['an English text that is Hindi already', { pair: 'जोड़ा' }, []],
+    ['a name inside English words', { pay: 'Pay with UPI' }, ['hi: pay']],
+  ])('finds %s', (_case, texts, expected) => {
+    const english = {
+      home: 'Home',
+      upi: 'UPI',
+      brand: 'NAVU DAZE',
+      rate: '10 - 95',
+      ifsc: 'IFSC: {{ifsc}}',
+      pair: 'जोड़ा',
+      pay: 'Pay with UPI',
+    };
+    expect(copiedEnglish({ en: english, hi: texts })).toEqual(expected);
   });
 
   it.each([

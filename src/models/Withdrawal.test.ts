@@ -37,7 +37,7 @@ describe('Withdrawal.fromJson', () => {
 
   it.each([
     ['-1500', '₹1,500'],
-    ['1234567.6', '₹1,234,568'],
+    ['1234567.6', '₹12,34,568'],
     ['abc', '₹0'],
     ['', '₹0'],
   ])('shows the amount %s as %s', (amount, shown) => {

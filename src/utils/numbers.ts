@@ -4,9 +4,24 @@ export function parseWholeNumber(text: string | undefined): number | undefined {
   return Number(text.trim());
 }
 
-/** "#,###": rounded to a whole number, thousands grouped with commas. */
+// Figures are written as players type them in every language: Indian grouping and the digits
+// 0–9 ('hi' or 'mr' would give Devanagari digits, 'kn' the grouping 100,000).
+const formats = new Map<number, Intl.NumberFormat>();
+
+/** "1,00,000" or, with `decimals`, "1,00,000.50": exactly that many decimals. */
+export function indianNumber(value: number, decimals = 0): string {
+  let format = formats.get(decimals);
+  if (format === undefined) {
+    format = new Intl.NumberFormat('en-IN', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    formats.set(decimals, format);
+  }
+  return format.format(value);
+}
+
+/** Rounded to a whole number, grouped the Indian way: "1,25,000". */
 export function groupedWhole(value: number): string {
-  const rounded = Math.round(value);
-  const sign = rounded < 0 ? '-' : '';
-  return sign + String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return indianNumber(Math.round(value));
 }

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
 import { copyText } from '../../platform/clipboard';

@@ -1,6 +1,8 @@
+import { indianNumber } from '../../utils/numbers';
+
 /** "₹" and the amount: two decimals when it has a fractional part, none when it is whole. */
 export function rupee(amount: number): string {
-  return `₹${Number.isInteger(amount) ? amount : amount.toFixed(2)}`;
+  return `₹${indianNumber(amount, Number.isInteger(amount) ? 0 : 2)}`;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';

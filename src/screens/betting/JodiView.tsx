@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';

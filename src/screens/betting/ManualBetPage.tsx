@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';

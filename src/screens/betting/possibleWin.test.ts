@@ -98,7 +98,7 @@ describe('the most one draw pays', () => {
 
 it.each([
   [{ paise: 95_000, upTo: false }, 'Possible win ₹950'],
-  [{ paise: 190_000, upTo: true }, 'Possible win up to ₹1900'],
+  [{ paise: 190_000, upTo: true }, 'Possible win up to ₹1,900'],
   [{ paise: 4_750, upTo: false }, 'Possible win ₹47.50'],
 ])('%p is shown as %p', (win, text) => {
   expect(possibleWinText(win)).toBe(text);

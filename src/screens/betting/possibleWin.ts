@@ -1,6 +1,7 @@
 // What the stakes entered could pay, worked out from the service's own rates before the player
 // commits. It is shown only; it never changes what is sent.
 import { i18n } from '../../i18n/instance';
+import { indianNumber } from '../../utils/numbers';
 
 const RATE_PAIR = /^\s*(\d+(?:\.\d+)?)\s+ka\s+(\d+(?:\.\d+)?)\s*$/i;
 const PLAIN_RATE = /^\s*(\d+(?:\.\d+)?)\s*$/;
@@ -92,7 +93,7 @@ export function drawPossibleWin(
 
 /** "Possible win ₹950", or "Possible win up to ₹1045.50" where results pay differently. */
 export function possibleWinText(win: PossibleWin, t = i18n.t): string {
-  const rupees = win.paise % 100 === 0 ? String(win.paise / 100) : (win.paise / 100).toFixed(2);
+  const rupees = indianNumber(win.paise / 100, win.paise % 100 === 0 ? 0 : 2);
   return win.upTo
     ? t('possible_win_up_to', { amount: rupees })
     : t('possible_win', { amount: rupees });

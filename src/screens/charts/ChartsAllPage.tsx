@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { AppColors, AppTheme, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';

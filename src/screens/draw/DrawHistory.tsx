@@ -9,6 +9,7 @@ import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import type { CoinEntry, DrawResult } from './drawRecords';
 import { NumberBall } from './NumberBall';
+import { indianNumber } from '../../utils/numbers';
 
 const WON_GREEN = AppColors.green;
 const TABS = ['result_history', 'my_coins_history'] as const satisfies TranslationKey[];
@@ -93,7 +94,9 @@ export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
         </Text>
       </View>
       <Text style={[styles.amount, { color: won ? WON_GREEN : AppColors.muted }]}>
-        {won ? `+₹${entry.payoutAmount.toFixed(2)}` : `-₹${entry.stakeAmount.toFixed(2)}`}
+        {won
+          ? `+₹${indianNumber(entry.payoutAmount, 2)}`
+          : `-₹${indianNumber(entry.stakeAmount, 2)}`}
       </Text>
     </View>
   );

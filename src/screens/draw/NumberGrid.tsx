@@ -1,7 +1,8 @@
 import { useEffect, useState, memo } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { nativeDriver } from './motion';

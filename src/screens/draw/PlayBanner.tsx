@@ -10,6 +10,7 @@ import { Text } from '../../ui/Text';
 import { type PossibleWin, possibleWinText } from '../betting/possibleWin';
 import { Shortfall } from '../betting/WalletLine';
 import { type RoundSeconds, useRoundSeconds } from './roundSeconds';
+import { indianNumber } from '../../utils/numbers';
 
 interface PlayBannerProps {
   minBet: number;
@@ -39,7 +40,7 @@ function bannerLine(
 ) {
   if (!bettingEnabled) return t('betting_is_paused_right_now');
   if (closing) return t('round_closing_betting_locked', { seconds: secondsRemaining ?? 0 });
-  return t('draw_rules_line', { amount: minBet.toFixed(0), rate: rate.toFixed(1) });
+  return t('draw_rules_line', { amount: indianNumber(minBet), rate: rate.toFixed(1) });
 }
 
 /** The rules line and the PLAY button under the grid. */

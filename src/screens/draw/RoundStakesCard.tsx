@@ -5,6 +5,7 @@ import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import type { RoundStake } from './drawRecords';
+import { indianNumber } from '../../utils/numbers';
 
 /** The player's stakes in the open round; nothing while there are none. */
 export function RoundStakesCard({ stakes }: { stakes: readonly RoundStake[] }) {
@@ -20,10 +21,10 @@ export function RoundStakesCard({ stakes }: { stakes: readonly RoundStake[] }) {
             style={styles.stake}
             accessibilityLabel={t('number_staked', {
               digit: stake.number,
-              amount: stake.amount.toFixed(2),
+              amount: indianNumber(stake.amount, 2),
             })}
           >
-            {`${stake.number} • ₹${stake.amount.toFixed(2)}`}
+            {`${stake.number} • ₹${indianNumber(stake.amount, 2)}`}
           </Text>
         ))}
       </View>

@@ -9,6 +9,7 @@ import { AppColors, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { nativeDriver } from './motion';
+import { indianNumber } from '../../utils/numbers';
 
 const CARD_WIDTH = 280;
 const STAR_ORIGIN = { x: 130, y: 160 };
@@ -89,7 +90,7 @@ export function WinCelebrationDialog({ number, payoutAmount, onClose }: WinCeleb
               <MaterialCommunityIcons name="trophy" size={56} color={DARK_TEXT} />
               <Text style={styles.title}>{t('you_won_caps')}</Text>
               <Text style={styles.text}>{t('number_matched', { digit: number })}</Text>
-              <Text style={styles.payout}>{`+₹${payoutAmount.toFixed(2)}`}</Text>
+              <Text style={styles.payout}>{`+₹${indianNumber(payoutAmount, 2)}`}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('awesome_caps')}

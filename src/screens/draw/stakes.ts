@@ -3,6 +3,7 @@ import { failureMessages, gotNoAnswer } from '../../api/failures';
 import type { TranslationKey } from '../../i18n';
 import { i18n } from '../../i18n/instance';
 import { readText } from '../../models/json';
+import { indianNumber } from '../../utils/numbers';
 
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
@@ -57,7 +58,7 @@ export function buildBetSlip(
     const value = stakeOf(text);
     if (value === undefined || value < round.minBet) {
       return {
-        error: t('minimum_bet_amount_is_for_number', { amount: round.minBet.toFixed(0), digit }),
+        error: t('minimum_bet_amount_is_for_number', { amount: indianNumber(round.minBet), digit }),
       };
     }
     stakes.push({ digit, paise: Math.round(value * 100) });

@@ -30,7 +30,7 @@ describe('sample winners', () => {
     [999, '999'],
     [1000, '1,000'],
     [30999, '30,999'],
-    [1234567, '1,234,567'],
+    [1234567, '12,34,567'],
   ])('formats %d as %s', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
   });

@@ -1,4 +1,6 @@
+import type { TranslationKey } from '../../i18n';
 import { SemanticColors } from '../../ui/theme';
+import { indianNumber } from '../../utils/numbers';
 
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
 
@@ -8,7 +10,8 @@ export interface WinnerEntry {
   phone: string;
   maskedPhone: string;
   game: string;
-  gameType: string;
+  /** The key of the game's name, shown in the player's language. */
+  gameType: TranslationKey;
   amountWon: number;
   avatarColor: string;
 }
@@ -16,7 +19,7 @@ export interface WinnerEntry {
 export type RandomSource = () => number;
 
 const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
-const GAME_TYPES = ['Haruf Andar', 'Haruf Bahar', 'Jodi'] as const;
+const GAME_TYPES = ['haruf_andar', 'haruf_bahar', 'jodi'] as const satisfies TranslationKey[];
 const AVATAR_COLORS = SemanticColors.avatars;
 // Fifty first names are all the panel needs; a name generator library would outweigh the page.
 export const FIRST_NAMES = [
@@ -102,9 +105,9 @@ export function generateRandomDataList(
   });
 }
 
-/** Thousands grouped in threes: 1000 reads "1,000". */
+/** Grouped the Indian way: 100000 reads "1,00,000". */
 export function formatAmount(amount: number): string {
-  return String(amount).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+  return indianNumber(amount);
 }
 
 /** A uniform random permutation (Fisher–Yates), as a new list. */

@@ -6,12 +6,12 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextInput } from '../../ui/TextInput';
 import type { RootStackParamList } from '../../app/routes';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors, AppTheme, goldAlpha } from '../../ui/theme';

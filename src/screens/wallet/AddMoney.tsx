@@ -1,15 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { authController, useAuthController } from '../../state/useAuthController';

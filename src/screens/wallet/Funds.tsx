@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import {
-  type KeyboardTypeOptions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { FontAwesome } from '../../ui/signedInIcons';
 import { push } from '../../app/navigation';

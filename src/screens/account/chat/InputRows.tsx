@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { TextInput } from '../../../ui/TextInput';
 import { AppColors, AppTheme, goldAlpha, SemanticColors } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { recordClock } from '../formatting';

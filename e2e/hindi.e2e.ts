@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { changeSetting } from '../server/src/admin';
+import { readsAsEnglish, shownAs } from '../src/test-support/untranslated';
+import { englishTexts, textsOf, walkMainScreens } from './support/languages';
+import { setUpScenario } from './support/harness';
+
+// A player who chose Hindi meets no English text of the app's own on the main screens. Texts
+// from the service (market names, the home line, its messages) are shown as sent.
+
+const scenario = setUpScenario({ demo: true }, (service) => {
+  changeSetting(service.service.db, 'welcome_msg', '');
+});
+
+const hindi = textsOf('hi');
+
+// What the service sends that happens to read as one of the app's texts: a bet's game as its
+// bid history names it.
+const SENT_BY_THE_SERVICE = new Set(['JODI']);
+
+// The app's English texts, as a screen would show them once filled in; those Hindi keeps as
+// they are (names, codes) are left out.
+const englishShown = Object.entries(englishTexts)
+  .filter(([key, text]) => readsAsEnglish(text) && hindi[key as keyof typeof hindi] !== text)
+  .map(([key, text]) => ({ key, pattern: shownAs(text) }));
+
+/** Each text the page shows, read out or drawn, that is one of the app's English texts. */
+async function englishOn(page: Page): Promise<string[]> {
+  await page.waitForTimeout(300);
+  const shown = await page.evaluate(() => {
+    const found = new Set<string>();
+    // The home line is the service's own text: its box, every copy in it and its label.
+    const ticker = document.querySelector('[data-testid="ticker-text"]')?.closest('[aria-label]');
+    for (const node of document.querySelectorAll('body *')) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || ticker?.contains(node)) continue;
+      const label = node.getAttribute('aria-label');
+      if (label) found.add(label.trim());
+      for (const child of node.childNodes) {
+        if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
+          found.add(child.textContent.trim());
+        }
+      }
+    }
+    found.add(document.title);
+    return [...found];
+  });
+  return shown
+    .filter((text) => !SENT_BY_THE_SERVICE.has(text))
+    .flatMap((text) =>
+      englishShown
+        .filter(({ pattern }) => pattern.test(text))
+        .map(({ key }) => `"${text}" (${key})`),
+    );
+}
+
+test('the main screens in Hindi show no English text of the app', async () => {
+  const found: string[] = [];
+  await walkMainScreens(scenario, 'hi', { width: 400, height: 860 }, async (page, where) => {
+    for (const text of await englishOn(page)) found.push(`${where}: ${text}`);
+  });
+  assert.deepEqual(found, []);
+});

@@ -1,0 +1,31 @@
+// Names and abbreviations that every language writes as English does.
+const keptAsIs = [
+  'NAVU DAZE',
+  'Navu Daze',
+  'UPI',
+  'IFSC',
+  'PhonePe',
+  'Paytm',
+  'Google Pay',
+  'WhatsApp',
+  'Telegram',
+];
+
+/**
+ * True when `text`, an English text of the app, reads as English: Latin words besides the
+ * names and abbreviations above, its `{{values}}` and its digits. The app's English file holds a
+ * few texts in Hindi already; another language may show those as they are.
+ */
+export function readsAsEnglish(text: string): boolean {
+  let rest = text.replace(/\{\{\w+\}\}/g, ' ');
+  for (const name of keptAsIs) rest = rest.split(name).join(' ');
+  return /[A-Za-z]{2,}/.test(rest);
+}
+
+/** "Close: {{time}}" as a pattern that matches "Close: 05:00", the text a screen shows. */
+export function shownAs(text: string): RegExp {
+  const parts = text
+    .split(/\{\{\w+\}\}/)
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${parts.join('.+')}$`, 's');
+}
