@@ -1,7 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,77 +10,29 @@ import { startService } from '../server/src/service';
 import { readSettings } from '../server/src/settings';
 import { browserOrigin } from '../scripts/serviceAddress';
 import { ensureWebExport } from '../scripts/webExport';
+import { serveFolder, whenUncovered } from './page';
 
 // Cold start in the browser, the app beside the floor probe, loads taken in turns so a busy
 // machine slows both alike. Figures only: nothing here fails a run.
 const RUNS = 5;
 // The app holds its splash for a second by design; the floor has none.
 const SPLASH_MS = 1000;
-const OUR_FIELD = '[aria-label="Mobile number"]';
+export const OUR_FIELD = '[aria-label="Mobile number"]';
 const FLOOR_FIELD = '[aria-label="name"]';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** The floor's export as any static host serves it, on loopback. */
-function serveFolder(folder: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((request, response) => {
-    const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.join(folder, path.normalize(wanted));
-    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(folder, 'index.html');
-    }
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
-  });
-}
-
-/**
- * Milliseconds from the start of navigation until the element is on screen and uncovered (the
- * app draws its login page under the splash, so being in the page is not enough).
- */
+/** When the element appears uncovered, in a fresh profile. */
 async function timeToField(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    const seen = await page.waitForFunction(
-      (wanted) => {
-        const field = document.querySelector(wanted);
-        if (!field) return undefined;
-        const box = field.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return undefined;
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return top && (top === field || field.contains(top)) ? performance.now() : undefined;
-      },
-      selector,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    return Number(await seen.jsonValue());
+    return await whenUncovered(page, selector);
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
@@ -145,7 +95,7 @@ export async function printColdStart(): Promise<void> {
     );
     console.log(`floor's first screen:     ${first.toFixed(0)} ms`);
     console.log(
-      `login beyond the splash / floor: ${(beyondSplash / first).toFixed(2)}× (goal ≤ 1.20×; ${RUNS} runs each, medians)`,
+      `login beyond the splash / floor: ${(beyondSplash / first).toFixed(2)}× (goal ≤ 1.00×; ${RUNS} runs each, medians)`,
     );
   } catch (error) {
     console.log(`cold start skipped: ${error instanceof Error ? error.message : String(error)}`);

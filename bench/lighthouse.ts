@@ -10,6 +10,8 @@ import { browserOrigin } from '../scripts/serviceAddress';
 import { ensureWebExport } from '../scripts/webExport';
 
 const root = path.resolve(__dirname, '..');
+// Scores swing from run to run on a busy machine: the figure is the median of three.
+const RUNS = 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const METRICS = {
   'first-contentful-paint': 'FCP',
@@ -22,6 +24,7 @@ type Audit = {
   score: number | null;
   scoreDisplayMode: string;
   displayValue?: string;
+  numericValue?: number;
 };
 type Report = {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
@@ -29,7 +32,7 @@ type Report = {
   runtimeError?: { message: string };
 };
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+function runCommand(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
     child.once('error', () => resolve(1));
@@ -66,9 +69,37 @@ function printReport(report: Report): void {
   }
 }
 
+/** One Lighthouse run on `url` into a fresh report. */
+async function runOnce(url: string, work: string, run: number): Promise<Report | undefined> {
+  const reportPath = path.join(work, `report-${run}.json`);
+  const status = await runCommand(
+    path.join(root, 'node_modules', '.bin', 'lighthouse'),
+    [
+      url,
+      '--output=json',
+      `--output-path=${reportPath}`,
+      '--quiet',
+      `--only-categories=${CATEGORIES.join(',')}`,
+      `--chrome-flags=${[...CHROMIUM_ARGS, '--no-sandbox'].join(' ')}`,
+    ],
+    { ...process.env, CHROME_PATH: findChromium() },
+  );
+  if (status !== 0) {
+    console.log(`Lighthouse did not finish (exit status ${status}).`);
+    return undefined;
+  }
+  const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
+  if (report.runtimeError) console.log(`Lighthouse: ${report.runtimeError.message}`);
+  return report;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /**
  * Lighthouse (mobile defaults: simulated slow 4G and a slowed CPU) on the login page as `npm
- * start` serves it, in Debian's Chromium, on loopback only, against a throw-away database.
+ * start` serves it, in Debian's Chromium, on loopback only, against a throw-away database; three
+ * runs, each printed, then their medians.
  */
 export async function printLighthouseScores(): Promise<void> {
   const settings = readSettings();
@@ -86,26 +117,24 @@ export async function printLighthouseScores(): Promise<void> {
       mediaDir: path.join(work, 'media'),
       logger: false,
     });
-    const reportPath = path.join(work, 'report.json');
-    const status = await run(
-      path.join(root, 'node_modules', '.bin', 'lighthouse'),
-      [
-        `${origin}/`,
-        '--output=json',
-        `--output-path=${reportPath}`,
-        '--quiet',
-        `--only-categories=${CATEGORIES.join(',')}`,
-        `--chrome-flags=${[...CHROMIUM_ARGS, '--no-sandbox'].join(' ')}`,
-      ],
-      { ...process.env, CHROME_PATH: findChromium() },
-    );
-    if (status !== 0) {
-      console.log(`Lighthouse did not finish (exit status ${status}).`);
-      return;
+    const performances: number[] = [];
+    const blocking: number[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const report = await runOnce(`${origin}/`, work, run);
+      if (!report) continue;
+      console.log(`run ${run}:`);
+      printReport(report);
+      const performance = report.categories.performance?.score;
+      const tbt = report.audits['total-blocking-time']?.numericValue;
+      if (typeof performance === 'number') performances.push(performance * 100);
+      if (typeof tbt === 'number') blocking.push(tbt);
     }
-    const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
-    if (report.runtimeError) console.log(`Lighthouse: ${report.runtimeError.message}`);
-    printReport(report);
+    if (performances.length > 0 && blocking.length > 0) {
+      console.log(
+        `median of ${performances.length}: performance ${Math.round(median(performances) ?? 0)} (goal ≥ 95), ` +
+          `Total Blocking Time ${Math.round(median(blocking) ?? 0)} ms (goal ≤ 200 ms)`,
+      );
+    }
   } catch (error) {
     console.log(`Lighthouse skipped: ${error instanceof Error ? error.message : String(error)}`);
   } finally {

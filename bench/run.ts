@@ -5,6 +5,7 @@ import { printBundleSizes } from './bundleSize';
 import { printColdStart } from './coldStart';
 import { printLighthouseScores } from './lighthouse';
 import { printServiceLoad } from './serviceLoad';
+import { printStartModules } from './startModules';
 
 // Figures only: a slow machine never fails this run.
 const root = path.resolve(__dirname, '..');
@@ -19,10 +20,13 @@ async function main(): Promise<void> {
   console.log('— bundle sizes —');
   printBundleSizes();
 
+  console.log('— modules the login page waits for (web) —');
+  await printStartModules();
+
   console.log('— cold start, web (headless Chromium, beside the floor probe) —');
   await printColdStart();
 
-  console.log('— Lighthouse, login page (mobile, simulated slow 4G) —');
+  console.log('— Lighthouse, login page (mobile, simulated slow 4G, three runs) —');
   await printLighthouseScores();
 
   console.log('— service load —');

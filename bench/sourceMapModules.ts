@@ -62,12 +62,67 @@ export function bytesBySource(map: SourceMap, generated: string): Map<string, nu
   return totals;
 }
 
+export interface BundledModule {
+  id: number;
+  source: string;
+  bytes: number;
+}
+
+/**
+ * The id of a module definition: it ends `…},id,deps);` where deps is a list of ids or an object
+ * of them (with the files of its lazy imports, braces nested one deep).
+ */
+function moduleIdOf(definition: string): string | undefined {
+  const end = definition.trimEnd().replace(/\);$/, '');
+  const closing = end.at(-1);
+  let start = -1;
+  if (closing === ']') {
+    start = end.lastIndexOf('[');
+  } else if (closing === '}') {
+    let depth = 0;
+    for (let index = end.length - 1; index >= 0; index -= 1) {
+      if (end[index] === '}') depth += 1;
+      if (end[index] === '{') depth -= 1;
+      if (depth === 0) {
+        start = index;
+        break;
+      }
+    }
+  }
+  return start < 0 ? undefined : /\},(\d+),$/.exec(end.slice(Math.max(0, start - 24), start))?.[1];
+}
+
+/**
+ * The modules of a Metro bundle by their id. Each definition (`__d(factory, id, deps)`) starts a
+ * line of its own and runs up to the next; the map lists one source per module in the same
+ * order, after those of the lines before the first (the prelude and the polyfills).
+ */
+export function bundledModules(map: SourceMap, generated: string): Map<number, BundledModule> {
+  const lines = generated.split('\n');
+  const starts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
+  const ends = [...starts.slice(1), lines.findIndex((line) => line.startsWith('__r('))];
+  const firstSource = map.sources.length - starts.length;
+  const modules = new Map<number, BundledModule>();
+  starts.forEach((start, order) => {
+    const body = lines.slice(start, ends[order] === -1 ? undefined : ends[order]).join('\n');
+    const id = moduleIdOf(body);
+    if (id === undefined) return;
+    const source = map.sources[firstSource + order] ?? 'unknown';
+    modules.set(Number(id), { id: Number(id), source, bytes: body.length + 1 });
+  });
+  return modules;
+}
+
+/** The npm package a source file belongs to, or "app" for our own code. */
+export function packageOf(source: string): string {
+  return /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'app';
+}
+
 /** Files grouped by npm package (or "app" for our own code), largest first. */
 export function largestModules(totals: Map<string, number>, count: number): [string, number][] {
   const byModule = new Map<string, number>();
   for (const [source, bytes] of totals) {
-    const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-    const name = match?.[1] ?? 'app';
+    const name = packageOf(source);
     byModule.set(name, (byModule.get(name) ?? 0) + bytes);
   }
   return [...byModule].sort((a, b) => b[1] - a[1]).slice(0, count);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { App } from './App';
 import { registry } from './registry';
@@ -31,6 +32,23 @@ describe('App start-up', () => {
 
     await act(async () => finishFonts());
     expect(await screen.findByText('Log In', {}, afterSplash)).toBeTruthy();
+  });
+
+  it('asks for the notification permission only once the first screen is drawn', async () => {
+    const undecided: Notifications.NotificationPermissionsStatus = {
+      granted: false,
+      status: 'undetermined' as Notifications.PermissionStatus,
+      canAskAgain: true,
+      expires: 'never',
+    };
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce(undecided);
+    // The player leaves the system dialog open.
+    jest
+      .mocked(Notifications.requestPermissionsAsync)
+      .mockReturnValueOnce(new Promise(() => undefined));
+    await render(<App />);
+    expect(await screen.findByText('Log In', {}, afterSplash)).toBeTruthy();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it.each([

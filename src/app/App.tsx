@@ -7,7 +7,7 @@ import { AppRoot } from './AppRoot';
 import { markSplashShown } from './splashTimer';
 import { SplashView } from './SplashView';
 import { StartupErrorScreen } from './StartupErrorScreen';
-import { startApp } from './startup';
+import { afterFirstScreen, startApp } from './startup';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -31,6 +31,10 @@ export function App() {
       current = false;
     };
   }, [attempt]);
+
+  useEffect(() => {
+    if (phase === 'ready') void afterFirstScreen();
+  }, [phase]);
 
   const retry = useCallback(() => {
     setPhase('starting');

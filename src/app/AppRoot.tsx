@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
@@ -19,31 +17,25 @@ import { RootNavigator } from './RootNavigator';
 export function AppRoot() {
   return (
     <I18nextProvider i18n={i18n}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <AppBackground>
-            <ConnectionBanner>
-              <ScreenErrorBoundary>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  linking={linking}
-                  initialState={launchState}
-                  documentTitle={{ enabled: false }}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-              </ScreenErrorBoundary>
-            </ConnectionBanner>
-            <SnackBarHost />
-            <ToastHost />
-          </AppBackground>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <AppBackground>
+          <ConnectionBanner>
+            <ScreenErrorBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                initialState={launchState}
+                documentTitle={{ enabled: false }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ScreenErrorBoundary>
+          </ConnectionBanner>
+          <SnackBarHost />
+          <ToastHost />
+        </AppBackground>
+      </SafeAreaProvider>
     </I18nextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,8 +1,6 @@
-import { loadAsync } from 'expo-font';
-
 import { createNotificationChannel, requestNotificationPermission } from '../platform/push';
 import { Preferences } from '../storage/preferences';
-import { fontAssets } from '../ui/fonts';
+import { loadStartFonts } from '../ui/fontLoading';
 import { debugLog } from '../utils/log';
 import { init } from './dependencies';
 import { startLocalisation } from './language';
@@ -17,15 +15,22 @@ async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The start-up sequence, each step finished before the next. */
+/** What the first screen needs: the stored preferences, then the texts of the start language. */
 export async function main(): Promise<void> {
   await init();
   await startLocalisation(registry.find(Preferences));
-  await attempt('notification permission', requestNotificationPermission);
-  await attempt('notification channel', createNotificationChannel);
 }
 
 /** The start-up sequence and the fonts side by side; rejects when either cannot finish. */
 export async function startApp(): Promise<void> {
-  await Promise.all([main(), loadAsync(fontAssets)]);
+  await Promise.all([main(), loadStartFonts()]);
+}
+
+/**
+ * What the first screen need not wait for, run once it is drawn: the notification permission
+ * (a system dialog the player may take time over) and the channel, each after the other.
+ */
+export async function afterFirstScreen(): Promise<void> {
+  await attempt('notification permission', requestNotificationPermission);
+  await attempt('notification channel', createNotificationChannel);
 }

@@ -100,7 +100,8 @@ export function LanguageRow({ style }: { style?: StyleProp<ViewStyle> }) {
         style={[styles.row, style]}
       >
         <MaterialIcons name="translate" size={24} color={AppColors.gold} />
-        <Text style={styles.rowLabel}>{t('language')}</Text>
+        {/* The space keeps "Language" and the name two words where the texts are read joined. */}
+        <Text style={styles.rowLabel}>{t('language')} </Text>
         <Text style={styles.rowValue}>{name}</Text>
         <MaterialIcons name="chevron-right" size={22} color={AppColors.gold} />
       </Pressable>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { FontAwesome } from './icons';
+import { FontAwesome } from './signedInIcons';
 import { useAuthController } from '../state/useAuthController';
 import { AppColors, goldAlpha } from './theme';
 import { Fonts } from './fonts';

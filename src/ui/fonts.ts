@@ -11,7 +11,7 @@ import { iconFonts } from './icons';
 // In a browser, text shows at once in a fallback face and changes when the font has arrived.
 const swapped = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 
-/** Every font the app draws with, text and icons alike, loaded together under the splash. */
+/** The text fonts and the sign-in screens' icon font (see `fontLoading` for when they load). */
 export const fontAssets = {
   ...iconFonts,
   Poppins_400Regular: swapped(Poppins_400Regular),

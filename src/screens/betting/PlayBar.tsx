@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
-import { FontAwesome } from '../../ui/icons';
+import { FontAwesome } from '../../ui/signedInIcons';
 import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { MaterialCommunityIcons } from '../../ui/signedInIcons';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import type { TranslationKey } from '../../i18n';

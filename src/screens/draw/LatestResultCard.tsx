@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { MaterialCommunityIcons } from '../../ui/signedInIcons';
 import { AppColors, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';

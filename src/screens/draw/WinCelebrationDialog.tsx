@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
+import { MaterialIcons } from '../../ui/icons';
+import { MaterialCommunityIcons } from '../../ui/signedInIcons';
 import { AppColors, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';

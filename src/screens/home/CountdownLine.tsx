@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { MaterialCommunityIcons } from '../../ui/signedInIcons';
 import { useNow } from '../../state/secondClock';
 import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';

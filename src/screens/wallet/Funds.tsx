@@ -3,7 +3,8 @@ import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } fro
 import { useTranslation } from 'react-i18next';
 
 import { TextInput } from '../../ui/TextInput';
-import { FontAwesome, MaterialIcons } from '../../ui/icons';
+import { MaterialIcons } from '../../ui/icons';
+import { FontAwesome } from '../../ui/signedInIcons';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen, useWalletPaise, useWinningPaise } from '../../state/useWallet';

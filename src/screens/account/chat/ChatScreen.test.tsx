@@ -304,6 +304,14 @@ describe('ChatScreen', () => {
     expect(screen.queryByLabelText('Stop voice message')).toBeNull();
   });
 
+  it('opens a picture full screen once the viewer has loaded, and closes it', async () => {
+    await openChat([admin(1, { msg_type: 'image', file_url: 'http://x/p.jpg' })]);
+    expect(screen.queryByLabelText('Close picture')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Open picture'));
+    await fireEvent.press(await screen.findByLabelText('Close picture'));
+    expect(screen.queryByTestId('picture-frame')).toBeNull();
+  });
+
   it('shows a broken-picture icon for a picture that cannot load and names unnamed documents', async () => {
     await openChat([
       admin(1, { msg_type: 'image', file_url: 'http://x/missing.jpg' }),

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -16,14 +16,16 @@ import { Text } from '../../../ui/Text';
 import { useKeyboardHeight } from '../../../ui/useKeyboardHeight';
 import { debugLog } from '../../../utils/log';
 import { type AttachChoice, AttachSheet } from './AttachSheet';
-import { ImageViewer } from './ImageViewer';
 import { NormalInputRow, RecordingRow } from './InputRows';
+import { loadImageViewer } from './loadImageViewer';
 import { MessageList } from './MessageList';
 import { showAttachmentFailed } from './messages';
 import { useChatPoll } from './useChatPoll';
 import { type UnsentMessage, useChatSending } from './useChatSending';
 import { useVoicePlayback } from './useVoicePlayback';
 import { useVoiceRecording } from './useVoiceRecording';
+
+const ImageViewer = lazy(loadImageViewer);
 
 /** The support conversation with the service's staff. */
 export function ChatScreen() {
@@ -35,6 +37,8 @@ export function ChatScreen() {
   const [draft, setDraft] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [fullImage, setFullImage] = useState<string | undefined>(undefined);
+  // Once opened the viewer stays, so it can fade out when closed.
+  const [viewerUsed, setViewerUsed] = useState(false);
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
 
@@ -85,6 +89,10 @@ export function ChatScreen() {
     openUrl(url).catch((error: unknown) => debugLog('Could not open the file', error));
   }, []);
   const closeImage = useCallback(() => setFullImage(undefined), []);
+  const openImage = useCallback((url: string) => {
+    setViewerUsed(true);
+    setFullImage(url);
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -110,7 +118,7 @@ export function ChatScreen() {
             unsent={unsent}
             onRetry={retryUnsent}
             playingUrl={playingUrl}
-            onOpenImage={setFullImage}
+            onOpenImage={openImage}
             onTogglePlay={togglePlay}
             onOpenFile={openFile}
           />
@@ -135,7 +143,11 @@ export function ChatScreen() {
       {/* Below the input row: the navigation bar, and the keyboard above it when it is up. */}
       <View style={[styles.belowInput, { height: insets.bottom + keyboardHeight }]} />
       <AttachSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={onChoose} />
-      <ImageViewer url={fullImage} onClose={closeImage} />
+      {viewerUsed && (
+        <Suspense fallback={null}>
+          <ImageViewer url={fullImage} onClose={closeImage} />
+        </Suspense>
+      )}
     </View>
   );
 }
