@@ -114,7 +114,7 @@ test('the jodi grid shows what one result could pay for the stakes entered', asy
   await page.getByText('Possible win ₹950', { exact: true }).waitFor();
   // Result 45 pays the jodi and the andar 4 together.
   await page.getByLabel('Andar 4').fill('10');
-  await page.getByText('Possible win up to ₹1045', { exact: true }).waitFor();
+  await page.getByText('Possible win up to ₹1,045', { exact: true }).waitFor();
   await page.getByLabel('Jodi 45').fill('');
   await page.getByLabel('Andar 4').fill('');
   await page.getByLabel('Total ₹0').waitFor();
@@ -143,6 +143,6 @@ test('the manual form shows the most one result could pay', async () => {
   await page.getByText('Possible win ₹950', { exact: true }).waitFor();
   await page.getByLabel('Row 2 jodi 1').fill('56');
   await page.getByLabel('Row 2 amount').fill('20');
-  await page.getByText('Possible win up to ₹1900', { exact: true }).waitFor();
+  await page.getByText('Possible win up to ₹1,900', { exact: true }).waitFor();
   await context.close();
 });
