@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildAppPage } from './appPage';
+import { markStartScriptsEager } from './compileHints';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 import { webManifest } from './webManifest';
@@ -18,11 +19,14 @@ function exportedPicture(outDir: string, name: string): string {
 
 /**
  * Turns Expo's web export into what the service hands out: the page with its inline splash,
- * the manifest, the service worker, and brotli and gzip copies of every compressible file.
+ * its start script marked for eager compiling, the manifest, the service worker, and brotli and
+ * gzip copies of every compressible file.
  */
 export async function finishWebBuild(outDir: string): Promise<void> {
   const pagePath = path.join(outDir, 'index.html');
-  const page = buildAppPage(readFileSync(pagePath, 'utf8'), {
+  const exportedPage = readFileSync(pagePath, 'utf8');
+  markStartScriptsEager(outDir, exportedPage);
+  const page = buildAppPage(exportedPage, {
     logo: exportedPicture(outDir, 'kimg3'),
     background: exportedPicture(outDir, 'bg'),
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../utils/log';
@@ -21,7 +21,8 @@ export function App() {
   useEffect(() => {
     let current = true;
     startApp().then(
-      () => current && setPhase('ready'),
+      // Drawn in slices under the splash, so the page keeps answering meanwhile.
+      () => current && startTransition(() => setPhase('ready')),
       (error: unknown) => {
         debugLog('Start-up failed', error);
         if (current) setPhase('failed');

@@ -1,6 +1,10 @@
-import { getLocales } from 'expo-localization';
-
-/** The code of the phone's (in a browser, the browser's) first preferred language: "hi", "en", … */
+/**
+ * The code of the browser's first preferred language: "hi", "en", … Read from `navigator` itself:
+ * expo-localization's web reader also formats numbers in every listed locale, which costs the
+ * first frame tens of milliseconds on a slow phone for a value the app never reads.
+ */
 export function phoneLanguage(): string | undefined {
-  return getLocales()[0]?.languageCode ?? undefined;
+  if (typeof navigator === 'undefined') return undefined;
+  const [first] = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return first?.split(/[-_]/)[0] || undefined;
 }

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { settings } from '../config/settings';
 import { installedVersion } from './appVersion';
+import { phoneLanguage } from './phoneLanguage';
 import {
   createNotificationChannel,
   getDevicePushToken,
@@ -22,4 +23,16 @@ it('asks for nothing and creates no channel in the browser', async () => {
 
 it('reports the configured version, the web having no installed package', async () => {
   expect(await installedVersion()).toBe(settings.appVersion);
+});
+
+describe("the browser's preferred language", () => {
+  it.each([
+    [['ta-IN', 'en-GB'], 'en-US', 'ta'],
+    [[], 'hi_IN', 'hi'],
+    [[], '', undefined],
+  ])('from languages %j and language %j', (languages, language, code) => {
+    jest.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    jest.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+    expect(phoneLanguage()).toBe(code);
+  });
 });

@@ -3,18 +3,30 @@ import { loadAsync } from 'expo-font';
 import { loadStartFonts } from './fontLoading';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+// Jest stands a number in for each bundled file; the export gives each an address.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (module: number) => ({ uri: `/assets/font-${module}.ttf` }) },
+}));
+
+const declared = () => document.getElementById('expo-generated-fonts')?.textContent ?? '';
+
+afterEach(() => document.getElementById('expo-generated-fonts')?.remove());
 
 describe('start fonts in a browser', () => {
-  it('start loading at once and keep no screen waiting for them', async () => {
-    jest.mocked(loadAsync).mockReturnValueOnce(new Promise(() => undefined));
-    await expect(loadStartFonts()).resolves.toBeUndefined();
-    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0]?.[0] ?? {})).toEqual(
-      expect.arrayContaining(['Poppins_400Regular', 'material']),
-    );
-  });
-
-  it('leave the page in its fallback faces when they cannot be fetched', async () => {
-    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('offline'));
-    await expect(loadStartFonts()).resolves.toBeUndefined();
+  it('declares every family for the browser to fetch on use, without waiting or polling', async () => {
+    await loadStartFonts();
+    expect(loadAsync).not.toHaveBeenCalled();
+    for (const family of [
+      'Poppins_400Regular',
+      'Poppins_800ExtraBold',
+      'Cinzel_700Bold',
+      'material',
+    ]) {
+      expect(declared()).toMatch(
+        new RegExp(
+          `@font-face\\{font-family:"${family}";src:url\\("/assets/font-\\d+\\.ttf"\\);font-display:swap\\}`,
+        ),
+      );
+    }
   });
 });

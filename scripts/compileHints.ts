@@ -1,0 +1,29 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Chrome's compile hint: every function of the file is compiled while it streams in, on a
+// background thread, instead of on the main thread the first time it runs. Almost all of the
+// start bundle runs before the login page shows, so this takes its compiling off the first frame.
+const EAGER = '//# allFunctionsCalledOnLoad';
+
+/** The start scripts an exported page loads, as paths under the export folder. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+}
+
+/**
+ * Marks each start script of the export for eager compiling. Its source map, when exported,
+ * gains the one line the mark takes, so it still points at the right code.
+ */
+export function markStartScriptsEager(outDir: string, html: string): void {
+  for (const script of startScripts(html)) {
+    const file = path.join(outDir, script);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER)) continue;
+    writeFileSync(file, `${EAGER}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
