@@ -16,6 +16,8 @@ import { LanguageChip } from '../../ui/LanguagePicker';
 import { Glows } from './Glows';
 import { checkLoginMobile, mobileLength } from './signInChecks';
 import { useMounted } from '../../ui/useMounted';
+import { useDrawnInSlices } from '../../ui/useDrawnInSlices';
+import { SplashView } from '../../app/SplashView';
 import { openWhatsappHelp } from './whatsappHelp';
 
 const logo = require('../../../assets/kimg3.png');
@@ -30,6 +32,7 @@ export function LoginPage() {
   const [mobile, setMobile] = useState('');
   const [isChecking, setIsChecking] = useState(false);
   const checking = useRef(false);
+  const drawn = useDrawnInSlices();
 
   useEffect(() => {
     void authController().getWhatsapp();
@@ -56,6 +59,9 @@ export function LoginPage() {
     }
     setIsChecking(false);
   };
+
+  // The splash stays up while the page is drawn: it is the first screen of every start.
+  if (!drawn) return <SplashView />;
 
   return (
     <View style={styles.page} role="main">
