@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { debugLog } from '../utils/log';
 import { fontAssets } from './fonts';
 
 // expo-font keeps its @font-face rules in this element and answers `isLoaded` from it (its static
@@ -31,8 +32,13 @@ function fontStyleElement(): HTMLStyleElement {
  * login page does not draw are never fetched before it.
  */
 export async function loadStartFonts(): Promise<void> {
-  const rules = Object.entries(fontAssets as Record<string, FontSource>).map(([family, source]) =>
-    fontFaceRule(family, source),
-  );
-  fontStyleElement().appendChild(document.createTextNode(rules.join('')));
+  try {
+    const rules = Object.entries(fontAssets as Record<string, FontSource>).map(([family, source]) =>
+      fontFaceRule(family, source),
+    );
+    fontStyleElement().appendChild(document.createTextNode(rules.join('')));
+  } catch (error) {
+    // Without them the page still shows, in the browser's own faces.
+    debugLog('The fonts could not be declared', error);
+  }
 }

@@ -30,3 +30,13 @@ describe('start fonts in a browser', () => {
     }
   });
 });
+
+it('keeps the page starting when a font file cannot be found', async () => {
+  jest
+    .spyOn(jest.requireMock<typeof import('expo-asset')>('expo-asset').Asset, 'fromModule')
+    .mockImplementation(() => {
+      throw new Error('Module "7" is missing from the asset registry');
+    });
+  await expect(loadStartFonts()).resolves.toBeUndefined();
+  expect(declared()).toBe('');
+});
