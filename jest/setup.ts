@@ -42,12 +42,9 @@ jest.mock(
 );
 
 jest.mock('expo-audio', () => {
-  const granted: Audio.PermissionResponse = {
-    granted: true,
-    status: 'granted' as Audio.PermissionStatus,
-    canAskAgain: true,
-    expires: 'never',
-  };
+  const {
+    grantedPermission,
+  }: typeof import('./grantedPermission') = require('./grantedPermission');
   const fake: Pick<
     typeof Audio,
     | 'useAudioRecorder'
@@ -64,7 +61,7 @@ jest.mock('expo-audio', () => {
     // The module's own presets (plain constants, no native code).
     RecordingPresets: jest.requireActual('expo-audio/build/RecordingConstants').RecordingPresets,
     // The microphone granted, in the module's PermissionResponse shape.
-    requestRecordingPermissionsAsync: jest.fn(async () => granted),
+    requestRecordingPermissionsAsync: jest.fn(async () => grantedPermission),
     // Resolves with nothing once the audio mode is set, as the module does.
     setAudioModeAsync: jest.fn(async () => undefined),
   };
@@ -125,12 +122,9 @@ jest.mock('expo-notifications', () => {
   const content: typeof import('expo-notifications/build/Notifications.types') = jest.requireActual(
     'expo-notifications/build/Notifications.types',
   );
-  const granted: Notifications.NotificationPermissionsStatus = {
-    granted: true,
-    status: 'granted' as Notifications.PermissionStatus,
-    canAskAgain: true,
-    expires: 'never',
-  };
+  const {
+    grantedPermission,
+  }: typeof import('./grantedPermission') = require('./grantedPermission');
   const fake: Pick<
     typeof Notifications,
     | 'AndroidImportance'
@@ -150,8 +144,8 @@ jest.mock('expo-notifications', () => {
     AndroidAudioUsage: channels.AndroidAudioUsage,
     AndroidNotificationPriority: content.AndroidNotificationPriority,
     // Notifications allowed, in the module's permission shape.
-    getPermissionsAsync: jest.fn(async () => granted),
-    requestPermissionsAsync: jest.fn(async () => granted),
+    getPermissionsAsync: jest.fn(async () => grantedPermission),
+    requestPermissionsAsync: jest.fn(async () => grantedPermission),
     // On Android the module answers the channel it created.
     setNotificationChannelAsync: jest.fn(
       async (id: string, channel: Notifications.NotificationChannelInput) =>

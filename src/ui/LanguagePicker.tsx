@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -65,8 +65,14 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
   );
 }
 
-/** The gold chip that shows the language in use and opens the list (the login page's corner). */
-export function LanguageChip() {
+interface LanguageOpenerProps {
+  style: StyleProp<ViewStyle>;
+  /** What the control shows, given the name of the language in use. */
+  children: (name: string) => ReactNode;
+}
+
+/** A control naming the language in use that opens the list of the eight. */
+function LanguageOpener({ style, children }: LanguageOpenerProps) {
   const { t } = useTranslation();
   const name = languageNames[useLanguage()];
   const [open, setOpen] = useState(false);
@@ -76,37 +82,44 @@ export function LanguageChip() {
         accessibilityRole="button"
         accessibilityLabel={t('language_with_name', { name })}
         onPress={() => setOpen(true)}
-        style={[touchTarget, styles.chip]}
+        style={style}
       >
-        <MaterialIcons name="translate" size={18} color={AppColors.gold} />
-        <Text style={styles.chipText}>{name}</Text>
+        {children(name)}
       </Pressable>
       <LanguageDialog visible={open} onClose={() => setOpen(false)} />
     </>
   );
 }
 
+/** The gold chip that shows the language in use and opens the list (the login page's corner). */
+export function LanguageChip() {
+  return (
+    <LanguageOpener style={[touchTarget, styles.chip]}>
+      {(name) => (
+        <>
+          <MaterialIcons name="translate" size={18} color={AppColors.gold} />
+          <Text style={styles.chipText}>{name}</Text>
+        </>
+      )}
+    </LanguageOpener>
+  );
+}
+
 /** A row "Language" with the language in use, for the side menu and the profile page. */
 export function LanguageRow({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  const name = languageNames[useLanguage()];
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('language_with_name', { name })}
-        onPress={() => setOpen(true)}
-        style={[styles.row, style]}
-      >
-        <MaterialIcons name="translate" size={24} color={AppColors.gold} />
-        {/* The space keeps "Language" and the name two words where the texts are read joined. */}
-        <Text style={styles.rowLabel}>{t('language')} </Text>
-        <Text style={styles.rowValue}>{name}</Text>
-        <MaterialIcons name="chevron-right" size={22} color={AppColors.gold} />
-      </Pressable>
-      <LanguageDialog visible={open} onClose={() => setOpen(false)} />
-    </>
+    <LanguageOpener style={[styles.row, style]}>
+      {(name) => (
+        <>
+          <MaterialIcons name="translate" size={24} color={AppColors.gold} />
+          {/* The space keeps "Language" and the name two words where the texts are read joined. */}
+          <Text style={styles.rowLabel}>{t('language')} </Text>
+          <Text style={styles.rowValue}>{name}</Text>
+          <MaterialIcons name="chevron-right" size={22} color={AppColors.gold} />
+        </>
+      )}
+    </LanguageOpener>
   );
 }
 
