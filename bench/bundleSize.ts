@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startScripts } from '../scripts/appPage';
 import { bytesBySource, largestModules } from './sourceMapModules';
 
 const root = path.resolve(__dirname, '..');
@@ -57,9 +58,7 @@ function measureBundle(projectDir: string): Bundle | undefined {
       }
     }
     const page = readFileSync(path.join(web, 'index.html'), 'utf8');
-    const atStart = [...page.matchAll(/<script src="\/([^"]+)"/g)].map((match) =>
-      path.join(web, match[1] ?? ''),
-    );
+    const atStart = startScripts(page).map((script) => path.join(web, script));
     return {
       webRaw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
       webAtStart: atStart.reduce((sum, file) => sum + statSync(file).size, 0),

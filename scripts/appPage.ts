@@ -44,6 +44,11 @@ function insertBefore(html: string, marker: string, addition: string): string {
   return html.slice(0, at) + addition + html.slice(at);
 }
 
+/** The start scripts an exported page loads, as paths under the export folder. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+}
+
 /** The exported index.html with the inline splash, the manifest and the service worker. */
 export function buildAppPage(exportedHtml: string, assets: AppPageAssets): string {
   if (exportedHtml.includes('id="splash"')) throw new Error('index.html already has the splash');

@@ -1,15 +1,12 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { startScripts } from './appPage';
+
 // Chrome's compile hint: every function of the file is compiled while it streams in, on a
 // background thread, instead of on the main thread the first time it runs. Almost all of the
 // start bundle runs before the login page shows, so this takes its compiling off the first frame.
 const EAGER = '//# allFunctionsCalledOnLoad';
-
-/** The start scripts an exported page loads, as paths under the export folder. */
-export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
-}
 
 /**
  * Marks each start script of the export for eager compiling. Its source map, when exported,
