@@ -127,8 +127,15 @@ test('histories, wallet screens, charts and profile', async () => {
   await page.getByRole('tab', { name: 'Charts' }).click();
   await page.getByText(/^Chart for /).waitFor();
   await expectAccessible(page, 'all-markets chart');
+  // The list opens on today's month: each run also checks it with the chosen row at the top, in
+  // the middle and at the bottom, so the check does not depend on the date.
   await page.getByLabel(/^Choose month/).click();
   await expectAccessible(page, 'month list');
+  for (const month of ['January', 'June', 'December']) {
+    await page.getByRole('radio', { name: `Show ${month}` }).click();
+    await page.getByLabel(`Choose month, ${month} chosen`).click();
+    await expectAccessible(page, `month list with ${month} chosen`);
+  }
   // A tap on the backdrop beside the list closes it.
   await page.getByLabel('Close the month list').click({ position: { x: 8, y: 8 } });
 

@@ -58,7 +58,11 @@ export function MonthPicker({ selected, onChoose }: MonthPickerProps) {
                   accessibilityLabel={t('show_month', { month: t(monthLabelKeys[month]) })}
                   aria-checked={month === selected}
                   onPress={() => choose(month)}
-                  style={[styles.option, month === selected && styles.optionSelected]}
+                  style={({ pressed }) => [
+                    styles.option,
+                    month === selected && styles.optionSelected,
+                    pressed && styles.optionPressed,
+                  ]}
                 >
                   <Text style={[styles.optionText, month === selected && styles.selectedText]}>
                     {t(monthLabelKeys[month])}
@@ -103,6 +107,8 @@ const styles = StyleSheet.create({
   },
   option: { paddingVertical: 12, paddingHorizontal: 20 },
   optionSelected: { backgroundColor: goldAlpha(0.15) },
+  optionPressed: { backgroundColor: goldAlpha(0.25) },
   optionText: { fontSize: 15 },
-  selectedText: { fontFamily: Fonts.semiBold, color: AppColors.gold },
+  // The light gold: plain gold on its own tint reads below 4.5:1.
+  selectedText: { fontFamily: Fonts.semiBold, color: AppColors.goldLight },
 });
