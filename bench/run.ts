@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { printBundleSizes } from './bundleSize';
 import { printColdStart } from './coldStart';
+import { printFirstVisitBytes } from './firstVisit';
 import { printLighthouseScores } from './lighthouse';
 import { printServiceLoad } from './serviceLoad';
 import { printStartModules } from './startModules';
@@ -25,6 +26,9 @@ async function main(): Promise<void> {
 
   console.log('— cold start, web (headless Chromium, beside the floor probe) —');
   await printColdStart();
+
+  console.log('— a first visit in data (fresh profile, on the wire, service worker included) —');
+  await printFirstVisitBytes();
 
   console.log('— Lighthouse, login page (mobile, simulated slow 4G, three runs) —');
   await printLighthouseScores();

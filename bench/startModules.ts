@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startScripts } from '../scripts/appPage';
+import { entryScript } from '../scripts/appPage';
 import { OUR_FIELD } from './coldStart';
 import { serveFolder, whenUncovered } from './page';
 import { bundledModules, packageOf } from './sourceMapModules';
@@ -73,7 +73,7 @@ export async function printStartModules(): Promise<void> {
       return;
     }
     const page = readFileSync(path.join(web, 'index.html'), 'utf8');
-    const [entry] = startScripts(page);
+    const entry = entryScript(page);
     if (!entry) {
       console.log('start modules skipped: the page loads no script');
       return;

@@ -115,3 +115,43 @@ test('a returning player opens the app with no network, and no API answer is eve
   );
   await context.close();
 });
+
+/** Every address the worker's caches hold. */
+async function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+test('a first visit keeps no other screen, and a screen opened once opens again with no network', async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
+    token: '9876543210',
+  });
+  await page.getByLabel('Play the number draw').waitFor();
+  await controlledByServiceWorker(page);
+  // The page hands the worker what it fetched before the worker was there, the page itself too.
+  await page.waitForFunction(async () => {
+    const pageCache = await caches.open('navu-app-page');
+    return (await pageCache.keys()).some((request) => request.url.endsWith('/index.html'));
+  });
+  const firstVisit = await cachedAddresses(page);
+  assert.ok(firstVisit.some((url) => /\/signedInScreens-\w+\.js$/.test(url)));
+  assert.deepEqual(
+    firstVisit.filter((url) => /\/(otherScreens|ImageViewer)-\w+\.js$|@\dx\./.test(url)),
+    [],
+    'no other screen and no picture at another density',
+  );
+
+  await page.goto(new URL('/draw', scenario.service.baseUrl).href);
+  await page.getByTestId('timer-minutes').waitFor();
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('timer-minutes').waitFor();
+  await page.goto(new URL('/home', scenario.service.baseUrl).href);
+  await page.getByLabel('Play the number draw').waitFor();
+  await context.close();
+});

@@ -1,3 +1,4 @@
+import { SHARED_SCREEN_CODE_META } from '../src/app/sharedScreenCode';
 import { AppColors } from '../src/ui/theme/palette';
 
 export type AppPageAssets = {
@@ -28,10 +29,6 @@ function splashMarkup({ logo }: AppPageAssets): string {
   return `<div id="splash" aria-hidden="true"><div class="box"><img src="${logo}" alt="" width="160" height="160" fetchpriority="high" decoding="async"><div class="spinner"></div></div></div>`;
 }
 
-// Registered after the page has loaded, so it never competes with the app's own start; without
-// it the app simply works online only.
-const serviceWorkerRegistration = `<script>if("serviceWorker" in navigator){addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})})}</script>`;
-
 const headLinks = [
   `<meta name="theme-color" content="${AppColors.pageDark}">`,
   '<link rel="manifest" href="/manifest.webmanifest">',
@@ -44,15 +41,54 @@ function insertBefore(html: string, marker: string, addition: string): string {
   return html.slice(0, at) + addition + html.slice(at);
 }
 
-/** The start scripts an exported page loads, as paths under the export folder. */
-export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+// The script Expo makes of the code its `import()` files share; the export loads it at start.
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The shared script's address, if the page loads or names one. */
+export function sharedScript(html: string): string | undefined {
+  const named = new RegExp(`<meta name="${SHARED_SCREEN_CODE_META}" content="([^"]+)">`);
+  return (SHARED_SCRIPT.exec(html) ?? named.exec(html))?.[1];
 }
 
-/** The exported index.html with the inline splash, the manifest and the service worker. */
+/**
+ * The scripts a page loads at start, as paths under the export folder: the shared script only
+ * the signed-in screens need is not one of them (the finished page names it for the app).
+ */
+export function startScripts(html: string): string[] {
+  const shared = sharedScript(html);
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)]
+    .map((match) => match[1] ?? '')
+    .filter((script) => `/${script}` !== shared);
+}
+
+/** The page's own start script (the others are Metro's runtime and polyfills). */
+export function entryScript(html: string): string | undefined {
+  return startScripts(html).find((script) => /\/index-[0-9a-f]+\.js$/.test(script));
+}
+
+// The page names the shared script for the app (src/app/sharedScreenCode.ts), which fetches it
+// with the first signed-in screen, instead of loading it for every visitor.
+function deferSharedScript(html: string): string {
+  const shared = SHARED_SCRIPT.exec(html)?.[1];
+  if (!shared) return html;
+  return insertBefore(
+    html.replace(SHARED_SCRIPT, ''),
+    '</head>',
+    `<meta name="${SHARED_SCREEN_CODE_META}" content="${shared}">`,
+  );
+}
+
+/**
+ * The exported index.html with the inline splash and the manifest, the shared script left to
+ * the app (which registers the service worker itself: src/platform/offlineCopy.ts).
+ */
 export function buildAppPage(exportedHtml: string, assets: AppPageAssets): string {
   if (exportedHtml.includes('id="splash"')) throw new Error('index.html already has the splash');
-  let html = insertBefore(exportedHtml, '</head>', `${headLinks.join('')}${splashStyle(assets)}`);
-  html = insertBefore(html, '<div id="root">', splashMarkup(assets));
-  return insertBefore(html, '</body>', serviceWorkerRegistration);
+  const html = insertBefore(
+    deferSharedScript(exportedHtml),
+    '</head>',
+    `${headLinks.join('')}${splashStyle(assets)}`,
+  );
+  return insertBefore(html, '<div id="root">', splashMarkup(assets));
 }

@@ -24,18 +24,17 @@ function exportedPicture(outDir: string, name: string): string {
  */
 export async function finishWebBuild(outDir: string): Promise<void> {
   const pagePath = path.join(outDir, 'index.html');
-  const exportedPage = readFileSync(pagePath, 'utf8');
-  markStartScriptsEager(outDir, exportedPage);
-  const page = buildAppPage(exportedPage, {
+  const page = buildAppPage(readFileSync(pagePath, 'utf8'), {
     logo: exportedPicture(outDir, 'kimg3'),
     background: exportedPicture(outDir, 'bg'),
   });
+  markStartScriptsEager(outDir, page);
   writeFileSync(pagePath, page);
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(), null, 2)}\n`,
   );
-  const precached = await writeServiceWorker(outDir);
+  const precached = await writeServiceWorker(outDir, page);
   const compressed = precompress(outDir);
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   console.log(

@@ -1,47 +1,102 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-// The other languages' texts and the faces of their scripts are fetched when a player chooses
-// one, never precached for everyone; once fetched they are kept for offline starts.
-const ON_CHOICE = [
-  '_expo/static/js/web/{hi,kn,ml,gu,mr,ta,te}-*.js',
-  'assets/node_modules/@expo-google-fonts/noto-sans-*/**',
+import { sharedScript, startScripts } from './appPage';
+
+// The pictures the login page, the home page and the dashboard (its bar and drawer) draw. The
+// app's pictures come at one density; a picture at another density (`@2x`, …) is never
+// precached: the browser fetches the one its screen needs, and the worker keeps it then.
+const START_PICTURES = [
+  'bg',
+  'kimg3',
+  'whatsapp',
+  'appbar',
+  'lottery',
+  'add_image',
+  'help',
+  'telegram2',
+  'withdraw',
+  'arrow',
+  'growth',
+  'help-desk',
+  'history',
+  'home',
+  'share',
+  'trophy',
+  'user',
+  'wallet',
 ];
 
+// The faces English, Hindi and Marathi are drawn in, and the icon font of the sign-in screens.
+// The faces of the other scripts come with their language, the other icon fonts with the
+// screens that draw them.
+const START_FONTS =
+  /^assets\/node_modules\/(@expo-google-fonts\/poppins\/|@expo\/vector-icons\/.*\/MaterialIcons\.)/;
+
+// The page's shell: the installed app's icons and manifest.
+const SHELL = ['favicon.ico', 'manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png'];
+
+const picturePattern = new RegExp(
+  `^assets/assets/(${START_PICTURES.join('|')})\\.[0-9a-f]{32}\\.png$`,
+);
+
 /**
- * Writes the service worker: it precaches the content-hashed bundle, pictures and fonts, and
- * fetches the app's page network-first (one cached copy serves every app address), so a player
- * gets a new build whenever the service answers and the app still opens offline. Requests under
- * /api2/ and /admin/ never reach a cache.
+ * Whether the worker fetches a file of the export at install: what a player needs to open the
+ * app offline: the shell, the start scripts, the code of the signed-in start (home and the
+ * dashboard, and what every signed-in screen shares), the faces of the start languages and the
+ * pictures those screens draw. Every other file is kept when first used.
  */
-export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+export function isPrecached(file: string, page: string): boolean {
+  const scripts = [...startScripts(page), sharedScript(page)?.slice(1)];
+  return (
+    SHELL.includes(file) ||
+    scripts.includes(file) ||
+    /^_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/.test(file) ||
+    /^_expo\/static\/css\/[^/]+\.css$/.test(file) ||
+    picturePattern.test(file) ||
+    (START_FONTS.test(file) && file.endsWith('.ttf'))
+  );
+}
+
+// Copied into sw.js as they stand: they can name nothing of this file.
+const appPage = ({ request, url }: { request: Request; url: URL }) =>
+  (request.mode === 'navigate' || url.pathname === '/index.html') &&
+  !url.pathname.startsWith('/api2/') &&
+  !url.pathname.startsWith('/admin/');
+const builtFile = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
+  sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname);
+
+/**
+ * Writes the service worker: it precaches what `isPrecached` names and keeps every other
+ * script, picture and font of the build once used (their names carry their content's hash, so
+ * a new build fetches only the files that changed). The app's page is fetched network-first
+ * (one cached copy serves every app address), so a player gets a new build whenever the service
+ * answers and the app still opens offline. Requests under /api2/ and /admin/ never reach a cache.
+ */
+export async function writeServiceWorker(
+  outDir: string,
+  page: string,
+): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     swDest: path.join(outDir, 'sw.js'),
     globDirectory: outDir,
-    globPatterns: [
-      '_expo/static/**/*.{js,css}',
-      'assets/**/*.{png,jpg,ttf,otf}',
-      'icons/*.png',
-      'favicon.ico',
-      'manifest.webmanifest',
+    globPatterns: ['**/*.{js,css,png,jpg,ttf,otf,ico,webmanifest}'],
+    globIgnores: ['**/*.{br,gz,map}', 'sw.js', 'workbox-*.js'],
+    manifestTransforms: [
+      (entries) => ({ manifest: entries.filter((entry) => isPrecached(entry.url, page)) }),
     ],
-    globIgnores: ['**/*.{br,gz,map}', 'sw.js', 'workbox-*.js', ...ON_CHOICE],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Names that carry their content's hash need no revision of their own.
     dontCacheBustURLsMatching: /(^_expo\/static\/)|(\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$)/,
     runtimeCaching: [
       {
-        // Copied into sw.js as it stands: it can name nothing of this file.
-        urlPattern:
-          /\/(_expo\/static\/js\/web\/(hi|kn|ml|gu|mr|ta|te)-\w+\.js|assets\/node_modules\/@expo-google-fonts\/noto-sans-)/,
+        urlPattern: builtFile,
         handler: 'CacheFirst',
-        options: { cacheName: 'navu-languages' },
+        // A new build's files take the place of the old ones over time.
+        options: { cacheName: 'navu-files', expiration: { maxEntries: 150 } },
       },
       {
-        urlPattern: ({ request, url }) =>
-          request.mode === 'navigate' &&
-          !url.pathname.startsWith('/api2/') &&
-          !url.pathname.startsWith('/admin/'),
+        urlPattern: appPage,
         handler: 'NetworkFirst',
         options: {
           cacheName: 'navu-app-page',

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../ui/theme';
 import { Fonts } from '../ui/fonts';
 import { Text } from '../ui/Text';
+import { includeSharedScreenCode } from './sharedScreenCode';
 
 type Loader<Props> = () => Promise<ComponentType<Props>>;
 
@@ -94,5 +95,14 @@ const styles = StyleSheet.create({
   retryText: { color: AppColors.pageDark, fontFamily: Fonts.semiBold, fontSize: 16 },
 });
 
-/** The screens behind sign-in, in the one file the web build fetches when the first is opened. */
-export const signedInScreens = () => import('./signedInScreens');
+/** The screens a signed-in start draws, in the file the web build fetches when one is opened. */
+export const signedInScreens = () => {
+  includeSharedScreenCode();
+  return import('./signedInScreens');
+};
+
+/** Every other screen behind sign-in, in a file fetched when the first of them is opened. */
+export const otherScreens = () => {
+  includeSharedScreenCode();
+  return import('./otherScreens');
+};

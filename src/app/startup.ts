@@ -1,3 +1,4 @@
+import { keepOfflineCopy } from '../platform/offlineCopy';
 import { createNotificationChannel, requestNotificationPermission } from '../platform/push';
 import { Preferences } from '../storage/preferences';
 import { loadStartFonts } from '../ui/fontLoading';
@@ -5,6 +6,7 @@ import { debugLog } from '../utils/log';
 import { init } from './dependencies';
 import { startLocalisation } from './language';
 import { registry } from './registry';
+import { splashTimeLeft } from './splashTimer';
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -28,9 +30,14 @@ export async function startApp(): Promise<void> {
 
 /**
  * What the first screen need not wait for, run once it is drawn: the notification permission
- * (a system dialog the player may take time over) and the channel, each after the other.
+ * (a system dialog the player may take time over) and the channel, each after the other; and,
+ * once the splash has handed over to the first screen, the browser's offline copy.
  */
 export async function afterFirstScreen(): Promise<void> {
+  const offline = new Promise<void>((resolve) => setTimeout(resolve, splashTimeLeft())).then(() =>
+    attempt('offline copy', keepOfflineCopy),
+  );
   await attempt('notification permission', requestNotificationPermission);
   await attempt('notification channel', createNotificationChannel);
+  await offline;
 }

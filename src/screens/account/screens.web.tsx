@@ -1,11 +1,11 @@
-import { lazyScreen, signedInScreens } from '../../app/lazyScreen';
+import { lazyScreen, otherScreens } from '../../app/lazyScreen';
 import { Stack } from '../../app/stack';
 
-// Fetched on the web when first opened (see app/signedInScreens).
-const Profile = lazyScreen(() => signedInScreens().then((screens) => screens.Profile));
-const ChatScreen = lazyScreen(() => signedInScreens().then((screens) => screens.ChatScreen));
-const Help = lazyScreen(() => signedInScreens().then((screens) => screens.Help));
-const ReferList = lazyScreen(() => signedInScreens().then((screens) => screens.ReferList));
+// Fetched on the web when first opened (see app/otherScreens).
+const Profile = lazyScreen(() => otherScreens().then((screens) => screens.Profile));
+const ChatScreen = lazyScreen(() => otherScreens().then((screens) => screens.ChatScreen));
+const Help = lazyScreen(() => otherScreens().then((screens) => screens.Help));
+const ReferList = lazyScreen(() => otherScreens().then((screens) => screens.ReferList));
 
 export const accountScreens = (
   <>

@@ -1,11 +1,11 @@
-import { lazyScreen, signedInScreens } from '../../app/lazyScreen';
+import { lazyScreen, otherScreens } from '../../app/lazyScreen';
 import { Stack } from '../../app/stack';
 
-// Fetched on the web when first opened (see app/signedInScreens).
-const SuperDayPage = lazyScreen(() => signedInScreens().then((screens) => screens.SuperDayPage));
-const Rate = lazyScreen(() => signedInScreens().then((screens) => screens.Rate));
-const BidHistory = lazyScreen(() => signedInScreens().then((screens) => screens.BidHistory));
-const WinHistory = lazyScreen(() => signedInScreens().then((screens) => screens.WinHistory));
+// Fetched on the web when first opened (see app/otherScreens).
+const SuperDayPage = lazyScreen(() => otherScreens().then((screens) => screens.SuperDayPage));
+const Rate = lazyScreen(() => otherScreens().then((screens) => screens.Rate));
+const BidHistory = lazyScreen(() => otherScreens().then((screens) => screens.BidHistory));
+const WinHistory = lazyScreen(() => otherScreens().then((screens) => screens.WinHistory));
 
 export const bettingScreens = (
   <>

@@ -1,11 +1,11 @@
-import { lazyScreen, signedInScreens } from '../../app/lazyScreen';
+import { lazyScreen, otherScreens } from '../../app/lazyScreen';
 import { Stack } from '../../app/stack';
 
-// Fetched on the web when first opened (see app/signedInScreens).
+// Fetched on the web when first opened (see app/otherScreens).
 const MarketChartPage = lazyScreen(() =>
-  signedInScreens().then((screens) => screens.MarketChartPage),
+  otherScreens().then((screens) => screens.MarketChartPage),
 );
-const ChartsAllPage = lazyScreen(() => signedInScreens().then((screens) => screens.ChartsAllPage));
+const ChartsAllPage = lazyScreen(() => otherScreens().then((screens) => screens.ChartsAllPage));
 
 export const chartScreens = (
   <>

@@ -1,9 +1,9 @@
-import { lazyScreen, signedInScreens } from '../../app/lazyScreen';
+import { lazyScreen, otherScreens } from '../../app/lazyScreen';
 import { Stack } from '../../app/stack';
 
-// Fetched on the web when first opened (see app/signedInScreens).
+// Fetched on the web when first opened (see app/otherScreens).
 const FoodCoinDrawScreen = lazyScreen(() =>
-  signedInScreens().then((screens) => screens.FoodCoinDrawScreen),
+  otherScreens().then((screens) => screens.FoodCoinDrawScreen),
 );
 
 export const drawScreens = (

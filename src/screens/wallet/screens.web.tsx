@@ -1,14 +1,14 @@
-import { lazyScreen, signedInScreens } from '../../app/lazyScreen';
+import { lazyScreen, otherScreens } from '../../app/lazyScreen';
 import { Stack } from '../../app/stack';
 
-// Fetched on the web when first opened (see app/signedInScreens).
-const AddMoney = lazyScreen(() => signedInScreens().then((screens) => screens.AddMoney));
+// Fetched on the web when first opened (see app/otherScreens).
+const AddMoney = lazyScreen(() => otherScreens().then((screens) => screens.AddMoney));
 const PaymentWebView = lazyScreen(() =>
-  signedInScreens().then((screens) => screens.PaymentWebView),
+  otherScreens().then((screens) => screens.PaymentWebView),
 );
-const Funds = lazyScreen(() => signedInScreens().then((screens) => screens.Funds));
+const Funds = lazyScreen(() => otherScreens().then((screens) => screens.Funds));
 const WithdrawHistory = lazyScreen(() =>
-  signedInScreens().then((screens) => screens.WithdrawHistory),
+  otherScreens().then((screens) => screens.WithdrawHistory),
 );
 
 export const walletScreens = (
@@ -20,7 +20,7 @@ export const walletScreens = (
     <Stack.Screen
       name="TransactionHistoryPage"
       component={lazyScreen(() =>
-        signedInScreens().then((screens) => screens.TransactionHistoryPage),
+        otherScreens().then((screens) => screens.TransactionHistoryPage),
       )}
     />
   </>
