@@ -3,13 +3,9 @@ import { Stack } from '../../app/stack';
 
 // Fetched on the web when first opened (see app/otherScreens).
 const AddMoney = lazyScreen(() => otherScreens().then((screens) => screens.AddMoney));
-const PaymentWebView = lazyScreen(() =>
-  otherScreens().then((screens) => screens.PaymentWebView),
-);
+const PaymentWebView = lazyScreen(() => otherScreens().then((screens) => screens.PaymentWebView));
 const Funds = lazyScreen(() => otherScreens().then((screens) => screens.Funds));
-const WithdrawHistory = lazyScreen(() =>
-  otherScreens().then((screens) => screens.WithdrawHistory),
-);
+const WithdrawHistory = lazyScreen(() => otherScreens().then((screens) => screens.WithdrawHistory));
 
 export const walletScreens = (
   <>
@@ -19,9 +15,7 @@ export const walletScreens = (
     <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
     <Stack.Screen
       name="TransactionHistoryPage"
-      component={lazyScreen(() =>
-        otherScreens().then((screens) => screens.TransactionHistoryPage),
-      )}
+      component={lazyScreen(() => otherScreens().then((screens) => screens.TransactionHistoryPage))}
     />
   </>
 );
