@@ -62,6 +62,18 @@ export function startScripts(html: string): string[] {
     .filter((script) => `/${script}` !== shared);
 }
 
+/**
+ * The scripts a signed-in start runs besides the start scripts, among the export's files: the
+ * shared script and the one of the home page and the dashboard (src/app/signedInScreens.ts).
+ */
+export function signedInStartScripts(page: string, files: readonly string[]): string[] {
+  const shared = sharedScript(page)?.slice(1);
+  return files.filter(
+    (file) =>
+      file === shared || /^_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/.test(file),
+  );
+}
+
 /** The page's own start script (the others are Metro's runtime and polyfills). */
 export function entryScript(html: string): string | undefined {
   return startScripts(html).find((script) => /\/index-[0-9a-f]+\.js$/.test(script));

@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { markStartScriptsEager } from './compileHints';
+import { startScripts } from './appPage';
+import { markScriptsEager } from './compileHints';
 
 const page = `<html><body><div id="root"></div>
 <script src="/_expo/static/js/web/index-0123.js" defer></script></body></html>`;
@@ -20,8 +21,8 @@ beforeEach(() => {
 afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
 it('marks the start script once, keeps its source map in step and leaves lazy chunks alone', () => {
-  markStartScriptsEager(outDir, page);
-  markStartScriptsEager(outDir, page);
+  markScriptsEager(outDir, startScripts(page));
+  markScriptsEager(outDir, startScripts(page));
   expect(readFileSync(file('index-0123.js'), 'utf8')).toBe(
     '//# allFunctionsCalledOnLoad\nvar a=1;\n__r(0);',
   );

@@ -1,19 +1,18 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startScripts } from './appPage';
-
 // Chrome's compile hint: every function of the file is compiled while it streams in, on a
 // background thread, instead of on the main thread the first time it runs. Almost all of the
 // start bundle runs before the login page shows, so this takes its compiling off the first frame.
 const EAGER = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks each start script of the export for eager compiling. Its source map, when exported,
- * gains the one line the mark takes, so it still points at the right code.
+ * Marks each of the scripts (paths under the export folder) for eager compiling: the start
+ * scripts, and those of the signed-in start, which run almost whole once fetched. A source
+ * map, when exported, gains the one line the mark takes, so it still points at the right code.
  */
-export function markStartScriptsEager(outDir: string, html: string): void {
-  for (const script of startScripts(html)) {
+export function markScriptsEager(outDir: string, scripts: readonly string[]): void {
+  for (const script of scripts) {
     const file = path.join(outDir, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(EAGER)) continue;

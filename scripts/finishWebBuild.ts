@@ -1,8 +1,8 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildAppPage } from './appPage';
-import { markStartScriptsEager } from './compileHints';
+import { buildAppPage, signedInStartScripts, startScripts } from './appPage';
+import { markScriptsEager } from './compileHints';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 import { webManifest } from './webManifest';
@@ -28,7 +28,10 @@ export async function finishWebBuild(outDir: string): Promise<void> {
     logo: exportedPicture(outDir, 'kimg3'),
     background: exportedPicture(outDir, 'bg'),
   });
-  markStartScriptsEager(outDir, page);
+  const scripts = readdirSync(path.join(outDir, '_expo', 'static', 'js', 'web')).map(
+    (name) => `_expo/static/js/web/${name}`,
+  );
+  markScriptsEager(outDir, [...startScripts(page), ...signedInStartScripts(page, scripts)]);
   writeFileSync(pagePath, page);
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { sharedScript, startScripts } from './appPage';
+import { signedInStartScripts, startScripts } from './appPage';
 
 // The pictures the login page, the home page and the dashboard (its bar and drawer) draw. The
 // app's pictures come at one density; a picture at another density (`@2x`, …) is never
@@ -47,11 +47,10 @@ const picturePattern = new RegExp(
  * pictures those screens draw. Every other file is kept when first used.
  */
 export function isPrecached(file: string, page: string): boolean {
-  const scripts = [...startScripts(page), sharedScript(page)?.slice(1)];
   return (
     SHELL.includes(file) ||
-    scripts.includes(file) ||
-    /^_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/.test(file) ||
+    startScripts(page).includes(file) ||
+    signedInStartScripts(page, [file]).length > 0 ||
     /^_expo\/static\/css\/[^/]+\.css$/.test(file) ||
     picturePattern.test(file) ||
     (START_FONTS.test(file) && file.endsWith('.ttf'))

@@ -10,3 +10,16 @@ export function useDrawnInSlices(): boolean {
   useEffect(() => startTransition(() => setDrawn(true)), []);
   return drawn;
 }
+
+/**
+ * Follows `ready`, but its turn to true (once the data a heavy part shows has arrived) comes in
+ * a transition: what was on show stays until that part is drawn, in slices, and appears whole.
+ * Ready at the first render, it is true at once; once drawn, the part shows whenever ready.
+ */
+export function useShownInSlices(ready: boolean): boolean {
+  const [shown, setShown] = useState(ready);
+  useEffect(() => {
+    if (ready && !shown) startTransition(() => setShown(true));
+  }, [ready, shown]);
+  return ready && shown;
+}

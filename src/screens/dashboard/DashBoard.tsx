@@ -6,21 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchWelcomeMsg } from '../../api/home';
 import { subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
-import { BidHistory } from '../betting/BidHistory';
-import { Rate } from '../betting/Rate';
-import { ChartsAllPage } from '../charts/ChartsAllPage';
-import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
+import { BidHistoryTab, ChartsTab, PassbookTab, RateTab } from './tabScreens';
 import { WelcomeDialog } from './WelcomeDialog';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
 const TAB_SCREENS: readonly ComponentType[] = [
-  BidHistory,
-  TransactionHistoryPage,
+  BidHistoryTab,
+  PassbookTab,
   HomePage,
-  ChartsAllPage,
-  Rate,
+  ChartsTab,
+  RateTab,
 ];
 
 /** Greets once per run; the greeting is dropped when the dashboard closes first. */

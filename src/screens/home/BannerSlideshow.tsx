@@ -55,9 +55,11 @@ function Slides({ images }: { images: Images[] }) {
           setPage(shown.current);
         }}
       >
-        {images.map((banner, index) => (
-          <Banner key={`${banner.image ?? ''}_${index}`} banner={banner} width={width} />
-        ))}
+        {/* Drawn once the frame is measured: a slide at no width shows nothing. */}
+        {width > 0 &&
+          images.map((banner, index) => (
+            <Banner key={`${banner.image ?? ''}_${index}`} banner={banner} width={width} />
+          ))}
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {images.map((banner, index) => (

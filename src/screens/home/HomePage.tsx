@@ -7,6 +7,7 @@ import { exitApp, subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors } from '../../ui/theme';
 import { showSnackBar } from '../../ui/snackBar';
+import { useShownInSlices } from '../../ui/useDrawnInSlices';
 import { useUpdateCheck } from '../dashboard/useUpdateCheck';
 import { backTwiceToExit, EXIT_WINDOW_MS } from './backPress';
 import { HomeContent } from './HomeContent';
@@ -63,6 +64,8 @@ export function HomePage() {
   const waitingForFirst = useAuthController(
     (controller) => controller.isHomeLoading && controller.homeResponse === undefined,
   );
+  // The whole page, board and countdowns included, is drawn in slices once the record is in.
+  const contentShown = useShownInSlices(!waitingForFirst);
   const { winners, referCode } = useOpening();
   const updateDialog = useUpdateCheck();
   // Dialogs float above every screen: show the offer only while this page is the one in view.
@@ -71,7 +74,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page}>
-      {waitingForFirst ? (
+      {!contentShown ? (
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
