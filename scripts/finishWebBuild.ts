@@ -31,7 +31,13 @@ export async function finishWebBuild(outDir: string): Promise<void> {
   const scripts = readdirSync(path.join(outDir, '_expo', 'static', 'js', 'web')).map(
     (name) => `_expo/static/js/web/${name}`,
   );
-  markScriptsEager(outDir, [...startScripts(page), ...signedInStartScripts(page, scripts)]);
+  // The other signed-in screens' file too: a screen opened runs much of it at once.
+  const otherScreens = scripts.filter((script) => /\/otherScreens-[0-9a-f]+\.js$/.test(script));
+  markScriptsEager(outDir, [
+    ...startScripts(page),
+    ...signedInStartScripts(page, scripts),
+    ...otherScreens,
+  ]);
   writeFileSync(pagePath, page);
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),
