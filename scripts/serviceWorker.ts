@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -65,6 +66,15 @@ const appPage = ({ request, url }: { request: Request; url: URL }) =>
 const builtFile = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
   sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname);
 
+// A script the page reads from the worker's cache is compiled on its main thread when it runs;
+// one read from the browser's own cache (or the network) is compiled while it streams in, off
+// that thread. So the browser races the network (its cache answers at once) against the worker
+// for the app's scripts, and the worker's copy serves when the network fails (offline). Where
+// the browser has no such routes the worker serves them as every other file.
+const SCRIPT_ROUTE = `
+self.addEventListener("install",function(event){if(event.addRoutes&&typeof URLPattern==="function"){event.waitUntil(event.addRoutes([{condition:{urlPattern:new URLPattern({pathname:"/_expo/static/js/*"})},source:"race-network-and-fetch-handler"}]).catch(function(){}))}});
+`;
+
 /**
  * Writes the service worker: it precaches what `isPrecached` names and keeps every other
  * script, picture and font of the build once used (their names carry their content's hash, so
@@ -110,5 +120,6 @@ export async function writeServiceWorker(
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  appendFileSync(path.join(outDir, 'sw.js'), SCRIPT_ROUTE);
   return { count, size };
 }

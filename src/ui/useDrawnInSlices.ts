@@ -23,3 +23,12 @@ export function useShownInSlices(ready: boolean): boolean {
   }, [ready, shown]);
   return ready && shown;
 }
+
+/**
+ * How many of `total` items to draw: `first` at once, then all of them in a transition, so a
+ * long list's first screenful commits alone and the rest follows in slices.
+ */
+export function useDrawnInBatches(total: number, first: number): number {
+  const all = useDrawnInSlices();
+  return all ? total : Math.min(total, first);
+}

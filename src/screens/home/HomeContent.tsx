@@ -20,6 +20,7 @@ import { RecentWinners } from './RecentWinners';
 import { REFRESH_LANE_HEIGHT, RefreshFab } from './RefreshFab';
 import type { WinnerEntry } from './winners';
 import { IconButton } from '../../ui/IconButton';
+import { useDrawnInSlices } from '../../ui/useDrawnInSlices';
 
 /** Starts both loads without waiting; the page's progress circle takes over. */
 function refresh(): void {
@@ -48,6 +49,8 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const focused = useIsFocused();
   const [exitAsked, setExitAsked] = useState(false);
+  // Below the market board, out of sight at first: drawn just after the rest.
+  const belowDrawn = useDrawnInSlices();
 
   return (
     <View style={styles.page}>
@@ -98,7 +101,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
             </Pressable>
             <View style={styles.divider} />
             <MarketBoard paused={!focused} />
-            <RecentWinners entries={winners} paused={!focused} />
+            {belowDrawn && <RecentWinners entries={winners} paused={!focused} />}
           </ScrollView>
         </View>
         <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />

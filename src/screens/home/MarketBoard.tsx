@@ -10,6 +10,7 @@ import { AppColors, AppTheme } from '../../ui/theme';
 import { NoConnection } from '../../ui/NoConnection';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { Text } from '../../ui/Text';
+import { useDrawnInBatches, useShownInSlices } from '../../ui/useDrawnInSlices';
 import { GameResultCard } from './GameResultCard';
 import { marketKey } from './market';
 
@@ -17,6 +18,8 @@ import { marketKey } from './market';
 const openGame = (market: Data) => push('SuperDayPage', { market: market.toJson() });
 const openChart = (market: Data) => push('MarketChartPage', { market: marketKey(market) });
 const reloadMarkets = () => void authController().galiDesawarData();
+// The cards a phone shows before the player scrolls: drawn first, the others just after.
+const FIRST_CARDS = 4;
 
 /** An answer came but held no market list (an error page, a body of another shape). */
 function CouldNotLoad() {
@@ -56,12 +59,18 @@ export function MarketBoard({
   paused?: boolean;
 }) {
   const record = useAuthController((controller) => controller.galiDesawarResponse);
-  if (record === undefined) return <BoardPlaceholder />;
-  const markets = record.data ?? [];
+  // The list arriving draws its cards in slices, the circle staying until they are ready.
+  const shown = useShownInSlices(record !== undefined);
+  if (record === undefined || !shown) return <BoardPlaceholder />;
+  return <Cards markets={record.data ?? []} paused={paused} />;
+}
+
+function Cards({ markets, paused }: { markets: readonly Data[]; paused: boolean }) {
+  const drawn = useDrawnInBatches(markets.length, FIRST_CARDS);
   return (
     <SecondClockProvider paused={paused}>
       <View style={{ paddingBottom: 20 }}>
-        {markets.map((market, index) => (
+        {markets.slice(0, drawn).map((market, index) => (
           <GameResultCard
             key={`${market.market ?? ''}_${index}`}
             market={market}
