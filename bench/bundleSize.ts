@@ -21,7 +21,9 @@ interface Bundle {
   webGzip: number;
   /** The part of the web JavaScript the page loads at start (its script tags). */
   webAtStart: number;
-  hermes: number;
+  webAtStartGzip: number;
+  /** Undefined when the Android export failed (the floor probe may not build for Android). */
+  hermes: number | undefined;
   modules: [string, number][];
 }
 
@@ -41,7 +43,8 @@ function measureBundle(projectDir: string): Bundle | undefined {
   try {
     const web = path.join(outDir, 'web');
     const android = path.join(outDir, 'android');
-    if (!exportTo('web', web, ['--source-maps']) || !exportTo('android', android)) return undefined;
+    if (!exportTo('web', web, ['--source-maps'])) return undefined;
+    const androidBuilt = exportTo('android', android);
     const scripts = filesUnder(web).filter((file) => file.endsWith('.js'));
     const totals = new Map<string, number>();
     for (const script of scripts) {
@@ -62,10 +65,13 @@ function measureBundle(projectDir: string): Bundle | undefined {
     return {
       webRaw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
       webAtStart: atStart.reduce((sum, file) => sum + statSync(file).size, 0),
+      webAtStartGzip: atStart.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
       webGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
-      hermes: filesUnder(android)
-        .filter((file) => file.endsWith('.hbc'))
-        .reduce((sum, file) => sum + statSync(file).size, 0),
+      hermes: androidBuilt
+        ? filesUnder(android)
+            .filter((file) => file.endsWith('.hbc'))
+            .reduce((sum, file) => sum + statSync(file).size, 0)
+        : undefined,
       modules: largestModules(totals, 10),
     };
   } finally {
@@ -95,7 +101,14 @@ export function printBundleSizes(): void {
     `web JavaScript, gzip:    ${kib(ours.webGzip)}${ratio(ours.webGzip, floor?.webGzip)}`,
   );
   console.log(`  of which loaded at start: ${kib(ours.webAtStart)}`);
-  console.log(`Android Hermes bytecode: ${kib(ours.hermes)}${ratio(ours.hermes, floor?.hermes)}`);
+  console.log(
+    `  start scripts, gzip:   ${kib(ours.webAtStartGzip)}${ratio(ours.webAtStartGzip, floor?.webAtStartGzip)}`,
+  );
+  console.log(
+    ours.hermes === undefined
+      ? 'Android Hermes bytecode: the Android export failed'
+      : `Android Hermes bytecode: ${kib(ours.hermes)}${ratio(ours.hermes, floor?.hermes)}`,
+  );
   console.log('largest modules of the web JavaScript:');
   for (const [name, bytes] of ours.modules) {
     console.log(`  ${name.padEnd(40)} ${kib(bytes).padStart(10)}`);

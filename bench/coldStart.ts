@@ -18,7 +18,8 @@ const RUNS = 5;
 // The app holds its splash for a second by design; the floor has none.
 const SPLASH_MS = 1000;
 export const OUR_FIELD = '[aria-label="Mobile number"]';
-const FLOOR_FIELD = '[aria-label="name"]';
+// The floor probe's one input.
+const FLOOR_FIELD = 'input';
 
 /** When the element appears uncovered, in a fresh profile. */
 async function timeToField(browser: Browser, url: string, selector: string): Promise<number> {
