@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { AuthRepo } from '../api/AuthRepo';
 import { AuthController } from '../state/AuthController';
+import { PlayResponsiblyStore } from '../state/playResponsibly';
 import { Preferences } from '../storage/preferences';
 import { registry } from './registry';
 
@@ -14,4 +15,8 @@ export async function init(): Promise<void> {
     () => new AuthRepo(registry.find(ApiClient), registry.find(Preferences)),
   );
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo)));
+  registry.lazyPut(
+    PlayResponsiblyStore,
+    () => new PlayResponsiblyStore(registry.find(Preferences)),
+  );
 }
