@@ -174,6 +174,11 @@ export function Profile() {
           maxLength={10}
           keyboardType="phone-pad"
         />
+        <OutlinedButton
+          label={t('play_responsibly')}
+          icon="health-and-safety"
+          onPress={() => push('PlayResponsibly')}
+        />
         <SectionLabel text={t('language')} />
         <LanguageRow />
         <View style={[AppTheme.darkTheme.components.divider, styles.divider]} />

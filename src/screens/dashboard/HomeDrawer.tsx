@@ -62,6 +62,7 @@ const ENTRIES: readonly DrawerEntry[] = [
   },
   { labelKey: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
   { labelKey: 'chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
+  { labelKey: 'play_responsibly', picture: HELP_DESK, run: () => push('PlayResponsibly') },
   {
     labelKey: 'share',
     picture: require('../../../assets/share.png'),
