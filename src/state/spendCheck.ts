@@ -20,26 +20,26 @@ export async function spendCheckNow(kind: SpendKind, amountPaise: number): Promi
   return checkSpending(currentPlayResponsibly(), kind, amountPaise, passbook, Date.now());
 }
 
-/** A confirmation sheet's check, run each time it opens; 'checking' until the figures arrive. */
+/**
+ * A confirmation sheet's check, run afresh for each `slip` it opens with (undefined: closed);
+ * 'checking' until that slip's figures arrive, so an earlier slip's answer never stands for it.
+ */
 export function useSpendCheck(
   kind: SpendKind,
   amountPaise: number,
-  open: boolean,
+  slip: object | undefined,
 ): SpendCheck | 'checking' | undefined {
-  const [check, setCheck] = useState<SpendCheck | 'checking'>();
+  const [answer, setAnswer] = useState<{ slip: object; check: SpendCheck }>();
   useEffect(() => {
-    if (!open) {
-      setCheck(undefined);
-      return;
-    }
+    if (slip === undefined) return;
     let current = true;
-    setCheck('checking');
-    void spendCheckNow(kind, amountPaise).then((result) => {
-      if (current) setCheck(result);
+    void spendCheckNow(kind, amountPaise).then((check) => {
+      if (current) setAnswer({ slip, check });
     });
     return () => {
       current = false;
     };
-  }, [kind, amountPaise, open]);
-  return check;
+  }, [kind, amountPaise, slip]);
+  if (slip === undefined) return undefined;
+  return answer?.slip === slip ? answer.check : 'checking';
 }

@@ -39,7 +39,7 @@ export function useBetReview(market: string) {
   const totalPaise = Number(slip?.total ?? 0) * 100;
   const balanceRows = useBalanceRows(walletPaise, totalPaise);
   // Today's stakes are counted afresh each time the sheet opens; Confirm waits for them.
-  const limit = spendNotice(useSpendCheck('stake', totalPaise, slip !== undefined), t);
+  const limit = spendNotice(useSpendCheck('stake', totalPaise, slip), t);
 
   const tooLate = (submission: BetSubmission) => {
     if (!jodiTimePassed() || !needsJodiTime(submission)) return false;

@@ -130,7 +130,7 @@ function DrawSheet({
   const totalPaise = paiseOf(review?.slip.total) ?? 0;
   const balanceRows = useBalanceRows(walletPaise, totalPaise);
   // Today's stakes are counted afresh each time the sheet opens; Confirm waits for them.
-  const limit = spendNotice(useSpendCheck('stake', totalPaise, review !== undefined), t);
+  const limit = spendNotice(useSpendCheck('stake', totalPaise, review), t);
   const amounts = review?.slip.amounts.split(',') ?? [];
   const items = (review?.slip.numbers.split(',') ?? []).map((digit, index) => ({
     label: t('draw_number', { digit }),

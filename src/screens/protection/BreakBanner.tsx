@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,9 @@ import { breakText } from './spendNotice';
 /** On a screen where money goes into play: the break the player took, while it runs. */
 export function BreakBanner() {
   const { t } = useTranslation();
-  const until = breakRunningUntil(usePlayResponsibly(), Date.now());
+  // The time the screen opened: it draws no clock of its own; PLAY and Add Fund read the clock.
+  const [openedAt] = useState(() => Date.now());
+  const until = breakRunningUntil(usePlayResponsibly(), openedAt);
   if (until === undefined) return null;
   return (
     <View style={styles.banner} role="status">

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+
+import { useNow } from '../../state/secondClock';
 import { View } from 'react-native';
 
 import type { TranslationKey } from '../../i18n';
@@ -30,7 +32,8 @@ export const breakLengthKeys: Record<BreakLength, TranslationKey> = {
 /** A break from betting, the draw and deposits, asked for once more before it starts. */
 export function BreakSection() {
   const { t } = useTranslation();
-  const until = breakRunningUntil(usePlayResponsibly(), Date.now());
+  const now = useNow();
+  const until = breakRunningUntil(usePlayResponsibly(), now);
   const [asked, setAsked] = useState<BreakLength>();
 
   const start = (length: BreakLength) => {
@@ -75,7 +78,7 @@ export function BreakSection() {
       >
         {asked && (
           <Text style={sectionStyles.text}>
-            {t('break_confirm_text', { until: indiaDateTimeText(breakEndMs(asked, Date.now())) })}
+            {t('break_confirm_text', { until: indiaDateTimeText(breakEndMs(asked, now)) })}
           </Text>
         )}
       </AppDialog>

@@ -1,4 +1,6 @@
 import { useTranslation } from 'react-i18next';
+
+import { useNow } from '../../state/secondClock';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '../../i18n';
@@ -19,7 +21,7 @@ const rangeKeys: Record<CostRangeDays, TranslationKey> = {
 /** What play cost: staked, won and the net for today, 7 days and 30 days. */
 export function CostSummary({ history }: { history: HistoryResponse }) {
   const { t } = useTranslation();
-  const ranges = costSummary(history, Date.now());
+  const ranges = costSummary(history, useNow());
   return (
     <View style={[LuxuryTheme.card(), styles.card]}>
       <Text style={styles.title} accessibilityRole="header">

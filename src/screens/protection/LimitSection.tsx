@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+
+import { useNow } from '../../state/secondClock';
 import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '../../i18n';
@@ -27,14 +29,15 @@ const titles: Record<LimitKind, TranslationKey> = {
 /** One daily limit: what applies now, a change waiting its day, and the choices. */
 export function LimitSection({ kind }: { kind: LimitKind }) {
   const { t } = useTranslation();
-  const limit = settledLimit(usePlayResponsibly()[kind], Date.now());
+  const now = useNow();
+  const limit = settledLimit(usePlayResponsibly()[kind], now);
   const [typed, setTyped] = useState('');
   const title = t(titles[kind]);
   const amountText = (paise: number | null) =>
     paise === null ? t('no_limit') : rupeeAmount(paise);
 
   const choose = async (paise: number | null) => {
-    const nowMs = Date.now();
+    const nowMs = now;
     const waits = changeLimit(limit, paise, nowMs).pending !== undefined;
     await changePlayResponsibly((settings) => withLimit(settings, kind, paise, nowMs));
     showCustomSnackBar(
