@@ -8,13 +8,23 @@ export const PreferenceKey = {
   loginResponse: 'loginResponse',
   userDeviceID: 'userDeviceID',
   selectedLanguage: 'selected_language',
+  /** "on" while the signed-in player keeps the app behind the phone's lock. */
+  appLock: 'app_lock',
+  /** Set once the phone has offered the app lock, so it asks only once. */
+  appLockOffered: 'app_lock_offered',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
-const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKey.loginResponse]);
-// The language belongs to the phone's owner, not to the account: sign-out keeps it.
-const OWNER_KEYS: ReadonlySet<string> = new Set([PreferenceKey.selectedLanguage]);
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  PreferenceKey.loginResponse,
+  PreferenceKey.appLock,
+]);
+// The language and the one offer of the lock belong to the phone's owner: sign-out keeps them.
+const OWNER_KEYS: ReadonlySet<string> = new Set([
+  PreferenceKey.selectedLanguage,
+  PreferenceKey.appLockOffered,
+]);
 const PLAIN_KEYS = Object.values(PreferenceKey).filter((key) => !SECURE_KEYS.has(key));
 
 /**

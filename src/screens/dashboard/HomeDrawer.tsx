@@ -20,6 +20,7 @@ import { Fonts } from '../../ui/fonts';
 import { LanguageRow } from '../../ui/LanguagePicker';
 import { Text } from '../../ui/Text';
 import { shareWebsite } from '../account/invite';
+import { AppLockSwitch } from '../lock/AppLockSwitch';
 
 interface HomeDrawerProps {
   referCode: string;
@@ -119,6 +120,7 @@ function DrawerPanel(props: HomeDrawerProps) {
             />
           ))}
           <LanguageRow style={styles.languageRow} />
+          <AppLockSwitch />
           <View style={styles.gap} />
           <DrawerItem
             label={t('logout')}
