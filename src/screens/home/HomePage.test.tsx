@@ -142,7 +142,7 @@ describe('HomePage', () => {
 
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
     // The player is forgotten; the phone owner's language and the one lock offer are not.
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'app_lock_offered',
       'selected_language',
     ]);
