@@ -6,8 +6,17 @@ import {
   type SpendCheck,
   type SpendKind,
 } from '../protection/spendCheck';
+import { indiaDayStart } from '../protection/indiaTime';
+import { countedMovements, type Totals, totalsSince } from '../protection/movements';
 import { currentPlayResponsibly } from './playResponsibly';
 import { authController } from './useAuthController';
+
+/** Today's stakes, wins and deposits as the service has them now; undefined when unknown. */
+export async function todaysTotals(): Promise<Totals | undefined> {
+  const passbook = await authController().currentPassbook();
+  const movements = passbook && countedMovements(passbook);
+  return movements && totalsSince(movements, indiaDayStart(Date.now()));
+}
 
 /**
  * Whether `amountPaise` may go now, counted against today's figures as the service has them at

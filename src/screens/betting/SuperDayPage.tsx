@@ -10,6 +10,7 @@ import { authController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { BreakBanner } from '../protection/BreakBanner';
+import { PlayReminder } from '../protection/PlayReminder';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
@@ -82,6 +83,7 @@ export function SuperDayPage({ route }: Props) {
       <AppBar title={name} />
       <JodiCountdownStrip jodiTime={market.jodi_time} />
       <BreakBanner />
+      <PlayReminder />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((labelKey, index) => (
           <TabButton

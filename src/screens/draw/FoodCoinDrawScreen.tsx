@@ -10,6 +10,7 @@ import { paiseOf, rupeeAmount } from '../../utils/money';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 import { drawPossibleWin } from '../betting/possibleWin';
 import { BreakBanner } from '../protection/BreakBanner';
+import { PlayReminder } from '../protection/PlayReminder';
 import { spendNotice } from '../protection/spendNotice';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
@@ -59,6 +60,7 @@ export function FoodCoinDrawScreen() {
       <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
       <BreakBanner />
+      <PlayReminder />
       <ScrollView
         testID="draw-scroll"
         keyboardShouldPersistTaps="handled"
