@@ -13,6 +13,7 @@ import { renderApp } from '../../test-support/renderApp';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 import { currentSnackBar } from '../../ui/snackBar';
 import { SuperDayPage } from '../betting/SuperDayPage';
+import { FoodCoinDrawScreen } from '../draw/FoodCoinDrawScreen';
 
 type Props = ComponentProps<typeof SuperDayPage>;
 
@@ -165,5 +166,49 @@ describe('the deposit limit at Add Money', () => {
     expect(again.getPaymentLink).not.toHaveBeenCalled();
     expect(getPaymentLink).not.toHaveBeenCalled();
     expect(again.passbook).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stake limit at the draw', () => {
+  it('counts market bets and draw stakes together and holds a stake past the limit at Confirm', async () => {
+    const controller = await signedInController();
+    const draw = controller.authRepo.draw;
+    jest.spyOn(draw, 'getFoodCoinStatus').mockResolvedValue(
+      answer(200, {
+        success: '1',
+        current_round_id: 'R5',
+        seconds_remaining: 120,
+        min_bet: 5,
+        rate: 9.5,
+        betting_enabled: '1',
+      }),
+    );
+    jest
+      .spyOn(draw, 'getFoodCoinMyHistory')
+      .mockResolvedValue(answer(200, { success: '1', history: [] }));
+    jest
+      .spyOn(draw, 'getFoodCoinDrawHistory')
+      .mockResolvedValue(answer(200, { success: '1', rounds: [] }));
+    const placeBet = jest.spyOn(draw, 'placeFoodCoinBet');
+    jest
+      .spyOn(controller.authRepo.wallet, 'historyData')
+      .mockResolvedValue(
+        passbookAnswer(
+          movement('market_bet', '-150', HOUR_S),
+          movement('draw_bet', '-40.50', HOUR_S / 2),
+        ),
+      );
+    await playResponsiblyStore().change(PLAYER, (settings) =>
+      withLimit(settings, 'stakeLimit', 200_00, NOW.getTime()),
+    );
+    await render(<FoodCoinDrawScreen />);
+    await act(async () => undefined);
+
+    await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
+    await press('Play the stakes');
+    await screen.findByText('Daily limit ₹200: ₹9.50 left today');
+    expect(confirmButton()).toBeDisabled();
+    await fireEvent.press(confirmButton());
+    expect(placeBet).not.toHaveBeenCalled();
   });
 });
