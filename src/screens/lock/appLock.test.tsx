@@ -168,4 +168,16 @@ describe('screenshots', () => {
     await act(async () => undefined);
     expect(phoneWindow.secure).toBe(false);
   });
+
+  it('are blocked on the payment page, and allowed again once it is left', async () => {
+    await startApp({ app_lock_offered: 'yes' });
+    expect(phoneWindow.secure).toBe(false);
+    await act(() =>
+      push('PaymentWebView', { paymentUrl: 'http://127.0.0.1:8080/api2/gateway/ORD1' }),
+    );
+    expect(phoneWindow.secure).toBe(true);
+    await act(() => pop());
+    await act(async () => undefined);
+    expect(phoneWindow.secure).toBe(false);
+  });
 });
