@@ -81,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Applies userInterfaceStyle (the dark system style) on Android.
     'expo-system-ui',
+    // The system bars dark from the first frame, whatever the phone's own theme.
+    './plugins/withDarkSystemBars',
     './plugins/withReleaseSigning',
     ['./plugins/withAndroidNetworkAndQueries', { schemes: launchedSchemes }],
     './plugins/withAndroidBackupRules',
