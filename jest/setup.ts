@@ -146,10 +146,19 @@ jest.mock('expo-notifications', () => {
     // Notifications allowed, in the module's permission shape.
     getPermissionsAsync: jest.fn(async () => grantedPermission),
     requestPermissionsAsync: jest.fn(async () => grantedPermission),
-    // On Android the module answers the channel it created.
+    // On Android the module answers the channel it created. A sound is the name of one of the
+    // app's own raw resources (this app ships none): any other name, "default" too, gets the
+    // phone's sound and an error in the console (NotificationChannelManagerModule.kt).
     setNotificationChannelAsync: jest.fn(
-      async (id: string, channel: Notifications.NotificationChannelInput) =>
-        ({ id, ...channel }) as Notifications.NotificationChannel,
+      async (id: string, channel: Notifications.NotificationChannelInput) => {
+        if (typeof channel.sound === 'string') {
+          console.error(
+            `expo-notifications: Custom sound '${channel.sound}' not found in native app. ` +
+              "Make sure the sound file (e.g. 'custom_sound.wav') is included in the expo-notifications config plugin sounds array in app config.",
+          );
+        }
+        return { id, ...channel } as Notifications.NotificationChannel;
+      },
     ),
     // Firebase's registration token, as the module answers it on Android.
     getDevicePushTokenAsync: jest.fn(async () => ({
