@@ -17,7 +17,7 @@ const typeByExtension: Record<string, string> = {
   txt: 'text/plain',
 };
 
-type FileSurface = Pick<RealFile, 'uri' | 'name' | 'exists' | 'size' | 'type' | 'bytes'>;
+type FileSurface = Pick<RealFile, 'uri' | 'name' | 'exists' | 'size' | 'type' | 'bytes' | 'delete'>;
 
 export class File implements FileSurface {
   uri: string;
@@ -51,6 +51,11 @@ export class File implements FileSurface {
     const content = files.get(this.uri);
     if (!content) throw new Error(`File '${this.uri}' does not exist`);
     return new Uint8Array(content);
+  }
+
+  /** Deleting a missing file throws, as the module's `delete()` does. */
+  delete(): void {
+    if (!files.delete(this.uri)) throw new Error(`File '${this.uri}' does not exist`);
   }
 
   moveSync(target: File): void {
