@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time configuration: everything deployment-specific comes from the environment.
 // Apps the URL launcher must be able to see on Android 11+ (UPI payment apps, support links).
-const launchedSchemes = [
+export const launchedSchemes = [
   'upi',
   'tez',
   'paytmmp',
