@@ -2,11 +2,6 @@ import { File } from 'expo-file-system';
 
 import { describedFile } from './fileName';
 
-/**
- * Adds the file as a part Expo's fetch can encode: an object with `name`, `type` and `bytes()`
- * (React Native's `{ uri }` part is refused by its encoder, and a File would be named after its
- * cache copy). A missing or empty file is refused here, so nothing is sent without it.
- */
 function fileAt(location: string): File {
   return new File(location.includes('://') ? location : `file://${location}`);
 }
@@ -18,6 +13,11 @@ export async function fileSize(filePath: string): Promise<number | undefined> {
   return file.exists ? (file.size ?? undefined) : undefined;
 }
 
+/**
+ * Adds the file as a part Expo's fetch can encode: an object with `name`, `type` and `bytes()`
+ * (React Native's `{ uri }` part is refused by its encoder, and a File would be named after its
+ * cache copy). A missing or empty file is refused here, so nothing is sent without it.
+ */
 export async function appendFilePart(form: FormData, field: string, filePath: string) {
   const { location, name, type } = describedFile(filePath);
   const file = fileAt(location);

@@ -14,8 +14,8 @@ import type { StoppedRecording, VoiceRecorder } from './recorder.types';
  * MediaRecorder stopped cleanly: stopped before it held any audio, it fails and leaves a file
  * with a header alone (AudioRecorder.kt).
  */
-function stoppedCleanly(status: unknown): boolean {
-  return typeof status === 'object' && status !== null && 'url' in status && !!status.url;
+function stopFailed(status: unknown): boolean {
+  return typeof status === 'object' && status !== null && !('url' in status && status.url);
 }
 
 /**
@@ -43,7 +43,7 @@ export function useVoiceRecorder(): VoiceRecorder {
         // The uri names the file from the preparation on, and stays when the stop failed.
         if (!recorder.uri) return { kind: 'none' };
         const recorded = new File(recorder.uri);
-        if (!stoppedCleanly(status)) {
+        if (stopFailed(status)) {
           if (recorded.exists) recorded.delete();
           return { kind: 'tooShort' };
         }
