@@ -37,7 +37,9 @@ test('the player chats with support: text, a picture and the staff replies', asy
     mimeType: 'image/png',
     buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
   });
-  await page.getByText('File 10 MB se badi hai, chhoti file bhejein.', { exact: false }).waitFor();
+  await page
+    .getByText('The file is larger than 10 MB. Send a smaller file.', { exact: false })
+    .waitFor();
 
   await page.getByLabel('Attach a file', { exact: true }).click();
   await choosePicture(page);

@@ -289,7 +289,7 @@ describe('ChatScreen', () => {
       'a recording too short to finish is not sent, and the player is told',
       { kind: 'tooShort' },
       0,
-      'Voice message\nRecording bahut chhoti thi, thoda lamba record karein.',
+      'Voice message\nThe recording was too short. Record a little longer.',
     ],
   ])('%s', async (_case, stopped, sends, message) => {
     await openChat([]);
@@ -337,7 +337,7 @@ describe('ChatScreen', () => {
     await fireEvent.press(screen.getByLabelText('Gallery'));
     expect(sent).toHaveLength(sends);
     expect(currentSnackBar()?.message).toBe(
-      sends ? undefined : 'Failed\nFile 10 MB se badi hai, chhoti file bhejein.',
+      sends ? undefined : 'Failed\nThe file is larger than 10 MB. Send a smaller file.',
     );
     files.clear();
   });
