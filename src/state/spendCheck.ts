@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import {
+  allowed,
   checkSpending,
   checkWithoutFigures,
   type SpendCheck,
@@ -8,7 +9,7 @@ import {
 } from '../protection/spendCheck';
 import { indiaDayStart } from '../protection/indiaTime';
 import { countedMovements, type Totals, totalsSince } from '../protection/movements';
-import { currentPlayResponsibly } from './playResponsibly';
+import { currentPlayResponsibly, usePlayResponsibly } from './playResponsibly';
 import { authController } from './useAuthController';
 
 /** Today's stakes, wins and deposits as the service has them now; undefined when unknown. */
@@ -39,8 +40,15 @@ export function useSpendCheck(
   slip: object | undefined,
 ): SpendCheck | 'checking' | undefined {
   const [answer, setAnswer] = useState<{ slip: object; check: SpendCheck }>();
+  const settings = usePlayResponsibly();
+  const limitKind = kind === 'stake' ? 'stakeLimit' : 'depositLimit';
+  // A player who never set a limit or a break has nothing to wait for.
+  const unlimited =
+    settings[limitKind].paise === null &&
+    settings[limitKind].pending === undefined &&
+    settings.breakUntilMs === null;
   useEffect(() => {
-    if (slip === undefined) return;
+    if (slip === undefined || unlimited) return;
     let current = true;
     void spendCheckNow(kind, amountPaise).then((check) => {
       if (current) setAnswer({ slip, check });
@@ -48,7 +56,8 @@ export function useSpendCheck(
     return () => {
       current = false;
     };
-  }, [kind, amountPaise, slip]);
+  }, [kind, amountPaise, slip, unlimited]);
   if (slip === undefined) return undefined;
+  if (unlimited) return allowed;
   return answer?.slip === slip ? answer.check : 'checking';
 }
