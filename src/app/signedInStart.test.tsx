@@ -31,6 +31,9 @@ jest.mock('../screens/wallet/AddMoney', () =>
 jest.mock('../screens/draw/FoodCoinDrawScreen', () =>
   mockRecorded('FoodCoinDrawScreen', '../screens/draw/FoodCoinDrawScreen'),
 );
+jest.mock('../screens/protection/PlayResponsibly', () =>
+  mockRecorded('PlayResponsibly', '../screens/protection/PlayResponsibly'),
+);
 jest.mock('../screens/account/chat/ChatScreen', () =>
   mockRecorded('ChatScreen', '../screens/account/chat/ChatScreen'),
 );

@@ -22,5 +22,12 @@ export const accountScreens = (
       name="ReferList"
       getComponent={() => (require('./ReferList') as typeof import('./ReferList')).ReferList}
     />
+    <Stack.Screen
+      name="PlayResponsibly"
+      getComponent={() =>
+        (require('../protection/PlayResponsibly') as typeof import('../protection/PlayResponsibly'))
+          .PlayResponsibly
+      }
+    />
   </>
 );

@@ -6,6 +6,7 @@ const Profile = lazyScreen(() => otherScreens().then((screens) => screens.Profil
 const ChatScreen = lazyScreen(() => otherScreens().then((screens) => screens.ChatScreen));
 const Help = lazyScreen(() => otherScreens().then((screens) => screens.Help));
 const ReferList = lazyScreen(() => otherScreens().then((screens) => screens.ReferList));
+const PlayResponsibly = lazyScreen(() => otherScreens().then((screens) => screens.PlayResponsibly));
 
 export const accountScreens = (
   <>
@@ -13,5 +14,6 @@ export const accountScreens = (
     <Stack.Screen name="ChatScreen" component={ChatScreen} />
     <Stack.Screen name="Help" component={Help} />
     <Stack.Screen name="ReferList" component={ReferList} />
+    <Stack.Screen name="PlayResponsibly" component={PlayResponsibly} />
   </>
 );

@@ -9,6 +9,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { BidHistoryTab, ChartsTab, PassbookTab, RateTab } from './tabScreens';
+import { AppLockOffer } from '../lock/AppLockOffer';
 import { WelcomeDialog } from './WelcomeDialog';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
@@ -73,6 +74,7 @@ export function DashBoard() {
         onSelect={(index) => authController().updateIndex(index)}
       />
       {welcome && focused && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
+      <AppLockOffer waiting={welcome !== undefined || !focused} />
     </View>
   );
 }
