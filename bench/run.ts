@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   console.log('— a first visit in data (fresh profile, on the wire, service worker included) —');
   await printFirstVisitBytes();
 
-  console.log('— Lighthouse, login page (mobile, simulated slow 4G, three runs) —');
+  console.log('— Lighthouse (mobile, simulated slow 4G): login page, signed-in home and draw —');
   await printLighthouseScores();
 
   console.log('— service load —');
