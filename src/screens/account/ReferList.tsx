@@ -9,6 +9,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha, LuxuryTheme, pageAlpha } from '../../ui/theme';
+import { refreshLook } from '../../ui/refreshLook';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
@@ -112,7 +113,7 @@ export function ReferList() {
             <RefreshControl
               refreshing={pulling}
               onRefresh={() => void refresh()}
-              tintColor={AppColors.gold}
+              {...refreshLook}
             />
           }
           ListHeaderComponent={

@@ -10,6 +10,7 @@ import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, SemanticColors } from '../../ui/theme';
+import { refreshLook } from '../../ui/refreshLook';
 import { Fonts } from '../../ui/fonts';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { Text } from '../../ui/Text';
@@ -99,9 +100,7 @@ export function BidHistory() {
         keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}
         renderItem={({ item }) => <BidRow bid={item} onCancel={confirm} />}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
-        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} {...refreshLook} />}
       />
       <AppDialog
         visible={asking !== undefined}

@@ -7,7 +7,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors } from '../../ui/theme';
+import { refreshLook } from '../../ui/refreshLook';
 import { WalletChip } from '../../ui/WalletChip';
 import { betTimeText, winHeaderText, winStatus } from './bidText';
 import { HistoryCard } from './HistoryCard';
@@ -57,9 +57,7 @@ export function WinHistory() {
         keyExtractor={(win, index) => win.sn ?? `win-${index}`}
         renderItem={({ item }) => <WinRow win={item} />}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
-        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} {...refreshLook} />}
       />
     </View>
   );

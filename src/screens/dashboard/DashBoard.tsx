@@ -13,6 +13,7 @@ import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { WelcomeDialog } from './WelcomeDialog';
+import { RoomTakenBelow } from '../../ui/keyboardRoom';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
 const TAB_SCREENS: readonly ComponentType[] = [
@@ -69,7 +70,9 @@ export function DashBoard() {
   return (
     <View style={styles.page}>
       <View style={[styles.body, barSpace]}>
-        <Selected key={currentIndex} />
+        <RoomTakenBelow.Provider value={barSpace.marginBottom}>
+          <Selected key={currentIndex} />
+        </RoomTakenBelow.Provider>
       </View>
       <BottomBar
         selected={currentIndex}

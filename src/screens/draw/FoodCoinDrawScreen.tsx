@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useReloadWalletOnOpen, useWalletPaise } from '../../state/useWallet';
@@ -8,7 +8,9 @@ import { MoneySheet, useBalanceRows } from '../../ui/MoneySheet';
 import { paiseOf, rupeeAmount } from '../../utils/money';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 import { drawPossibleWin } from '../betting/possibleWin';
-import { AppColors, goldAlpha } from '../../ui/theme';
+import { goldAlpha } from '../../ui/theme';
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
@@ -55,15 +57,10 @@ export function FoodCoinDrawScreen() {
     <View style={styles.page}>
       <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
-      <ScrollView
+      <KeyboardScrollView
         testID="draw-scroll"
-        keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            refreshing={draw.refreshing}
-            onRefresh={pullToRefresh}
-            tintColor={AppColors.gold}
-          />
+          <RefreshControl refreshing={draw.refreshing} onRefresh={pullToRefresh} {...refreshLook} />
         }
       >
         <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
@@ -74,17 +71,19 @@ export function FoodCoinDrawScreen() {
           closing={closing}
           pulsing={pulsing}
         />
-        <PlayBanner
-          minBet={round.minBet}
-          rate={round.rate}
-          bettingEnabled={round.bettingEnabled}
-          closing={closing}
-          seconds={seconds}
-          submitting={draw.submitting}
-          onPlay={play}
-          possibleWin={possibleWin}
-          totalPaise={totalPaise}
-        />
+        <KeyboardPrimary>
+          <PlayBanner
+            minBet={round.minBet}
+            rate={round.rate}
+            bettingEnabled={round.bettingEnabled}
+            closing={closing}
+            seconds={seconds}
+            submitting={draw.submitting}
+            onPlay={play}
+            possibleWin={possibleWin}
+            totalPaise={totalPaise}
+          />
+        </KeyboardPrimary>
         <RoundStakesCard stakes={roundStakes} />
         <DrawHistory
           selectedTab={selectedTab}
@@ -92,7 +91,7 @@ export function FoodCoinDrawScreen() {
           drawHistory={draw.drawHistory}
           coinHistory={draw.coinHistory}
         />
-      </ScrollView>
+      </KeyboardScrollView>
       <DrawSheet
         review={draw.review}
         walletPaise={walletPaise}

@@ -1,6 +1,14 @@
 import { type RefObject, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+
+import { TextInput } from '../../ui/TextInput';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -11,7 +19,7 @@ interface OtpBoxesProps {
   onChange: (index: number, text: string) => void;
   /** Backspace in a box; an empty box gives no text change of its own. */
   onBackspace: (index: number) => void;
-  boxRefs: RefObject<(TextInput | null)[]>;
+  boxRefs: RefObject<(NativeTextInput | null)[]>;
   translateX: Animated.AnimatedInterpolation<number>;
 }
 

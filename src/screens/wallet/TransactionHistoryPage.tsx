@@ -9,6 +9,7 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
+import { refreshLook } from '../../ui/refreshLook';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
 import { EmptyList } from '../../ui/EmptyList';
@@ -117,7 +118,7 @@ export function TransactionHistoryPage() {
         renderItem={({ item }) => <TransactionCard transaction={item} />}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={reload} tintColor={AppColors.gold} />
+          <RefreshControl refreshing={isLoading} onRefresh={reload} {...refreshLook} />
         }
       />
     );

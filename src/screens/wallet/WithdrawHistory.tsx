@@ -14,6 +14,7 @@ import type { Withdrawal } from '../../models/Withdrawal';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme } from '../../ui/theme';
+import { refreshLook } from '../../ui/refreshLook';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
 import { WalletChip } from '../../ui/WalletChip';
@@ -61,7 +62,7 @@ export function WithdrawHistory() {
     };
   }, [startLoad]);
 
-  const pull = <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />;
+  const pull = <RefreshControl refreshing={false} onRefresh={refresh} {...refreshLook} />;
 
   let body;
   if (load.kind === 'waiting') {
