@@ -50,8 +50,8 @@ export function DashBoard() {
   const focused = useIsFocused();
   // The tab ends where the bar begins, so the bar never hides the last of its content.
   const barSpace = { marginBottom: BAR_HEIGHT + insets.bottom };
-  // Messages stand above the bar, not over its tabs.
-  useSnackBarClearance(BAR_HEIGHT + insets.bottom);
+  // Messages stand above the bar, not over its tabs; a screen pushed over it decides for itself.
+  useSnackBarClearance(focused ? BAR_HEIGHT + insets.bottom : 0);
 
   // Back on another tab returns to Home; on Home the home page deals with it.
   useFocusEffect(
