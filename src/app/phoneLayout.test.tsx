@@ -145,7 +145,7 @@ const cases: [string, Case][] = [
   ],
 ];
 
-async function start({ open, signedIn }: Case) {
+async function start({ open, signedIn }: Pick<Case, 'open' | 'signedIn'>) {
   await renderApp(signedIn ? { token: '9876543210' } : {});
   await act(() => jest.advanceTimersByTime(1100));
   const controller = authController();
@@ -217,4 +217,33 @@ describe('every screen with a field, on a phone', () => {
       expect(snackBarFoot()).toBe(item.inTab ? BAR_HEIGHT + NAVIGATION_BAR : NAVIGATION_BAR);
     },
   );
+});
+
+// Pushed screens without a field: their lists and pages end above the navigation bar.
+const contentFoot = (testID: string) => () =>
+  (StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle) as ViewStyle)
+    .paddingBottom as number;
+const bottomRoom = () =>
+  (StyleSheet.flatten(screen.getAllByTestId('bottom-room').at(-1)?.props.style) as ViewStyle)
+    .height as number;
+
+const pushedScreens: [string, () => void, () => number][] = [
+  ['the bid history', () => push('BidHistory'), contentFoot('history-list')],
+  ['the win history', () => push('WinHistory'), contentFoot('history-list')],
+  ['the help page', () => push('Help'), contentFoot('help-page')],
+  ["a market's chart", () => push('MarketChartPage', { market: 'GALI' }), bottomRoom],
+];
+
+describe('every pushed screen, on a phone', () => {
+  it.each(pushedScreens)('%s ends above the navigation bar', async (_name, open, foot) => {
+    const item = { open: async () => act(async () => open()), signedIn: true };
+    startWithInsets(noInsets);
+    await start(item);
+    const ownRoom = foot();
+    await act(async () => screen.unmount());
+
+    jest.restoreAllMocks();
+    await start(item);
+    expect(foot() - ownRoom).toBe(NAVIGATION_BAR);
+  });
 });
