@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { KeyboardScrollView } from '../../ui/keyboardRoom';
+import { FIXED_BOX_FONT_SCALE } from '../../ui/fontScale';
 import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -58,7 +59,9 @@ const Cell = memo(function Cell({ store, prefix, digits, label }: CellProps) {
       style={[styles.cell, filled ? styles.cellFilled : styles.cellEmpty]}
     >
       <View style={styles.cellLabel}>
-        <Text style={styles.cellDigits}>{digits}</Text>
+        <Text style={styles.cellDigits} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+          {digits}
+        </Text>
       </View>
       <TextInput
         accessibilityLabel={label}
@@ -68,6 +71,7 @@ const Cell = memo(function Cell({ store, prefix, digits, label }: CellProps) {
         contextMenuHidden
         selectTextOnFocus={false}
         numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
         style={styles.cellInput}
       />
     </LinearGradient>

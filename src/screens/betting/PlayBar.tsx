@@ -42,7 +42,13 @@ export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayB
               ) : (
                 <>
                   <View style={styles.rupee}>
-                    <FontAwesome name="rupee" size={14} color={AppColors.page} />
+                    <FontAwesome
+                      name="rupee"
+                      size={14}
+                      color={AppColors.page}
+                      // The badge is a fixed circle: its sign keeps its size.
+                      allowFontScaling={false}
+                    />
                   </View>
                   <Text style={styles.totalText}>{total}</Text>
                 </>

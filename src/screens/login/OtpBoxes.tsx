@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { FIXED_BOX_FONT_SCALE } from '../../ui/fontScale';
 import { TextInput } from '../../ui/TextInput';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
@@ -61,6 +62,7 @@ export function OtpBoxes({ digits, onChange, onBackspace, boxRefs, translateX }:
             textContentType={index === 0 ? 'oneTimeCode' : 'none'}
             importantForAutofill={index === 0 ? 'yes' : 'no'}
             autoFocus={index === 0}
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
             style={[styles.box, (digit !== '' || focused === index) && styles.highlighted]}
           />
         </View>
