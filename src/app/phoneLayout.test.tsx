@@ -11,6 +11,7 @@ import { keyboard, noInsets, startWithInsets } from '../test-support/phoneWindow
 import { renderApp } from '../test-support/renderApp';
 import { answer } from '../test-support/signedIn';
 import { showSnackBar } from '../ui/snackBar';
+import { showToast } from '../ui/toast';
 import { push } from './navigation';
 
 // Every screen with a field, in the whole app as a phone starts it: edge to edge under a 32 dp
@@ -179,6 +180,12 @@ const rooms = (item: Case) => [
 ];
 const plus = (values: number[], extra: number) => values.map((value) => value + extra);
 
+/** How far above the window's foot the toast's text stands now. */
+function toastFoot(): number {
+  const layer = screen.getByTestId('toast').parent;
+  return (StyleSheet.flatten(layer?.props.style) as ViewStyle).paddingBottom as number;
+}
+
 /** How far above the window's foot message bars stand now. */
 function snackBarFoot(): number {
   const layer = screen.getByTestId('snack-bar').parent;
@@ -211,10 +218,14 @@ describe('every screen with a field, on a phone', () => {
       expect(rooms(item)).toEqual(plus(ownRoom, NAVIGATION_BAR + keyboardRoom));
       await act(async () => showSnackBar('Invalid Mobile Number'));
       expect(snackBarFoot()).toBe(NAVIGATION_BAR + KEYBOARD);
+      await act(async () => showToast('Minimum deposit is 100 rs.'));
+      const toastLift = toastFoot() - NAVIGATION_BAR - KEYBOARD;
+      expect(toastLift).toBeGreaterThan(0);
 
       await keyboard('keyboardDidHide');
       expect(rooms(item)).toEqual(plus(ownRoom, NAVIGATION_BAR));
       expect(snackBarFoot()).toBe(item.inTab ? BAR_HEIGHT + NAVIGATION_BAR : NAVIGATION_BAR);
+      expect(toastFoot()).toBe(NAVIGATION_BAR + toastLift);
     },
   );
 });
