@@ -126,6 +126,15 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'the limits and breaks',
+    {
+      open: pushed(() => push('PlayResponsibly')),
+      signedIn: true,
+      field: byLabel('Daily deposit limit: other amount in rupees'),
+      controls: ['Set the typed amount as Daily deposit limit', 'Chat with support'],
+    },
+  ],
+  [
     'the payment page',
     {
       open: pushed(() => push('PaymentWebView', { paymentUrl: 'https://pay.example/order/1' })),
