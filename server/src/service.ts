@@ -68,6 +68,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (otpLimits.newNumbersPerMinute >= otpLimits.perMinute) {
     throw new SettingsError('Codes for new numbers must stay below the service-wide rate');
   }
+  if (otpLimits.perAddressPerMinute >= otpLimits.perMinute) {
+    throw new SettingsError('Codes for one address must stay below the service-wide rate');
+  }
   const demo = options.demo ?? settings.demo;
   const now = options.now ?? systemClock;
   const mediaDir = options.mediaDir ?? settings.mediaDir;

@@ -27,6 +27,8 @@ describe('readSettings', () => {
         perMinute: 30,
         newNumbersPerMinute: 10,
         newNumbersPerAddressPerHour: 10,
+        accountsPerAddressPerHour: 10,
+        perAddressPerMinute: 10,
       },
     });
   });
@@ -46,6 +48,8 @@ describe('readSettings', () => {
         OTP_PER_MINUTE: '1000',
         OTP_NEW_NUMBERS_PER_MINUTE: '999',
         OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY: '3',
+        OTP_ACCOUNTS_PER_ADDRESS_HOURLY: '4',
+        OTP_PER_ADDRESS_PER_MINUTE: '6',
         STANDIN_GATEWAY: 'on',
         MAX_CONNECTIONS: '64',
         REQUEST_TIMEOUT_SECONDS: '5',
@@ -61,6 +65,8 @@ describe('readSettings', () => {
         perMinute: 1000,
         newNumbersPerMinute: 999,
         newNumbersPerAddressPerHour: 3,
+        accountsPerAddressPerHour: 4,
+        perAddressPerMinute: 6,
       },
       standInGateway: true,
       limits: {
@@ -86,6 +92,7 @@ describe('readSettings', () => {
     [{ ALLOW_REMOTE: 'sure' }, 'ALLOW_REMOTE'],
     [{ OTP_HOURLY_LIMIT: '0' }, 'OTP_HOURLY_LIMIT'],
     [{ OTP_PER_MINUTE: '20', OTP_NEW_NUMBERS_PER_MINUTE: '20' }, 'OTP_NEW_NUMBERS_PER_MINUTE'],
+    [{ OTP_PER_MINUTE: '20', OTP_PER_ADDRESS_PER_MINUTE: '20' }, 'OTP_PER_ADDRESS_PER_MINUTE'],
     [{ STANDIN_GATEWAY: 'maybe' }, 'STANDIN_GATEWAY'],
   ])('refuses %o', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);

@@ -90,6 +90,14 @@ export function readSettings(
     1,
     perMinute - 1,
   );
+  // One client address must never fill the service's budget by itself.
+  const perAddressPerMinute = readInteger(
+    'OTP_PER_ADDRESS_PER_MINUTE',
+    env.OTP_PER_ADDRESS_PER_MINUTE,
+    Math.min(defaultOtpLimits.perAddressPerMinute, Math.floor(perMinute / 2)),
+    1,
+    perMinute - 1,
+  );
   return {
     host: env.HOST && env.HOST.trim() !== '' ? env.HOST.trim() : '127.0.0.1',
     port: readInteger('PORT', env.PORT, 8080, 0, 65535),
@@ -164,6 +172,14 @@ export function readSettings(
         1,
         100_000,
       ),
+      accountsPerAddressPerHour: readInteger(
+        'OTP_ACCOUNTS_PER_ADDRESS_HOURLY',
+        env.OTP_ACCOUNTS_PER_ADDRESS_HOURLY,
+        defaultOtpLimits.accountsPerAddressPerHour,
+        1,
+        100_000,
+      ),
+      perAddressPerMinute,
     },
   };
 }
