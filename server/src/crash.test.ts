@@ -8,7 +8,8 @@ import { ledgerMismatches, shareMismatches } from './money/ledger';
 import { seedCatalogue } from './seed/catalogue';
 import { insertUser } from './users/users';
 
-const accounts = Array.from({ length: 5 }, (_, i) => `900000010${i}`);
+// A player may ask for three withdrawals a minute: enough players for 100 acknowledged ones.
+const accounts = Array.from({ length: 50 }, (_, i) => `90000001${String(i).padStart(2, '0')}`);
 
 /** `npm run service` in a process of its own; resolves with its address once it listens. */
 function startServiceProcess(dbPath: string): Promise<{ child: ChildProcess; url: string }> {
