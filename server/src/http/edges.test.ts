@@ -288,7 +288,7 @@ describe('malformed bodies on every POST route', () => {
 });
 
 describe('a body far over the limit', () => {
-  it('is answered 413 once the client has sent it, and the connection then closes cleanly', async () => {
+  it('is answered 413 while the client sends it, and the connection then closes cleanly', async () => {
     const size = 8 * 1024 * 1024;
     const outcome = await new Promise<{ text: string; error?: string }>((resolve) => {
       const socket = net.connect(service.port, '127.0.0.1');
@@ -308,6 +308,53 @@ describe('a body far over the limit', () => {
     expect(outcome.text).toMatch(/^HTTP\/1\.1 413 /);
     expect(outcome.text).toMatch(/\r\nconnection: close\r\n/i);
     expect(outcome.text).toContain('{"success":"0","msg":"The request is too large."}');
+  });
+});
+
+describe('a refused upload', () => {
+  const fileHead = (name: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+    'Content-Type: image/jpeg\r\n\r\n';
+  const session = () =>
+    service.db
+      .prepare('SELECT chat_session FROM users WHERE mobile = ?')
+      .pluck()
+      .get(demoAccount.mobile) as string;
+
+  it.each<[string, () => string, number]>([
+    ['with its file before the account', () => fileHead('early.jpg'), 400],
+    [
+      'for a wrong session',
+      () => `${part('mobile', demoAccount.mobile)}${part('session', 'guess')}${fileHead('a.jpg')}`,
+      403,
+    ],
+    [
+      'past the size limit',
+      () =>
+        `${part('mobile', demoAccount.mobile)}${part('session', session())}` +
+        `${part('msg_type', 'image')}${fileHead('a.jpg')}`,
+      413,
+    ],
+  ])('%s is answered at once and its connection closed', async (_case, start, status) => {
+    // 20 MB announced; the first 11 MB sent, the rest never.
+    const socket = net.connect(service.port, '127.0.0.1');
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    const ended = new Promise<number>((resolve) => socket.once('end', () => resolve(Date.now())));
+    socket.write(
+      `POST /api2/setChat.php HTTP/1.1\r\nHost: ${own()}\r\nContent-Type: ${multipart}\r\n` +
+        `Content-Length: ${20 * 1024 * 1024}\r\n\r\n${start()}`,
+    );
+    const sentAt = Date.now();
+    socket.write(Buffer.alloc(11 * 1024 * 1024, 0x61));
+    const endedAt = await ended;
+    socket.destroy();
+    expect(endedAt - sentAt).toBeLessThan(1500);
+    expect(text).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(text).toMatch(/\r\nconnection: close\r\n/i);
+    expect(text).toMatch(/\{"success":"0","msg":"[^"]+"\}$/);
   });
 });
 
