@@ -131,6 +131,36 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'cross-site' },
     ],
     ['a typed address', true, 'GET', withdraw, { 'Sec-Fetch-Site': 'none' }],
+    [
+      'a withdrawal from a foreign page that names only itself in Referer',
+      false,
+      'GET',
+      withdraw,
+      { Referer: 'http://evil.example/page.html' },
+    ],
+    [
+      'a push token set by HEAD from a foreign page that names only itself in Referer',
+      false,
+      'HEAD',
+      profileToken,
+      { Referer: 'https://evil.example/' },
+    ],
+    ['a withdrawal with a Referer that is no address', false, 'GET', withdraw, { Referer: 'x' }],
+    [
+      'a withdrawal from a page of the service, told only by Referer',
+      true,
+      'GET',
+      withdraw,
+      // The service's own address is known only once it listens.
+      { Referer: 'http://OWN/wallet' },
+    ],
+    [
+      'a withdrawal whose browser says same-origin, whatever the Referer',
+      true,
+      'GET',
+      withdraw,
+      { 'Sec-Fetch-Site': 'same-origin', Referer: 'http://evil.example/' },
+    ],
     ...encodedPaths.map(
       ([name, path]): [string, boolean, string, string, Record<string, string>] => [
         `${name} by a foreign picture`,
@@ -155,7 +185,11 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'cross-site' },
     ],
   ])('%s: allowed %p', async (_case, allowed, method, path, headers) => {
-    const answer = await raw(method, path, { Host: own(), ...headers });
+    const sent = Object.entries(headers).map(([name, value]) => [
+      name,
+      value.replace('OWN', own()),
+    ]);
+    const answer = await raw(method, path, { Host: own(), ...Object.fromEntries(sent) });
     if (allowed) {
       expect(answer.status).not.toBe(403);
     } else {
