@@ -15,6 +15,7 @@ import { refusal } from './http/replies';
 import { registerJsonBodies } from './http/jsonBodies';
 import { FormRefusal, readMultipartForm, tooLargeMessage } from './http/multipartForms';
 import { answerAndClose } from './http/requestBodies';
+import { registerConnectionShares } from './http/connectionShares';
 import { connectionTimeouts, registerBodyDeadline, type ServiceLimits } from './http/serviceLimits';
 import { registerRequestGuards } from './http/requestGuards';
 import { isFilePath, pageFramingPolicy, registerWebApp, sendAppPage } from './http/webApp';
@@ -119,6 +120,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     ...connectionTimeouts(options.limits),
   });
   app.server.maxConnections = options.limits.maxConnections;
+  registerConnectionShares(app, options.limits);
   registerBodyDeadline(app, options.limits);
   const serveWebApp = fs.existsSync(options.webRoot);
 

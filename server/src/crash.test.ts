@@ -15,7 +15,16 @@ const accounts = Array.from({ length: 50 }, (_, i) => `90000001${String(i).padSt
 function startServiceProcess(dbPath: string): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'cli.ts')], {
-      env: { ...process.env, DB_PATH: dbPath, PORT: '0', DEMO: 'off', LOG_LEVEL: 'silent' },
+      env: {
+        ...process.env,
+        DB_PATH: dbPath,
+        MEDIA_DIR: path.join(path.dirname(dbPath), 'media'),
+        PORT: '0',
+        DEMO: 'off',
+        LOG_LEVEL: 'silent',
+        // The burst opens a connection for each of its 400 requests, all from loopback.
+        MAX_CONNECTIONS_PER_ADDRESS: '500',
+      },
     });
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {

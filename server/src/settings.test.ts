@@ -17,6 +17,10 @@ describe('readSettings', () => {
       allowedHosts: [],
       limits: {
         maxConnections: 500,
+        maxConnectionsPerAddress: 250,
+        minBytesPerSecond: 4096,
+        slowRequestGraceMs: 5000,
+        paceCheckIntervalMs: 1000,
         requestTimeoutMs: 30_000,
         uploadTimeoutMs: 120_000,
         uploadQuotaBytes: 50 * 1024 * 1024,
@@ -52,6 +56,7 @@ describe('readSettings', () => {
         OTP_PER_ADDRESS_PER_MINUTE: '6',
         STANDIN_GATEWAY: 'on',
         MAX_CONNECTIONS: '64',
+        MAX_CONNECTIONS_PER_ADDRESS: '8',
         REQUEST_TIMEOUT_SECONDS: '5',
         UPLOAD_TIMEOUT_SECONDS: '300',
         UPLOAD_QUOTA_MB: '7',
@@ -71,6 +76,7 @@ describe('readSettings', () => {
       standInGateway: true,
       limits: {
         maxConnections: 64,
+        maxConnectionsPerAddress: 8,
         requestTimeoutMs: 5000,
         uploadTimeoutMs: 300_000,
         uploadQuotaBytes: 7 * 1024 * 1024,
@@ -93,6 +99,7 @@ describe('readSettings', () => {
     [{ OTP_HOURLY_LIMIT: '0' }, 'OTP_HOURLY_LIMIT'],
     [{ OTP_PER_MINUTE: '20', OTP_NEW_NUMBERS_PER_MINUTE: '20' }, 'OTP_NEW_NUMBERS_PER_MINUTE'],
     [{ OTP_PER_MINUTE: '20', OTP_PER_ADDRESS_PER_MINUTE: '20' }, 'OTP_PER_ADDRESS_PER_MINUTE'],
+    [{ MAX_CONNECTIONS: '64', MAX_CONNECTIONS_PER_ADDRESS: '65' }, 'MAX_CONNECTIONS_PER_ADDRESS'],
     [{ STANDIN_GATEWAY: 'maybe' }, 'STANDIN_GATEWAY'],
   ])('refuses %o', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);

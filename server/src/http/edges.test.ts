@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { buildApp, mediaContentSecurityPolicy } from '../app';
 import { defaultOtpLimits } from '../auth/otp';
+import { addressShareOf } from './connectionShares';
 import { defaultServiceLimits } from './serviceLimits';
 import { demoAccount } from '../seed/demo';
 import { startTestService, type TestService } from '../testService';
@@ -495,5 +496,112 @@ describe('time and connection bounds', () => {
     await Promise.all(held.map(({ closed }) => closed));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await bounded.get('get_settings.php')).status).toBe(200);
+  });
+});
+
+describe('one client’s share of the connections', () => {
+  let paced: TestService;
+  const grace = 300;
+
+  beforeAll(async () => {
+    paced = await startTestService({
+      limits: {
+        maxConnectionsPerAddress: 3,
+        minBytesPerSecond: 4096,
+        slowRequestGraceMs: grace,
+        paceCheckIntervalMs: 50,
+      },
+    });
+  });
+
+  afterAll(() => paced.close());
+
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** A connection (from `localAddress`), with what the service sends on it and when it closes. */
+  function connect(localAddress = '127.0.0.1') {
+    const socket = net.connect({ port: paced.port, host: '127.0.0.1', localAddress });
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    const connected = new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise<number>((resolve) =>
+      socket.once('close', () => resolve(Date.now())),
+    );
+    return { socket, connected, closed, text: () => text };
+  }
+
+  /** Sends `text` a byte every 50 ms until the connection closes. */
+  async function trickle(socket: net.Socket, text: string): Promise<void> {
+    for (const byte of text) {
+      if (socket.destroyed) return;
+      socket.write(byte);
+      await sleep(50);
+    }
+  }
+
+  const post = (length: number) =>
+    `POST /api2/check_mobile.php HTTP/1.1\r\nHost: 127.0.0.1:${paced.port}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+  it.each<[string, () => [string, string]]>([
+    ['a body', () => [post(64), `{"mobile": "9876543210"${' '.repeat(39)}}`]],
+    ['headers', () => ['', post(2)]],
+  ])('closes a connection that trickles %s in, soon after the grace', async (_case, parts) => {
+    const [first, slow] = parts();
+    const { socket, connected, closed, text } = connect();
+    await connected;
+    const started = Date.now();
+    socket.write(first);
+    void trickle(socket, slow);
+    const closedAt = await closed;
+    expect(closedAt - started).toBeGreaterThanOrEqual(grace);
+    expect(closedAt - started).toBeLessThan(grace + 1000);
+    expect(text()).toBe('');
+  });
+
+  it('lets a request that keeps the pace take longer than the grace, and an idle connection wait', async () => {
+    const { socket, connected, text } = connect();
+    await connected;
+    const body = JSON.stringify({ mobile: '9876543210', padding: 'x'.repeat(100_000) });
+    socket.write(post(Buffer.byteLength(body)));
+    for (let at = 0; at < body.length; at += 10_000) {
+      socket.write(body.slice(at, at + 10_000));
+      await sleep(80);
+    }
+    while (!text().includes('\r\n\r\n{')) await sleep(20);
+    expect(text()).toMatch(/^HTTP\/1\.1 200 /);
+    // Idle between requests for longer than the grace: still open, and served.
+    await sleep(grace * 2);
+    socket.write(`GET /api2/get_settings.php HTTP/1.1\r\nHost: 127.0.0.1:${paced.port}\r\n\r\n`);
+    while ((text().match(/HTTP\/1\.1 200 /g) ?? []).length < 2) await sleep(20);
+    socket.destroy();
+  });
+
+  it.each([
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['192.0.2.7', '192.0.2.7'],
+    ['2001:DB8::1', '2001:db8::1'],
+    ['127.0.0.2', 'loopback'],
+    ['::1', 'loopback'],
+    ['::ffff:127.0.0.1', 'loopback'],
+  ])('counts a connection from %s against %s', (remote, share) => {
+    expect(addressShareOf(remote)).toBe(share);
+  });
+
+  it('closes connections past the share of one address as they arrive, counting all of loopback as one', async () => {
+    const held = [connect(), connect(), connect('127.0.0.2')];
+    await Promise.all(held.map(({ connected }) => connected));
+    await sleep(100);
+    const refused = connect('127.0.0.3');
+    refused.socket.write(`GET /api2/get_settings.php HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    await refused.closed;
+    expect(refused.text()).toBe('');
+    held[0]?.socket.destroy();
+    await held[0]?.closed;
+    await sleep(50);
+    expect((await paced.get('get_settings.php')).status).toBe(200);
+    for (const { socket } of held) socket.destroy();
   });
 });
