@@ -75,6 +75,15 @@ describe('translation keys', () => {
     expect(missingTexts(['home'], files)).toEqual(expected);
   });
 
+  it('writes the English file in English, without Indian scripts or Hindi in Latin letters', () => {
+    const hindiWords =
+      /\b(nahi|haan|kya|aap|aapke|karo|karein|hain?|mein|gaya|gayi|dobara|chahiye|bhi|kaise|dekhein|dhyan)\b/i;
+    const notEnglish = Object.entries(translations.en ?? {})
+      .filter(([, text]) => /[\u0900-\u0DFF]/.test(String(text)) || hindiWords.test(String(text)))
+      .map(([key]) => key);
+    expect(notEnglish).toEqual([]);
+  });
+
   it('has no text in another language that merely repeats the English', () => {
     expect(copiedEnglish(translations)).toEqual([]);
   });

@@ -13,8 +13,7 @@ const keptAsIs = [
 
 /**
  * True when `text`, an English text of the app, reads as English: Latin words besides the
- * names and abbreviations above, its `{{values}}` and its digits. The app's English file holds a
- * few texts in Hindi already; another language may show those as they are.
+ * names and abbreviations above, its `{{values}}` and its digits.
  */
 export function readsAsEnglish(text: string): boolean {
   let rest = text.replace(/\{\{\w+\}\}/g, ' ');

@@ -43,7 +43,7 @@ const BidRow = memo(function BidRow({
   const { t } = useTranslation();
   return (
     <HistoryCard
-      header={bidHeaderText(bid.bazar, bid.game)}
+      header={bidHeaderText(bid.bazar, bid.game, t)}
       typeGame={(bid.type_game ?? '').toUpperCase()}
       game={cleanBazarName(bid.bazar ?? '')}
       number={(bid.number ?? '').toUpperCase()}

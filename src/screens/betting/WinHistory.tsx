@@ -19,7 +19,7 @@ const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
   const { t } = useTranslation();
   return (
     <HistoryCard
-      header={winHeaderText(win.bazar)}
+      header={winHeaderText(win.bazar, t)}
       game={(win.type ?? '').toUpperCase()}
       number={(win.number ?? '').toUpperCase()}
       amount={(win.amount ?? '').toUpperCase()}

@@ -1,3 +1,4 @@
+import { i18n, loadLanguage } from '../../i18n';
 import { Data } from '../../models/BidHistoryResponse';
 import {
   betTimeText,
@@ -23,7 +24,7 @@ describe('cleanBazarName', () => {
 });
 
 it.each([
-  ['MARKET_single_OPEN', 'single', 'MARKET  Ander'],
+  ['MARKET_single_OPEN', 'single', 'MARKET  Andar'],
   ['GALI_jodi', 'jodi', 'GALI '],
   ['GALI_close', undefined, 'GALI Bahar'],
   [undefined, 'jodi', ''],
@@ -31,9 +32,12 @@ it.each([
   expect(bidHeaderText(bazar, game)).toBe(header);
 });
 
-it('spells out the side in a win header', () => {
+it("spells out the side in a win header, in the player's language", async () => {
   expect(winHeaderText('MARKET_close')).toBe('MARKET Bahar');
-  expect(winHeaderText('GALI_OPEN')).toBe('GALI Ander');
+  expect(winHeaderText('GALI_OPEN')).toBe('GALI Andar');
+  await loadLanguage('ta');
+  expect(winHeaderText('GALI_OPEN', i18n.getFixedT('ta'))).toBe('GALI அந்தர்');
+  expect(bidHeaderText('GALI_single_close', 'single', i18n.getFixedT('ta'))).toBe('GALI  பாஹர்');
 });
 
 describe('bid status', () => {
