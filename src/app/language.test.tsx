@@ -95,3 +95,16 @@ describe('choosing a language on the login page', () => {
     expect(await AsyncStorage.getItem('selected_language')).toBe('mr');
   });
 });
+
+describe('the welcome line', () => {
+  it.each([
+    ['en', 'Welcome to NAVU DAZE'],
+    ['hi', 'NAVU DAZE में आपका स्वागत है'],
+    ['ta', 'NAVU DAZE உங்களை வரவேற்கிறது'],
+    ['ml', 'NAVU DAZE-ലേക്ക് സ്വാഗതം'],
+  ])('in %s is one sentence in the language’s order, the brand in bold', async (language, line) => {
+    await openLoginPage({ selected_language: language });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(fontOf('NAVU DAZE')).toMatch(/_700Bold$/);
+  });
+});

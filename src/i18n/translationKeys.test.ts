@@ -84,6 +84,13 @@ describe('translation keys', () => {
     expect(notEnglish).toEqual([]);
   });
 
+  it('ends Hindi sentences with the danda, keeping the dot for "रु." and the three of "..."', () => {
+    const latinStops = Object.entries(translations.hi ?? {})
+      .filter(([, text]) => /(?<!\.)\.(?!\.)/.test(String(text).replaceAll('रु.', '')))
+      .map(([key]) => key);
+    expect(latinStops).toEqual([]);
+  });
+
   it('has no text in another language that merely repeats the English', () => {
     expect(copiedEnglish(translations)).toEqual([]);
   });

@@ -149,10 +149,10 @@ describe('crossing', () => {
     await type('Amount', '10');
     await press('Add');
     expect(screen.getAllByText(/^Number: /).map((node) => node.props.children)).toEqual([
-      ['Number: ', '11'],
-      ['Number: ', '22'],
-      ['Number: ', '12'],
-      ['Number: ', '21'],
+      'Number: 11',
+      'Number: 22',
+      'Number: 12',
+      'Number: 21',
     ]);
     expect(screen.getByText('Total: ₹40')).toBeTruthy();
     await press('Delete bet on 22');
