@@ -69,7 +69,7 @@ it('shows every bet with its market, game, points, time and status', async () =>
   expect(screen.getByText('MARKET')).toBeTruthy();
   expect(screen.getByText('₹ 15')).toBeTruthy();
   expect(screen.getAllByText('Bet Time : -')).toHaveLength(2);
-  expect(screen.getByText('Bet Time : 15 Jan, 26  02:05 PM')).toBeTruthy();
+  expect(screen.getByText('Bet Time : 15 Jan 2026, 02:05 pm')).toBeTruthy();
   expect(screen.getAllByText('Result Awaited')).toHaveLength(2);
   expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
   expect(screen.getAllByText('Cancel Bet')).toHaveLength(1);

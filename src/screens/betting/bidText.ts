@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { Data as Bid } from '../../models/BidHistoryResponse';
+import { DatePatterns, localDate } from '../../i18n/dates';
 import { i18n, type Translate } from '../../i18n/instance';
 import { SemanticColors } from '../../ui/theme';
 import { rateGames } from '../../protocol/wireFormat';
@@ -50,15 +49,15 @@ export function winHeaderText(bazar: string | undefined, t: Translate = i18n.t):
   return sideWords(bazar ?? '', t);
 }
 
-/** The bet time as "dd MMM, yy  hh:mm a" in local time. */
-export function formatTimestamp(seconds: number): string {
-  return format(new Date(seconds * 1000), 'dd MMM, yy  hh:mm a');
+/** The bet time ("04 Jan 2027, 02:05 pm" in English) in local time and `language`. */
+export function formatTimestamp(seconds: number, language?: string): string {
+  return localDate(new Date(seconds * 1000), DatePatterns.dayAndTime, language);
 }
 
 /** The time of a record's `created_at`, or "-" when it is not a whole number of seconds. */
-export function betTimeText(createdAt: string | undefined): string {
+export function betTimeText(createdAt: string | undefined, language?: string): string {
   const text = (createdAt ?? '').trim();
-  return /^-?\d+$/.test(text) ? formatTimestamp(Number(text)) : '-';
+  return /^-?\d+$/.test(text) ? formatTimestamp(Number(text), language) : '-';
 }
 
 export interface BidStatus {
