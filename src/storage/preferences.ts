@@ -99,3 +99,16 @@ export class Preferences {
     }
   }
 }
+
+/**
+ * The stored language read straight from the store, for a screen shown when the start (and the
+ * store's opening with it) may have failed; undefined when none is stored or the read fails.
+ */
+export async function readStoredLanguage(): Promise<string | undefined> {
+  try {
+    return (await AsyncStorage.getItem(PreferenceKey.selectedLanguage)) ?? undefined;
+  } catch (error) {
+    debugLog('The stored language cannot be read', error);
+    return undefined;
+  }
+}
