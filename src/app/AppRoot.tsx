@@ -10,11 +10,13 @@ import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
 import { launchState, linking } from './linking';
 import { navigationRef } from './navigation';
+import { useFollowPhoneLanguage } from './language';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 /** The root view: theme, languages, the common background and the message hosts. */
 export function AppRoot() {
+  useFollowPhoneLanguage();
   return (
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider>

@@ -8,13 +8,18 @@ export const PreferenceKey = {
   loginResponse: 'loginResponse',
   userDeviceID: 'userDeviceID',
   selectedLanguage: 'selected_language',
+  /** The language the phone last reported for the app: a change is a choice made in its settings. */
+  phoneLanguage: 'phone_language',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
 const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKey.loginResponse]);
 // The language belongs to the phone's owner, not to the account: sign-out keeps it.
-const OWNER_KEYS: ReadonlySet<string> = new Set([PreferenceKey.selectedLanguage]);
+const OWNER_KEYS: ReadonlySet<string> = new Set([
+  PreferenceKey.selectedLanguage,
+  PreferenceKey.phoneLanguage,
+]);
 const PLAIN_KEYS = Object.values(PreferenceKey).filter((key) => !SECURE_KEYS.has(key));
 
 const unreadable = Symbol('unreadable');

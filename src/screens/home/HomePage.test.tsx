@@ -141,8 +141,11 @@ describe('HomePage', () => {
     await act(() => jest.advanceTimersByTime(10));
 
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
-    // The player is forgotten; the phone owner's language is not.
-    expect(await AsyncStorage.getAllKeys()).toEqual(['selected_language']);
+    // The player is forgotten; the phone owner's language (chosen and reported) is not.
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'phone_language',
+      'selected_language',
+    ]);
     expect(await AsyncStorage.getItem('selected_language')).toBe('hi');
     expect(screen.getByLabelText('भाषा: हिन्दी')).toBeTruthy();
     expect(registry.find(ApiClient).mainHeaders.Authorization).toBe('Bearer ');
