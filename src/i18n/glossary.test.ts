@@ -63,6 +63,11 @@ describe('money words', () => {
     expect([...ownKeys, ...findings]).toEqual([]);
   });
 
+  it('spells andar one way in English', () => {
+    const misspelt = Object.entries(english).filter(([, text]) => /\b(ander|under)\b/i.test(text));
+    expect(misspelt).toEqual([]);
+  });
+
   it('names each term in the English text of its own key', () => {
     const misnamed = Object.entries(englishTerms).filter(
       ([term, { key }]) => !termsIn(english[key] ?? '', englishTerms).includes(term),
