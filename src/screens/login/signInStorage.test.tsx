@@ -57,7 +57,12 @@ it('keeps only the mobile number as a credential in AsyncStorage and the code no
 
   const stored = await storedEverywhere();
   expect(stored.token).toBe(mobile);
-  expect(Object.keys(stored).sort()).toEqual(['secure:loginResponse', 'token', 'userDeviceID']);
+  expect(Object.keys(stored).sort()).toEqual([
+    'phone_language',
+    'secure:loginResponse',
+    'token',
+    'userDeviceID',
+  ]);
   expect(JSON.parse(stored['secure:loginResponse'] ?? '')).toMatchObject({ mobile, sn: '12' });
   for (const value of Object.values(stored)) expect(value).not.toContain(code);
 });
