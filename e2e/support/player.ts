@@ -14,14 +14,15 @@ export function chatSessionOf(service: E2EService, mobile: string): string {
 }
 
 /** With the chat's attachment sheet open, picks a picture from the gallery. */
-export async function choosePicture(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
+export async function choosePicture(
+  page: Page,
+  picture: { name: string; mimeType: string; buffer: Buffer } = {
     name: 'payment-proof.png',
     mimeType: 'image/png',
     buffer: readFileSync(path.join(__dirname, '..', '..', 'server', 'seed-media', 'banner-1.png')),
-  });
+  },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gallery', { exact: true }).click();
+  await (await chooser).setFiles(picture);
 }
