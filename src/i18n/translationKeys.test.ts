@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readsAsEnglish } from '../test-support/untranslated';
+import { readsAsEnglish, shownAs } from '../test-support/untranslated';
 import { supportedLocales } from './languages';
 
 const sourceRoot = path.join(__dirname, '..');
@@ -112,6 +112,11 @@ describe('translation keys', () => {
       pay: 'Pay with UPI',
     };
     expect(copiedEnglish({ en: english, hi: texts })).toEqual(expected);
+  });
+
+  it('reads a text with a styled part as a screen shows it', () => {
+    expect(shownAs('Welcome to <brand>{{app}}</brand>').test('Welcome to NAVU DAZE')).toBe(true);
+    expect(readsAsEnglish('<brand>{{app}}</brand>')).toBe(false);
   });
 
   it.each([
