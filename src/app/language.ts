@@ -34,15 +34,18 @@ function show(language: Language): void {
  * Android 13 and later the player picks the app's own language in the system settings, and
  * that (or a new language for the whole phone) is taken as a choice. Undefined when nothing
  * changed, when nothing was seen before (a first start follows the phone anyway) or for a
- * language the app lacks. The phone's report is remembered either way.
+ * language the app lacks. The phone's report is remembered either way (written in the
+ * background: the start does not wait for it).
  */
-export async function phoneLanguageChoice(
+export function phoneLanguageChoice(
   preferences: Preferences,
   reported: string | undefined = phoneLanguage(),
-): Promise<Language | undefined> {
+): Language | undefined {
   const seen = preferences.getString(PreferenceKey.phoneLanguage);
   if (reported === undefined || reported === seen) return undefined;
-  await preferences.setString(PreferenceKey.phoneLanguage, reported);
+  preferences
+    .setString(PreferenceKey.phoneLanguage, reported)
+    .catch((error: unknown) => debugLog('The phone language could not be stored', error));
   return seen !== undefined && isSupportedLanguage(reported) ? reported : undefined;
 }
 
@@ -52,7 +55,7 @@ export async function phoneLanguageChoice(
  */
 export async function startLocalisation(preferences: Preferences): Promise<Language> {
   const reported = phoneLanguage();
-  const picked = await phoneLanguageChoice(preferences, reported);
+  const picked = phoneLanguageChoice(preferences, reported);
   if (picked !== undefined) await preferences.setString(PreferenceKey.selectedLanguage, picked);
   const language = startLanguage(preferences.getString(PreferenceKey.selectedLanguage), reported);
   await Promise.all([initLocalisation(language), loadFonts(language)]);
@@ -83,12 +86,11 @@ export function useFollowPhoneLanguage(): void {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       const preferences = registry.find(Preferences);
-      void (async () => {
-        const picked = await phoneLanguageChoice(preferences);
-        if (picked !== undefined && picked !== i18n.language) {
-          await chooseLanguage(picked, preferences);
-        }
-      })().catch((error: unknown) => debugLog('The phone language could not be followed', error));
+      const picked = phoneLanguageChoice(preferences);
+      if (picked === undefined || picked === i18n.language) return;
+      chooseLanguage(picked, preferences).catch((error: unknown) =>
+        debugLog('The phone language could not be followed', error),
+      );
     });
     return () => subscription.remove();
   }, []);
