@@ -41,6 +41,15 @@ jest.mock(
   () => require('./webViewNative').nativeModule,
 );
 
+jest.mock(
+  'expo-local-authentication/build/ExpoLocalAuthentication',
+  () => require('./localAuthenticationNative').nativeModule,
+);
+jest.mock(
+  'expo-screen-capture/build/ExpoScreenCapture',
+  () => require('./screenCaptureNative').nativeModule,
+);
+
 jest.mock('expo-audio', () => {
   const {
     grantedPermission,

@@ -25,6 +25,8 @@ export const removedPermissions = [
   'VIBRATE',
   'FOREGROUND_SERVICE',
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'READ_MEDIA_IMAGES',
+  'DETECT_SCREEN_CAPTURE',
 ].map((name) => `android.permission.${name}`);
 
 export const launchedSchemes = [

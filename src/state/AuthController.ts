@@ -530,6 +530,23 @@ export class AuthController extends ChangeNotifier {
     );
   }
 
+  /**
+   * The passbook as the service has it now, for a limit check that must not count old figures:
+   * undefined without a usable answer (or once the player has signed out). A usable one also
+   * replaces the passbook on show.
+   */
+  async currentPassbook(): Promise<HistoryResponse | undefined> {
+    const samePlayer = this.turnOfPlayer();
+    const response = await this.authRepo.wallet.historyData(this.getUserPassword() ?? '');
+    if (!samePlayer()) return undefined;
+    const record = objectAnswer(HistoryResponse.fromJson)(response);
+    if (record !== undefined) {
+      this.historyResponse = record;
+      this.update();
+    }
+    return record;
+  }
+
   withdrawalList(): Promise<WithdrawalListOutcome> {
     return this.authRepo.wallet.withdrawalList(this.getUserPassword() ?? '');
   }

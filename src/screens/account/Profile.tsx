@@ -16,6 +16,7 @@ import { debugLog } from '../../utils/log';
 import { shareWebsite } from './invite';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { LanguageRow } from '../../ui/LanguagePicker';
+import { AppLockSwitch } from '../lock/AppLockSwitch';
 
 const copiedMs = 2000;
 
@@ -173,6 +174,12 @@ export function Profile() {
           readOnly
           maxLength={10}
           keyboardType="phone-pad"
+        />
+        <AppLockSwitch />
+        <OutlinedButton
+          label={t('play_responsibly')}
+          icon="health-and-safety"
+          onPress={() => push('PlayResponsibly')}
         />
         <SectionLabel text={t('language')} />
         <LanguageRow />

@@ -12,6 +12,7 @@ import { ChartsAllPage } from '../charts/ChartsAllPage';
 import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
+import { AppLockOffer } from '../lock/AppLockOffer';
 import { WelcomeDialog } from './WelcomeDialog';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
@@ -76,6 +77,7 @@ export function DashBoard() {
         onSelect={(index) => authController().updateIndex(index)}
       />
       {welcome && focused && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
+      <AppLockOffer waiting={welcome !== undefined || !focused} />
     </View>
   );
 }
