@@ -89,5 +89,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withReleaseSigning',
     ['./plugins/withAndroidNetworkAndQueries', { schemes: launchedSchemes }],
     './plugins/withAndroidBackupRules',
+    [
+      'expo-localization',
+      {
+        // The app's eight languages (src/i18n/languages.ts): Android 13+ lists the app in its
+        // per-app language settings. None is written right to left.
+        supportedLocales: { android: ['en', 'hi', 'kn', 'ml', 'gu', 'mr', 'ta', 'te'] },
+        supportsRTL: false,
+        // A language picked there reaches the running app (no restart): it follows on resume.
+        allowDynamicLocaleChangesAndroid: true,
+      },
+    ],
   ],
 });

@@ -161,7 +161,7 @@ test('histories, wallet screens, charts and profile', async () => {
   await expectAccessible(page, 'withdrawal history');
   await page.getByRole('button', { name: 'Cancel Withdrawal' }).click();
   await expectAccessible(page, 'withdrawal cancellation question');
-  await page.getByRole('button', { name: 'Nahi' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await back(page);
   await back(page);
 

@@ -37,7 +37,7 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Play now GALI').click();
 
-  await page.getByText(/मोती जोड़ी आखिरी समय: \d{2}:\d{2}:\d{2}/).waitFor();
+  await page.getByText(/Last time for jodi: \d{2}:\d{2}:\d{2}/).waitFor();
   await page.getByLabel('Jodi 45').fill('10');
   await page.getByLabel('Jodi 00').fill('20');
   await page.getByLabel('Andar 3').fill('5');
@@ -69,10 +69,10 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByText('GALI  Bahar').waitFor();
   assert.equal(await page.getByText('Result Awaited').count(), 4);
   await page.getByLabel('Cancel Bet on 7').click();
-  await page.getByText(/Kya aap yeh bet cancel karna chahte hain\?/).waitFor();
-  await page.getByRole('button', { name: 'Haan' }).click();
+  await page.getByText(/Do you want to cancel this bet\?/).waitFor();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
 
-  await page.getByText('✅ Bet cancel ho gayi! ₹15 refund ho gaya.').waitFor();
+  await page.getByText('✅ Bet cancelled! ₹15 refunded.').waitFor();
   await expectAbove(page.getByTestId('snack-bar'), page.getByRole('tablist'));
   await page.getByText('❌ Bet Cancelled').waitFor();
   assert.equal(walletRupees(), before - 35);

@@ -83,7 +83,7 @@ test('a withdrawal shows as pending in the history and its cancellation refunds 
   await page.getByRole('button', { name: 'WITHDRAW HISTORY' }).click();
   await page.getByText('Pending', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Cancel Withdrawal' }).click();
-  await page.getByRole('button', { name: 'Haan, Cancel Karo' }).click();
+  await page.getByRole('button', { name: 'Yes, cancel' }).click();
   await page.getByText('Withdrawal cancelled! ₹300 refunded.').waitFor();
   await page.getByText('Withdraw Funds', { exact: true }).waitFor();
   await context.close();

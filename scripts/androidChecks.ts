@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { supportedLocales } from '../src/i18n/languages';
 import { AppColors } from '../src/ui/theme/palette';
 import { uploadKeyVariables } from './uploadKey';
 
@@ -300,6 +301,27 @@ export async function checkAndroidProject(androidDir: string): Promise<CheckResu
   check(
     '<queries> lists each launched scheme once',
     queryFaults.length > 0 && queryFaults.join(', '),
+  );
+
+  const localeConfig = await readXml(
+    resourceFile(androidDir, 'main', application.$['android:localeConfig']),
+  );
+  const listed = childrenOf(localeConfig?.['locale-config'], 'locale').map(
+    (locale) => locale.$?.['android:name'] ?? '',
+  );
+  const localisationStrings = await resourceValues(androidDir, 'values', 'strings.xml', 'string');
+  const mainActivity = (application.activity ?? []).find(isLauncher);
+  check(
+    "Android 13+ offers the app's eight languages in its settings, none right to left",
+    [
+      listed.join() !== supportedLocales.join() && `locales_config lists ${listed.join(', ')}`,
+      localisationStrings.get('ExpoLocalization_supportsRTL') !== 'false' &&
+        `supportsRTL ${localisationStrings.get('ExpoLocalization_supportsRTL')}`,
+      !mainActivity?.$['android:configChanges']?.split('|').includes('locale') &&
+        'a language change restarts the activity',
+    ]
+      .filter(Boolean)
+      .join('; '),
   );
 
   const gradle = readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');

@@ -90,6 +90,12 @@ export async function walkMainScreens(
     await page.goto(`${baseUrl}${address}`);
     await page.getByLabel(texts.back, { exact: true }).filter({ visible: true }).first().waitFor();
     await visit(page, `/${address.split('?')[0]}`);
+    if (address.startsWith('game?')) {
+      for (const tab of [texts.crossing_caps, texts.manual_caps]) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await visit(page, `the game's tab ${tab}`);
+      }
+    }
   }
   await context.close();
 }

@@ -12,6 +12,7 @@ import { ToastHost } from '../ui/ToastHost';
 import { navigationTheme } from '../ui/theme';
 import { launchState, linking } from './linking';
 import { navigationRef } from './navigation';
+import { useFollowPhoneLanguage } from './language';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { useAppLockClock } from './useAppLockClock';
@@ -21,6 +22,7 @@ const keepState = (state: NavigationState | undefined) => appLock().keepPlace(st
 
 /** The root view: theme, languages, the common background and the message hosts. */
 export function AppRoot() {
+  useFollowPhoneLanguage();
   const locked = useAppLocked();
   useAppLockClock();
   return (

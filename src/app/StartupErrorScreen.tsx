@@ -1,25 +1,50 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../i18n/instance';
+import { isSupportedLanguage, type Language, startLanguage } from '../i18n/languages';
+import { phoneLanguage } from '../platform/phoneLanguage';
+import { readStoredLanguage } from '../storage/preferences';
 import { AppColors } from '../ui/theme';
+import { startupErrorTexts } from './startupErrorTexts';
+
+/**
+ * The language of the error screen: the one shown now; before any was started, the stored
+ * choice (else the phone's), read on its own, since the start may have failed before it.
+ */
+function useErrorLanguage(): Language {
+  const shown = isSupportedLanguage(i18n.language) ? i18n.language : undefined;
+  const [language, setLanguage] = useState<Language>(shown ?? 'en');
+  useEffect(() => {
+    if (shown !== undefined) return;
+    let current = true;
+    void readStoredLanguage().then((stored) => {
+      if (current) setLanguage(startLanguage(stored, phoneLanguage()));
+    });
+    return () => {
+      current = false;
+    };
+  }, [shown]);
+  return language;
+}
 
 /**
  * What the player sees when the app could not start or a screen failed to draw. It uses the
- * system font and no translations: either may be what failed.
+ * system font and texts bundled with it: the fonts or the language files may be what failed.
  */
 export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const texts = startupErrorTexts[useErrorLanguage()];
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>Something went wrong</Text>
-      <Text style={styles.body}>
-        NAVU DAZE could not open. Check your connection and try again.
-      </Text>
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.body}>{texts.body}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={texts.retry}
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={styles.label}>Try again</Text>
+        <Text style={styles.label}>{texts.retry}</Text>
       </Pressable>
     </View>
   );

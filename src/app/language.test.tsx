@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 import { getLocales } from 'expo-localization';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { AuthApi } from '../api/auth';
 import { i18n } from '../i18n';
@@ -93,5 +93,48 @@ describe('choosing a language on the login page', () => {
     // Marathi is Devanagari, which Poppins draws.
     expect(fontOf('मराठी')).toBe('Poppins_500Medium');
     expect(await AsyncStorage.getItem('selected_language')).toBe('mr');
+  });
+});
+
+describe('the welcome line', () => {
+  it.each([
+    ['en', 'Welcome to NAVU DAZE'],
+    ['hi', 'NAVU DAZE में आपका स्वागत है'],
+    ['ta', 'NAVU DAZE உங்களை வரவேற்கிறது'],
+    ['ml', 'NAVU DAZE-ലേക്ക് സ്വാഗതം'],
+  ])('in %s is one sentence in the language’s order, the brand in bold', async (language, line) => {
+    await openLoginPage({ selected_language: language });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(fontOf('NAVU DAZE')).toMatch(/_700Bold$/);
+  });
+});
+
+describe("a language picked in the phone's settings", () => {
+  it.each([
+    ['is taken at the next start and stored', { phone_language: 'en' }, 'ta', 'ta'],
+    ['is not read into a first start with a choice stored', {}, 'ta', 'hi'],
+    ['is not taken when the phone reports what it did', { phone_language: 'ta' }, 'ta', 'hi'],
+    ['is not taken when the app lacks it', { phone_language: 'en' }, 'fr-FR', 'hi'],
+  ])('%s', async (_case, seen, phone, shown) => {
+    phoneSetTo(phone);
+    await openLoginPage({ selected_language: 'hi', ...seen });
+    expect(i18n.language).toBe(shown);
+    expect(await AsyncStorage.getItem('selected_language')).toBe(shown);
+    expect(await AsyncStorage.getItem('phone_language')).toBe(phone.split('-')[0]);
+  });
+
+  it('is followed when the app comes back to the front, and stored like a choice', async () => {
+    await openLoginPage({ selected_language: 'hi', phone_language: 'en' });
+    expect(screen.getByLabelText('भाषा: हिन्दी')).toBeTruthy();
+
+    phoneSetTo('kn-IN');
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([event]) => event === 'change')
+      .map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+
+    expect(await screen.findByLabelText('ಭಾಷೆ: ಕನ್ನಡ')).toBeTruthy();
+    expect(await AsyncStorage.getItem('selected_language')).toBe('kn');
   });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readsAsEnglish } from '../test-support/untranslated';
+import { readsAsEnglish, shownAs } from '../test-support/untranslated';
 import { supportedLocales } from './languages';
 
 const sourceRoot = path.join(__dirname, '..');
@@ -75,6 +75,22 @@ describe('translation keys', () => {
     expect(missingTexts(['home'], files)).toEqual(expected);
   });
 
+  it('writes the English file in English, without Indian scripts or Hindi in Latin letters', () => {
+    const hindiWords =
+      /\b(nahi|haan|kya|aap|aapke|karo|karein|hain?|mein|gaya|gayi|dobara|chahiye|bhi|kaise|dekhein|dhyan)\b/i;
+    const notEnglish = Object.entries(translations.en ?? {})
+      .filter(([, text]) => /[\u0900-\u0DFF]/.test(String(text)) || hindiWords.test(String(text)))
+      .map(([key]) => key);
+    expect(notEnglish).toEqual([]);
+  });
+
+  it('ends Hindi sentences with the danda, keeping the dot for "रु." and the three of "..."', () => {
+    const latinStops = Object.entries(translations.hi ?? {})
+      .filter(([, text]) => /(?<!\.)\.(?!\.)/.test(String(text).replaceAll('रु.', '')))
+      .map(([key]) => key);
+    expect(latinStops).toEqual([]);
+  });
+
   it('has no text in another language that merely repeats the English', () => {
     expect(copiedEnglish(translations)).toEqual([]);
   });
@@ -96,6 +112,11 @@ describe('translation keys', () => {
       pay: 'Pay with UPI',
     };
     expect(copiedEnglish({ en: english, hi: texts })).toEqual(expected);
+  });
+
+  it('reads a text with a styled part as a screen shows it', () => {
+    expect(shownAs('Welcome to <brand>{{app}}</brand>').test('Welcome to NAVU DAZE')).toBe(true);
+    expect(readsAsEnglish('<brand>{{app}}</brand>')).toBe(false);
   });
 
   it.each([

@@ -25,8 +25,12 @@ describe('Withdrawal.fromJson', () => {
       readAt,
     );
     expect(entry).toMatchObject({ sn: '7', amount: 1500, mode: 'bank', status: '1', paytm: '' });
-    expect(requestedOn(entry)).toBe('15 Jan 2026, 02:05 PM');
-    expect([requestedDate(entry), requestedTime(entry)]).toEqual(['15 Jan 2026', '02:05 PM']);
+    expect(requestedOn(entry)).toBe('15 Jan 2026, 02:05 pm');
+    expect([requestedDate(entry), requestedTime(entry)]).toEqual(['15 Jan 2026', '02:05 pm']);
+    // Each language writes its own month and order, always with the digits 0–9.
+    expect(requestedOn(entry, 'ta')).toBe('15 ஜன., 2026, 02:05 PM');
+    expect(requestedOn(entry, 'mr')).toBe('15 जाने, 2026, 02:05 PM');
+    expect(requestedDate(entry, 'ml')).toBe('2026 ജനു 15');
   });
 
   it('falls back to the defaults and to the time of reading', () => {

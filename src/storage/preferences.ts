@@ -8,6 +8,8 @@ export const PreferenceKey = {
   loginResponse: 'loginResponse',
   userDeviceID: 'userDeviceID',
   selectedLanguage: 'selected_language',
+  /** The language the phone last reported for the app: a change is a choice made in its settings. */
+  phoneLanguage: 'phone_language',
   /** "on" while the signed-in player keeps the app behind the phone's lock. */
   appLock: 'app_lock',
   /** Set once the phone has offered the app lock, so it asks only once. */
@@ -20,9 +22,11 @@ const SECURE_KEYS: ReadonlySet<string> = new Set([
   PreferenceKey.loginResponse,
   PreferenceKey.appLock,
 ]);
-// The language and the one offer of the lock belong to the phone's owner: sign-out keeps them.
+// The languages (chosen and reported) and the one offer of the lock belong to the phone's
+// owner: sign-out keeps them.
 const OWNER_KEYS: ReadonlySet<string> = new Set([
   PreferenceKey.selectedLanguage,
+  PreferenceKey.phoneLanguage,
   PreferenceKey.appLockOffered,
 ]);
 const PLAIN_KEYS = Object.values(PreferenceKey).filter((key) => !SECURE_KEYS.has(key));
@@ -128,5 +132,18 @@ export class Preferences {
     for (const key of SECURE_KEYS) {
       await secureStore.removeItem(key);
     }
+  }
+}
+
+/**
+ * The stored language read straight from the store, for a screen shown when the start (and the
+ * store's opening with it) may have failed; undefined when none is stored or the read fails.
+ */
+export async function readStoredLanguage(): Promise<string | undefined> {
+  try {
+    return (await AsyncStorage.getItem(PreferenceKey.selectedLanguage)) ?? undefined;
+  } catch (error) {
+    debugLog('The stored language cannot be read', error);
+    return undefined;
   }
 }

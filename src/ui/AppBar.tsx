@@ -17,7 +17,10 @@ interface AppBarProps {
   right?: ReactNode;
 }
 
-/** The transparent app bar with a centred gold title. */
+/**
+ * The transparent app bar with a centred gold title. A long title (Tamil and Malayalam run to
+ * twice the English) takes a second line, and on Android shrinks a little before it would cut.
+ */
 export function AppBar({ title, showBack = true, onBack = pop, right }: AppBarProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -30,7 +33,9 @@ export function AppBar({ title, showBack = true, onBack = pop, right }: AppBarPr
       </View>
       <Text
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
         style={[AppTheme.darkTheme.components.appBarTitle, styles.title]}
       >
         {title}

@@ -54,16 +54,16 @@ describe('text and outlined buttons', () => {
     await renderOnPhone(
       <>
         <TextButton label="OK" onPress={onPress} />
-        <TextButton label="Haan" fill="#8B0000" onPress={onPress} />
+        <TextButton label="Yes, cancel" fill="#8B0000" onPress={onPress} />
         <OutlinedButton label="Retry" accessibilityLabel="Retry loading" onPress={onPress} />
       </>,
     );
-    for (const name of ['OK', 'Haan', 'Retry loading']) {
+    for (const name of ['OK', 'Yes, cancel', 'Retry loading']) {
       expect(boxOf(name)).toMatchObject({ minWidth: 48, minHeight: 48 });
       await fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(onPress).toHaveBeenCalledTimes(3);
-    expect(boxOf('Haan').backgroundColor).toBe('#8B0000');
+    expect(boxOf('Yes, cancel').backgroundColor).toBe('#8B0000');
   });
 
   it('give the exit dialog choices a finger-sized target', async () => {

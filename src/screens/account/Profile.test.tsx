@@ -70,7 +70,7 @@ describe('Profile', () => {
     if (!record) expect(screen.getByText('Your Name')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Refer with your Friend'));
     const [text] = itemAt(jest.mocked(shareText).mock.calls, 0);
-    expect(text.startsWith('यह साइट')).toBe(true);
+    expect(text.startsWith('This site')).toBe(true);
     if (codePart) expect(text).toContain(codePart);
     else expect(text.endsWith(settings.webRootUrl)).toBe(true);
   });

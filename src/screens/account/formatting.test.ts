@@ -24,11 +24,12 @@ describe('recordClock', () => {
 });
 
 describe('inviteText', () => {
-  const start = 'यह साइट आपको ताज़ा मतके गेम अपडेट, परिणाम और टिप्स देती है।\n\n👉 साइट का लिंक देखें: ';
+  const start =
+    "This site brings you fresh matka game updates, results and tips.\n\n👉 See the site's link: ";
 
   it('carries the code between asterisks after the address', () => {
     expect(inviteText('NAVUDEMO')).toBe(
-      `${start}${settings.webRootUrl}\n\n🎁 मेरा रेफर कोड: *NAVUDEMO* (इसे join करते वक्त लगाएं)`,
+      `${start}${settings.webRootUrl}\n\n🎁 My refer code: *NAVUDEMO* (enter it when you join)`,
     );
   });
 

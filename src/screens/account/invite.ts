@@ -7,7 +7,9 @@ import { debugLog } from '../../utils/log';
 /** The invitation the player shares; the code part only when there is a code. */
 export function inviteText(referCode: string, t = i18n.t): string {
   const invitation = t('invitation_text', { link: settings.webRootUrl });
-  return referCode === '' ? invitation : `${invitation}\n\n${t('invitation_code', { referCode })}`;
+  if (referCode === '') return invitation;
+  // Two paragraphs, each a whole sentence of its own language.
+  return [invitation, t('invitation_code', { referCode })].join('\n\n');
 }
 
 /** Opens the share sheet with the invitation; a copy or a failure is always told. */

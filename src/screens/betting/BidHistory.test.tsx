@@ -58,19 +58,19 @@ beforeEach(async () => {
 
 async function openCancelDialog() {
   await renderOnPhone(<BidHistory />);
-  await screen.findByText('MARKET  Ander');
+  await screen.findByText('MARKET  Andar');
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
 }
 
 it('shows every bet with its market, game, points, time and status', async () => {
   await renderOnPhone(<BidHistory />);
-  expect(await screen.findByText('MARKET  Ander')).toBeTruthy();
+  expect(await screen.findByText('MARKET  Andar')).toBeTruthy();
   expect(loadBids).toHaveBeenCalledWith(PLAYER);
   expect(screen.getByText('JODI')).toBeTruthy();
   expect(screen.getByText('MARKET')).toBeTruthy();
   expect(screen.getByText('₹ 15')).toBeTruthy();
   expect(screen.getAllByText('Bet Time : -')).toHaveLength(2);
-  expect(screen.getByText('Bet Time : 15 Jan, 26  02:05 PM')).toBeTruthy();
+  expect(screen.getByText('Bet Time : 15 Jan 2026, 02:05 pm')).toBeTruthy();
   expect(screen.getAllByText('Result Awaited')).toHaveLength(2);
   expect(screen.getByText('Better Luck Next Time')).toBeTruthy();
   expect(screen.getAllByText('Cancel Bet')).toHaveLength(1);
@@ -84,20 +84,20 @@ it('redraws no bet row when the page around the list changes', async () => {
       <BidHistory />
     </counter.CountedTree>,
   );
-  await screen.findByText('MARKET  Ander');
+  await screen.findByText('MARKET  Andar');
   counter.reset();
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
-  expect(screen.getByText(/Kya aap yeh bet cancel karna chahte hain\?/)).toBeTruthy();
+  expect(screen.getByText(/Do you want to cancel this bet\?/)).toBeTruthy();
   expect(counter.byName()).toHaveProperty('BidHistory');
   expect(counter.byName()).not.toHaveProperty('BidRow');
   expect(counter.byName()).not.toHaveProperty('HistoryCard');
 });
 
-it('cancels only after "Haan", reloads the list and reports the refund', async () => {
+it('cancels only after "Yes", reloads the list and reports the refund', async () => {
   sendCancel.mockResolvedValue(answer(200, { success: '1', refunded_amount: '15' }));
   await openCancelDialog();
-  expect(screen.getByText(/Kya aap yeh bet cancel karna chahte hain\?/)).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('Nahi'));
+  expect(screen.getByText(/Do you want to cancel this bet\?/)).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('No'));
   expect(sendCancel).not.toHaveBeenCalled();
 
   // The refund is announced only once the list shows the bet cancelled.
@@ -112,7 +112,7 @@ it('cancels only after "Haan", reloads the list and reports the refund', async (
       }),
   );
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
-  await fireEvent.press(screen.getByLabelText('Haan'));
+  await fireEvent.press(screen.getByLabelText('Yes'));
   expect(sendCancel).toHaveBeenCalledWith(PLAYER, '11');
   expect(loadBids).toHaveBeenCalledTimes(2);
   expect(currentSnackBar()).toBeUndefined();
@@ -120,7 +120,7 @@ it('cancels only after "Haan", reloads the list and reports the refund', async (
 
   await act(async () => reloaded());
   expect(currentSnackBar()).toMatchObject({
-    message: '✅ Bet cancel ho gayi! ₹15 refund ho gaya.',
+    message: '✅ Bet cancelled! ₹15 refunded.',
     tone: 'success',
   });
   expect(screen.queryByLabelText('Cancel Bet on 3')).toBeNull();
@@ -140,7 +140,7 @@ it.each([
   sendCancel.mockResolvedValue(reply);
   await openCancelDialog();
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('Haan'));
+    fireEvent.press(screen.getByLabelText('Yes'));
   });
   expect(currentSnackBar()).toMatchObject({ message, tone: 'error' });
   expect(loadBids).toHaveBeenCalledTimes(1);

@@ -42,15 +42,15 @@ const BidRow = memo(function BidRow({
   bid: Bid;
   onCancel: (sn: string) => void;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <HistoryCard
-      header={bidHeaderText(bid.bazar, bid.game)}
+      header={bidHeaderText(bid.bazar, bid.game, t)}
       typeGame={(bid.type_game ?? '').toUpperCase()}
       game={cleanBazarName(bid.bazar ?? '')}
       number={(bid.number ?? '').toUpperCase()}
       amount={(bid.amount ?? '').toUpperCase()}
-      betTime={betTimeText(bid.created_at)}
+      betTime={betTimeText(bid.created_at, i18n.language)}
       status={bidStatus(bid, t)}
       onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
     />

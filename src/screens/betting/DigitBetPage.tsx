@@ -117,10 +117,7 @@ export function DigitBetPage({ market }: { market: string }) {
         ) : (
           bets.map((bet, index) => (
             <View key={bet.number} style={formStyles.card}>
-              <Text style={styles.betText}>
-                {t('number_with_colon')}
-                {bet.number}
-              </Text>
+              <Text style={styles.betText}>{t('number_with_colon', { number: bet.number })}</Text>
               <Text style={styles.betText}>{t('amount_with_colon', { amount: bet.amount })}</Text>
               <IconButton
                 icon="delete"

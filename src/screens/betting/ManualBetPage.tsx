@@ -43,6 +43,10 @@ function Box(props: {
   );
 }
 
+// The five two-digit boxes need less room than "Point" and "Total" take in Tamil or Malayalam.
+const JODI_SHARE = 4;
+const FIGURE_SHARE = 1.5;
+
 /** Ten rows of up to five jodis, each row with one stake. */
 export function ManualBetPage({ market }: { market: string }) {
   const { t } = useTranslation();
@@ -71,13 +75,19 @@ export function ManualBetPage({ market }: { market: string }) {
     <View style={styles.page}>
       <KeyboardScrollView contentContainerStyle={styles.content} gap={96} reachesFoot={false}>
         <View style={styles.row}>
-          <Text style={[styles.header, { flex: 5 }]}>{t('jodi')}</Text>
-          <Text style={[styles.header, { flex: 1 }]}>{t('point')}</Text>
-          <Text style={[styles.header, { flex: 1 }]}>{t('total')}</Text>
+          <Text testID="column-header" style={[styles.header, { flex: JODI_SHARE }]}>
+            {t('jodi')}
+          </Text>
+          <Text testID="column-header" style={[styles.header, { flex: FIGURE_SHARE }]}>
+            {t('point')}
+          </Text>
+          <Text testID="column-header" style={[styles.header, { flex: FIGURE_SHARE }]}>
+            {t('total')}
+          </Text>
         </View>
         {rows.map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
-            <View style={[styles.jodis, { flex: 5 }]}>
+            <View style={[styles.jodis, { flex: JODI_SHARE }]}>
               {row.jodis.map((jodi, boxIndex) => (
                 <Box
                   key={boxIndex}
@@ -88,7 +98,7 @@ export function ManualBetPage({ market }: { market: string }) {
                 />
               ))}
             </View>
-            <View style={{ flex: 1 }}>
+            <View style={{ flex: FIGURE_SHARE }}>
               <Box
                 label={t('row_amount', { row: rowIndex + 1 })}
                 value={row.amount}
@@ -96,7 +106,7 @@ export function ManualBetPage({ market }: { market: string }) {
               />
             </View>
             <Text
-              style={[styles.rowTotal, { flex: 1 }]}
+              style={[styles.rowTotal, { flex: FIGURE_SHARE }]}
               accessibilityLabel={t('row_total', { row: rowIndex + 1 })}
             >
               {roundHalfAway(rowTotal(row))}
@@ -125,7 +135,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 10, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  header: { fontFamily: Fonts.bold, color: AppColors.gold, textAlign: 'center' },
+  header: { fontFamily: Fonts.bold, fontSize: 13, color: AppColors.gold, textAlign: 'center' },
   jodis: { flexDirection: 'row', gap: 4 },
   box: {
     flex: 1,

@@ -63,7 +63,7 @@ export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayB
               accessibilityRole="button"
               accessibilityLabel={t('play_caps')}
               onPress={onPlay}
-              style={LuxuryTheme.goldPill(24)}
+              style={[LuxuryTheme.goldPill(24), styles.playButton]}
             >
               <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
                 <Text style={styles.playText}>{t('play_caps')}</Text>
@@ -101,6 +101,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   totalText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 18 },
-  play: { paddingHorizontal: 36, paddingVertical: 12 },
-  playText: { fontFamily: Fonts.bold, color: AppColors.page, fontSize: 16, letterSpacing: 1 },
+  // PLAY is 2.7 times as wide in Tamil: the pill keeps to half the bar and wraps its word.
+  playButton: { maxWidth: '50%', marginLeft: 8 },
+  play: { paddingHorizontal: 24, paddingVertical: 12, minWidth: 112, alignItems: 'center' },
+  playText: {
+    fontFamily: Fonts.bold,
+    color: AppColors.page,
+    fontSize: 16,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
 });

@@ -12,7 +12,7 @@ describe('Rate', () => {
       .mockResolvedValue(answer(400, { single: '10 ka 95', jodi: '10 ka 950' }));
     await renderOnPhone(<Rate />);
     expect(await screen.findByText('10 ka 950')).toBeTruthy();
-    expect(screen.getByText('Haruf Under/Haruf Bahar')).toBeTruthy();
+    expect(screen.getByText('Haruf Andar/Haruf Bahar')).toBeTruthy();
     expect(screen.getByText('10 ka 95')).toBeTruthy();
     expect(controller.rateResponse?.delhi).toBeUndefined();
   });

@@ -51,11 +51,11 @@ describe('countdown', () => {
   it('counts down to the jodi time once a second and stays at zero', async () => {
     await renderPage({ market: 'GALI', jodi_time: '14:50' });
     const strip = () => screen.getByLabelText('Jodi closing countdown');
-    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:02');
+    expect(strip()).toHaveTextContent('Last time for jodi: 00:00:02');
     await act(() => jest.advanceTimersByTime(1000));
-    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:01');
+    expect(strip()).toHaveTextContent('Last time for jodi: 00:00:01');
     await act(() => jest.advanceTimersByTime(5000));
-    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:00');
+    expect(strip()).toHaveTextContent('Last time for jodi: 00:00:00');
   });
 
   it('a second redraws the countdown strip alone, not the page or its grid', async () => {
@@ -150,15 +150,15 @@ describe('crossing', () => {
     await type('Amount', '10');
     await press('Add');
     expect(screen.getAllByText(/^Number: /).map((node) => node.props.children)).toEqual([
-      ['Number: ', '11'],
-      ['Number: ', '22'],
-      ['Number: ', '12'],
-      ['Number: ', '21'],
+      'Number: 11',
+      'Number: 22',
+      'Number: 12',
+      'Number: 21',
     ]);
     expect(screen.getByText('Total: ₹40')).toBeTruthy();
     await press('Delete bet on 22');
     expect(screen.getByText('Total: ₹30')).toBeTruthy();
-    await press('बिना जोड़ा');
+    await press('Without doubles');
     await type('Enter Digit', '11');
     await press('Add');
     expect(screen.getByText('No bets added')).toBeTruthy();

@@ -34,7 +34,7 @@ export function WalletLine({ totalPaise, style }: { totalPaise: number; style?: 
   const wallet = walletPaise === undefined ? '—' : rupeeAmount(walletPaise);
   return (
     <View style={[styles.line, style]}>
-      <Text style={styles.wallet}>{`${t('wallet_label')}: ${wallet}`}</Text>
+      <Text style={styles.wallet}>{t('wallet_label', { amount: wallet })}</Text>
       <Shortfall totalPaise={totalPaise} />
     </View>
   );

@@ -17,14 +17,14 @@ import { HistoryEmpty } from './HistoryEmpty';
 const reload = () => void authController().getWinHistory();
 
 const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <HistoryCard
-      header={winHeaderText(win.bazar)}
+      header={winHeaderText(win.bazar, t)}
       game={(win.type ?? '').toUpperCase()}
       number={(win.number ?? '').toUpperCase()}
       amount={(win.amount ?? '').toUpperCase()}
-      betTime={betTimeText(win.created_at)}
+      betTime={betTimeText(win.created_at, i18n.language)}
       status={winStatus(t)}
     />
   );

@@ -1,3 +1,4 @@
+import { i18n, loadLanguage } from '../../i18n';
 import { Data } from '../../models/BidHistoryResponse';
 import {
   betTimeText,
@@ -23,7 +24,7 @@ describe('cleanBazarName', () => {
 });
 
 it.each([
-  ['MARKET_single_OPEN', 'single', 'MARKET  Ander'],
+  ['MARKET_single_OPEN', 'single', 'MARKET  Andar'],
   ['GALI_jodi', 'jodi', 'GALI '],
   ['GALI_close', undefined, 'GALI Bahar'],
   [undefined, 'jodi', ''],
@@ -31,9 +32,12 @@ it.each([
   expect(bidHeaderText(bazar, game)).toBe(header);
 });
 
-it('spells out the side in a win header', () => {
+it("spells out the side in a win header, in the player's language", async () => {
   expect(winHeaderText('MARKET_close')).toBe('MARKET Bahar');
-  expect(winHeaderText('GALI_OPEN')).toBe('GALI Ander');
+  expect(winHeaderText('GALI_OPEN')).toBe('GALI Andar');
+  await loadLanguage('ta');
+  expect(winHeaderText('GALI_OPEN', i18n.getFixedT('ta'))).toBe('GALI அந்தர்');
+  expect(bidHeaderText('GALI_single_close', 'single', i18n.getFixedT('ta'))).toBe('GALI  பாஹர்');
 });
 
 describe('bid status', () => {
@@ -57,19 +61,19 @@ describe('bid status', () => {
 });
 
 describe('betTimeText', () => {
-  const clock = (at: Date) => {
-    const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-    const minutes = String(at.getMinutes()).padStart(2, '0');
-    return `${String(hour).padStart(2, '0')}:${minutes} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
-  };
-
-  it('writes the instant in local time as "dd MMM, yy  hh:mm a"', () => {
-    // The machine's zone decides the clock part (05:30 AM for the epoch in India).
+  it("writes the instant in local time, in the player's language with the digits 0–9", () => {
+    // The machine's zone decides the clock part (05:30 am for the epoch in India).
+    const epoch = new Date(0);
+    const hour = String(epoch.getHours() % 12 === 0 ? 12 : epoch.getHours() % 12).padStart(2, '0');
+    const minutes = String(epoch.getMinutes()).padStart(2, '0');
+    const day = epoch.getDate() === 1 ? '01 Jan 1970' : '31 Dec 1969';
     expect(betTimeText('0')).toBe(
-      `${String(new Date(0).getDate()).padStart(2, '0')} ${new Date(0).getDate() === 1 ? 'Jan, 70' : 'Dec, 69'}  ${clock(new Date(0))}`,
+      `${day}, ${hour}:${minutes} ${epoch.getHours() < 12 ? 'am' : 'pm'}`,
     );
-    const afternoon = new Date(2026, 0, 15, 14, 5);
-    expect(betTimeText(String(afternoon.getTime() / 1000))).toBe('15 Jan, 26  02:05 PM');
+    const afternoon = String(new Date(2026, 0, 15, 14, 5).getTime() / 1000);
+    expect(betTimeText(afternoon)).toBe('15 Jan 2026, 02:05 pm');
+    expect(betTimeText(afternoon, 'hi')).toBe('15 जन॰ 2026, 02:05 pm');
+    expect(betTimeText(afternoon, 'kn')).toBe('ಜನ 15,2026, 02:05 PM');
   });
 
   it.each([undefined, '', '12.5', 'soon'])('shows "-" for %p', (createdAt) => {

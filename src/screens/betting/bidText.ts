@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import type { Data as Bid } from '../../models/BidHistoryResponse';
-import { i18n } from '../../i18n/instance';
+import { DatePatterns, localDate } from '../../i18n/dates';
+import { i18n, type Translate } from '../../i18n/instance';
 import { SemanticColors } from '../../ui/theme';
 import { rateGames } from '../../protocol/wireFormat';
 
@@ -27,36 +26,38 @@ export function cleanBazarName(text: string): string {
   return name.trim();
 }
 
-/** A side written into the market text, in the player's words. */
-function sideWords(text: string): string {
+/** A side written into the market text (open is andar, close is bahar), in the player's words. */
+function sideWords(text: string, t: Translate): string {
   return text
     .replaceAll('_', ' ')
-    .replaceAll('open', 'Ander')
-    .replaceAll('close', 'Bahar')
-    .replaceAll('OPEN', 'Ander')
-    .replaceAll('CLOSE', 'Bahar');
+    .replace(/open/gi, () => t('side_andar'))
+    .replace(/close/gi, () => t('side_bahar'));
 }
 
 /** The header of a bid card: the market text without the bet's game, with its side spelled out. */
-export function bidHeaderText(bazar: string | undefined, game: string | undefined): string {
+export function bidHeaderText(
+  bazar: string | undefined,
+  game: string | undefined,
+  t: Translate = i18n.t,
+): string {
   const text = bazar ?? '';
-  return sideWords(game ? text.replaceAll(game, '') : text);
+  return sideWords(game ? text.replaceAll(game, '') : text, t);
 }
 
 /** The header of a win card. */
-export function winHeaderText(bazar: string | undefined): string {
-  return sideWords(bazar ?? '');
+export function winHeaderText(bazar: string | undefined, t: Translate = i18n.t): string {
+  return sideWords(bazar ?? '', t);
 }
 
-/** The bet time as "dd MMM, yy  hh:mm a" in local time. */
-export function formatTimestamp(seconds: number): string {
-  return format(new Date(seconds * 1000), 'dd MMM, yy  hh:mm a');
+/** The bet time ("04 Jan 2027, 02:05 pm" in English) in local time and `language`. */
+export function formatTimestamp(seconds: number, language?: string): string {
+  return localDate(new Date(seconds * 1000), DatePatterns.dayAndTime, language);
 }
 
 /** The time of a record's `created_at`, or "-" when it is not a whole number of seconds. */
-export function betTimeText(createdAt: string | undefined): string {
+export function betTimeText(createdAt: string | undefined, language?: string): string {
   const text = (createdAt ?? '').trim();
-  return /^-?\d+$/.test(text) ? formatTimestamp(Number(text)) : '-';
+  return /^-?\d+$/.test(text) ? formatTimestamp(Number(text), language) : '-';
 }
 
 export interface BidStatus {

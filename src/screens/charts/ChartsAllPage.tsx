@@ -81,7 +81,7 @@ function ChartBody({ body, onTryAgain }: { body: MonthlyChartBody; onTryAgain: (
       </View>
     );
   }
-  const period = `${t(monthLabelKeys[body.month])} ${body.yearText}`;
+  const period = t('month_and_year', { month: t(monthLabelKeys[body.month]), year: body.yearText });
   if (body.chart.dates.length === 0) {
     return (
       <View style={styles.centre}>

@@ -61,9 +61,10 @@ export function MarketChartPage({ route }: MarketChartPageProps) {
 }
 
 const ResultLine = memo(function ResultLine({ row }: { row: MarketResultRow }) {
+  const { i18n } = useTranslation();
   return (
     <View testID="market-chart-line" style={[styles.line, styles.divided]}>
-      <Text style={styles.cell}>{lineDate(row)}</Text>
+      <Text style={styles.cell}>{lineDate(row, i18n.language)}</Text>
       <Text style={[styles.cell, styles.jodi, styles.rightCell]}>{lineJodi(row)}</Text>
     </View>
   );

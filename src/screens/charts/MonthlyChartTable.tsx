@@ -36,7 +36,7 @@ function usePinnedColumn() {
  * markets scroll sideways under the fixed Date column, the rows scroll down under the header.
  */
 export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { onScroll, pinned } = usePinnedColumn();
   return (
     <Animated.ScrollView
@@ -64,7 +64,7 @@ export function MonthlyChartTable({ chart }: { chart: ChartPivot }) {
             return (
               <View key={date} testID={`chart-row-${date}`} style={[styles.row, shade]}>
                 <Animated.View style={[styles.dateCell, shade, pinned]}>
-                  <Text style={styles.dateText}>{formatDate(date)}</Text>
+                  <Text style={styles.dateText}>{formatDate(date, i18n.language)}</Text>
                 </Animated.View>
                 {chart.markets.map((market) => {
                   const cell = cellOf(chart, date, market);

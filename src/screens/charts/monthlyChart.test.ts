@@ -109,6 +109,19 @@ describe('date formats', () => {
   );
 });
 
+it.each([
+  ['hi', '05 मार्च', '5 मार्च'],
+  ['mr', '05 मार्च', '5 मार्च'],
+  ['ta', '05 மார்ச்', '5 மார்ச்'],
+  ['ml', 'മാർച്ച് 05', 'മാർച്ച് 5'],
+])(
+  'writes the day in %s with its own month name and order, in the digits 0–9',
+  (language, monthly, market) => {
+    expect(formatDate('05/03/2024', language)).toBe(monthly);
+    expect(formatMarketDate('05/03/2024', language)).toBe(market);
+  },
+);
+
 describe('a market chart line', () => {
   it.each([
     [{ date: '05/03/2024', open: '3', close: '8' }, '5 March', '38'],

@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { ChartResultRow } from '../../api/charts';
 import type { TranslationKey } from '../../i18n';
+import { DatePatterns, localDate } from '../../i18n/dates';
 
 export const months = [
   'January',
@@ -59,10 +59,10 @@ export function parseChartDate(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-/** The day as the first column shows it: two-digit day and full month name. */
-export function formatDate(text: string): string {
+/** The day as the first column shows it: two-digit day and full month name, in `language`. */
+export function formatDate(text: string, language?: string): string {
   const date = parseChartDate(text);
-  return date ? format(date, 'dd MMMM') : text;
+  return date ? localDate(date, DatePatterns.dayAndMonth, language) : text;
 }
 
 /** Cells by date, then by market; Maps so that any market name is a safe key. */

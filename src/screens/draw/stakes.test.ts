@@ -1,3 +1,4 @@
+import { i18n, loadLanguage } from '../../i18n';
 import { betFailureMessage, buildBetSlip } from './stakes';
 
 const open = { minBet: 5, bettingEnabled: true, closing: false };
@@ -64,6 +65,14 @@ describe('building a bet', () => {
     ],
   ])('refuses %s', (_case, stakes, round, error) => {
     expect(buildBetSlip(fields(stakes), round)).toEqual({ error });
+  });
+
+  it("names the paused draw in the player's language", async () => {
+    await loadLanguage('hi');
+    const paused = { ...open, bettingEnabled: false };
+    expect(buildBetSlip(fields({ 1: '50' }), paused, i18n.getFixedT('hi'))).toEqual({
+      error: 'अम्बिरो लॉटरी परिणाम अभी रुका हुआ है',
+    });
   });
 });
 

@@ -7,9 +7,6 @@ import { indianNumber } from '../../utils/numbers';
 
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
-/** The draw's name, which stays as it is in every language. */
-export const DRAW_NAME = 'Ambiro Lottery Result';
-
 /** The keys of the draw's own messages. */
 export const drawMessages = {
   noStake: 'please_enter_an_amount_for_at_least_one_number',
@@ -64,7 +61,8 @@ export function buildBetSlip(
     stakes.push({ digit, paise: Math.round(value * 100) });
   }
   if (stakes.length === 0) return { error: t(drawMessages.noStake) };
-  if (!round.bettingEnabled) return { error: t('game_is_currently_paused', { game: DRAW_NAME }) };
+  if (!round.bettingEnabled)
+    return { error: t('game_is_currently_paused', { game: t('draw_name') }) };
   if (round.closing) return { error: t(drawMessages.closing) };
   const totalPaise = stakes.reduce((sum, stake) => sum + stake.paise, 0);
   return {

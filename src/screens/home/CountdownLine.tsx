@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../ui/signedInIcons';
@@ -17,13 +18,14 @@ const sandGlass = <MaterialCommunityIcons name="timer-sand" size={14} color={App
 
 /** The only part of a card that follows the clock; hidden once nothing remains. */
 export function CountdownLine({ name, closeAt }: CountdownLineProps) {
+  const { t } = useTranslation();
   const remaining = remainingUntil(closeAt, useNow());
   if (remaining <= 0) return null;
   return (
     <View style={styles.row}>
       {sandGlass}
       <Text testID={`countdown-${name}`} style={styles.text}>
-        {formatDuration(remaining)}
+        {formatDuration(remaining, t)}
       </Text>
     </View>
   );

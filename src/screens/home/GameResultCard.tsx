@@ -66,10 +66,10 @@ export const GameResultCard = memo(function GameResultCard({
         >
           <MaterialCommunityIcons name={gameIcon(market)} size={22} color={AppColors.white} />
         </LinearGradient>
-        <Text numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={2} style={styles.name}>
           {name}
         </Text>
-        <View style={styles.status}>
+        <View style={styles.status} testID="market-status-pill">
           <View style={[styles.dot, { backgroundColor: live ? AppColors.green : AppColors.red }]} />
           <Text style={[styles.statusText, { color: live ? AppColors.green : AppColors.red }]}>
             {live ? t('open_caps') : t('closed_caps')}
@@ -208,7 +208,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { flex: 1, fontFamily: Fonts.bold, fontSize: 16, color: AppColors.white },
+  // The state may be three times the English width (Tamil): it wraps beside the name.
   status: {
+    flexShrink: 1,
+    maxWidth: '45%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
@@ -218,7 +221,7 @@ const styles = StyleSheet.create({
     backgroundColor: blackAlpha(0.3),
   },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  statusText: { fontFamily: Fonts.bold, fontSize: 11 },
+  statusText: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 11, textAlign: 'center' },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

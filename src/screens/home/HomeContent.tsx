@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +12,7 @@ import { WalletChip } from '../../ui/WalletChip';
 import { ExitDialog } from '../dashboard/ExitDialog';
 import { HomeDrawer } from '../dashboard/HomeDrawer';
 import { BannerSlideshow } from './BannerSlideshow';
+import { DrawBanner } from './DrawBanner';
 import { DraggableFloatingButton, FAST_RESULT_LANE_HEIGHT } from './DraggableFloatingButton';
 import { openLink } from './homeLinks';
 import { MarketBoard } from './MarketBoard';
@@ -88,18 +89,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
             <BannerSlideshow />
             <QuickActions />
             <NewsTicker />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('play_the_number_draw')}
-              onPress={() => push('FoodCoinDrawScreen')}
-              style={styles.drawBanner}
-            >
-              <Image
-                source={require('../../../assets/lottery.png')}
-                style={styles.drawPicture}
-                resizeMode="stretch"
-              />
-            </Pressable>
+            <DrawBanner />
             <View style={styles.divider} />
             <MarketBoard paused={!focused} />
             {belowDrawn && <RecentWinners entries={winners} paused={!focused} />}
@@ -147,7 +137,5 @@ const styles = StyleSheet.create({
   lane: { flex: 1, marginTop: FAST_RESULT_LANE_HEIGHT },
   list: { flex: 1 },
   scroll: { paddingBottom: REFRESH_LANE_HEIGHT },
-  drawBanner: { marginHorizontal: 12, marginTop: 12 },
-  drawPicture: { width: '100%', height: 70, borderRadius: 10 },
   divider: { height: 1, backgroundColor: goldAlpha(0.4), marginHorizontal: 12, marginTop: 12 },
 });

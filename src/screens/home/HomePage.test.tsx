@@ -141,9 +141,10 @@ describe('HomePage', () => {
     await act(() => jest.advanceTimersByTime(10));
 
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
-    // The player is forgotten; the phone owner's language and the one lock offer are not.
+    // The player is forgotten; the phone owner's languages and the one lock offer are not.
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'app_lock_offered',
+      'phone_language',
       'selected_language',
     ]);
     expect(await AsyncStorage.getItem('selected_language')).toBe('hi');

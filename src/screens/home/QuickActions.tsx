@@ -4,6 +4,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { push } from '../../app/navigation';
 import type { TranslationKey } from '../../i18n';
 import { authController } from '../../state/useAuthController';
+import { Fonts } from '../../ui/fonts';
+import { AppColors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 import { openTelegram } from './homeLinks';
 
 interface QuickAction {
@@ -37,28 +40,54 @@ const ACTIONS: readonly QuickAction[] = [
   },
 ];
 
-/** Four picture buttons of equal width. */
+/** Four picture buttons of equal width, each name laid over its tile's foot in the language. */
 export function QuickActions() {
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      {ACTIONS.map((action) => (
-        <Pressable
-          key={action.labelKey ?? action.label}
-          accessibilityRole="button"
-          accessibilityLabel={action.labelKey ? t(action.labelKey) : action.label}
-          onPress={action.run}
-          style={styles.cell}
-        >
-          <Image source={action.picture} style={styles.picture} resizeMode="contain" />
-        </Pressable>
-      ))}
+      {ACTIONS.map((action) => {
+        const label = action.labelKey ? t(action.labelKey) : (action.label ?? '');
+        return (
+          <Pressable
+            key={action.labelKey ?? action.label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={action.run}
+            style={styles.cell}
+          >
+            <View style={styles.tile}>
+              <Image source={action.picture} style={styles.picture} resizeMode="contain" />
+              <Text
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+                style={styles.caption}
+              >
+                {label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
+// The tile is drawn 240 px square with its badge in the top two thirds; the name fills the foot.
+const TILE = 78;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 12, gap: 6 },
-  cell: { flex: 1 },
-  picture: { width: '100%', height: 78 },
+  cell: { flex: 1, alignItems: 'center' },
+  tile: { width: TILE, height: TILE, justifyContent: 'flex-end', paddingHorizontal: 6 },
+  picture: { position: 'absolute', top: 0, left: 0, width: TILE, height: TILE },
+  caption: {
+    marginBottom: 5,
+    fontFamily: Fonts.bold,
+    fontSize: 9,
+    lineHeight: 11,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    color: AppColors.gold,
+  },
 });

@@ -58,7 +58,7 @@ function WinnerRow({ entry, first }: { entry: WinnerEntry; first: boolean }) {
       <View style={styles.middle}>
         <Text style={styles.phone}>{entry.maskedPhone}</Text>
         <Text style={styles.game}>
-          {entry.game} • {t(entry.gameType)}
+          {t('winner_game', { market: entry.game, game: t(entry.gameType) })}
         </Text>
       </View>
       <View style={styles.right}>

@@ -1,3 +1,4 @@
+import { i18n, loadLanguage, type Language } from '../../i18n';
 import { Data } from '../../models/GaliDesawarResponse';
 import {
   formatDuration,
@@ -87,5 +88,13 @@ describe('countdown', () => {
     [100 * 3600 * 1000, '100h 00m 00s'],
   ])('%d ms reads %s', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
+  });
+
+  it.each([
+    ['hi', '01 घं 05 मि 09 से'],
+    ['ta', '01 ம.நே. 05 நிமி. 09 வி.'],
+  ] as [Language, string][])('writes the units in %s', async (language, text) => {
+    await loadLanguage(language);
+    expect(formatDuration((3600 + 5 * 60 + 9) * 1000, i18n.getFixedT(language))).toBe(text);
   });
 });

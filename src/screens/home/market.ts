@@ -1,3 +1,4 @@
+import { i18n, type Translate } from '../../i18n/instance';
 import type { Data } from '../../models/GaliDesawarResponse';
 
 // What a market card derives from its record; kept apart from the card so it is easy to test.
@@ -103,9 +104,12 @@ export function remainingUntil(time: { hour: number; minute: number }, now: numb
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** 1 h 5 min 9 s reads "01h 05m 09s"; hours may run past two digits. */
-export function formatDuration(milliseconds: number): string {
+/** 1 h 5 min 9 s reads "01h 05m 09s" in English; hours may run past two digits. */
+export function formatDuration(milliseconds: number, t: Translate = i18n.t): string {
   const seconds = Math.floor(milliseconds / 1000);
-  const hours = Math.floor(seconds / 3600);
-  return `${two(hours)}h ${two(Math.floor(seconds / 60) % 60)}m ${two(seconds % 60)}s`;
+  return t('duration_hms', {
+    hours: two(Math.floor(seconds / 3600)),
+    minutes: two(Math.floor(seconds / 60) % 60),
+    seconds: two(seconds % 60),
+  });
 }

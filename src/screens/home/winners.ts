@@ -18,7 +18,7 @@ export interface WinnerEntry {
 
 export type RandomSource = () => number;
 
-const GAMES = ['SHRI GANESH', 'DELHI BAZAR', 'DISAWAR', 'GALI', 'FARIDABAD'] as const;
+const GAMES = ['SHREE GANESH', 'DELHI BAZAR', 'DESAWAR', 'GALI', 'FARIDABAD'] as const;
 const GAME_TYPES = ['haruf_andar', 'haruf_bahar', 'jodi'] as const satisfies TranslationKey[];
 const AVATAR_COLORS = SemanticColors.avatars;
 // Fifty first names are all the panel needs; a name generator library would outweigh the page.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,7 +78,12 @@ export function LoginPage() {
           <Image source={logo} style={styles.logo} />
         </View>
         <Text style={styles.welcome}>
-          {t('welcome_to')} <Text style={styles.brand}>NAVU DAZE</Text>
+          <Trans
+            t={t}
+            i18nKey="welcome_to"
+            values={{ app: 'NAVU DAZE' }}
+            components={{ brand: <Text style={styles.brand} /> }}
+          />
         </Text>
         <Text style={styles.tagline}>{t('indias_most_trusted_matka')}</Text>
 

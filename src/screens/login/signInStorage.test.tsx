@@ -57,9 +57,11 @@ it('keeps only the mobile number as a credential in AsyncStorage and the code no
 
   const stored = await storedEverywhere();
   expect(stored.token).toBe(mobile);
-  // Besides the sign-in, only the note that this phone has offered the app lock.
+  // Besides the sign-in, only the note that this phone has offered the app lock and the
+  // language the phone reports.
   expect(Object.keys(stored).sort()).toEqual([
     'app_lock_offered',
+    'phone_language',
     'secure:loginResponse',
     'token',
     'userDeviceID',

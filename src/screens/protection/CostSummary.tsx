@@ -45,7 +45,11 @@ export function CostSummary({ history }: { history: HistoryResponse }) {
                     key={figure.label}
                     style={styles.figure}
                     accessible
-                    accessibilityLabel={`${t(rangeKeys[range.days])}, ${figure.label} ${figure.value}`}
+                    accessibilityLabel={t('figure_in_range', {
+                      range: t(rangeKeys[range.days]),
+                      figure: figure.label,
+                      value: figure.value,
+                    })}
                   >
                     <Text style={styles.label}>{figure.label}</Text>
                     <Text style={[styles.value, figure.lost && styles.lost]}>{figure.value}</Text>

@@ -88,7 +88,7 @@ export function LimitSection({ kind }: { kind: LimitKind }) {
         ))}
         <ChoiceChip
           label={t('no_limit')}
-          accessibilityLabel={`${title}: ${t('no_limit')}`}
+          accessibilityLabel={t('choice_in_group', { group: title, choice: t('no_limit') })}
           selected={limit.paise === null}
           onPress={() => void choose(null)}
         />

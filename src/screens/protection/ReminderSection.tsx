@@ -29,7 +29,10 @@ export function ReminderSection() {
           <ChoiceChip
             key={minutes}
             label={t(choiceKeys[minutes])}
-            accessibilityLabel={`${t('reminders')}: ${t(choiceKeys[minutes])}`}
+            accessibilityLabel={t('choice_in_group', {
+              group: t('reminders'),
+              choice: t(choiceKeys[minutes]),
+            })}
             selected={chosen === minutes}
             onPress={() =>
               void changePlayResponsibly((settings) => ({ ...settings, reminderMinutes: minutes }))

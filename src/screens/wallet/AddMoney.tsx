@@ -140,9 +140,9 @@ export function AddMoney() {
             <View style={AppTheme.darkTheme.components.divider} />
             <Text style={styles.cardTitle}>{t('upi_payments_options')}</Text>
             {[
-              `${t('minimum_deposit_is')} ${minimum} rs.`,
+              t('minimum_deposit_is', { amount: minimum }),
               t('maximum_deposit_amount_is_10000_rs'),
-              `${t('add_money_using_phonepe_paytm_and_googlepay')}.`,
+              t('add_money_using_phonepe_paytm_and_googlepay'),
             ].map((line) => (
               <View key={line} style={styles.row}>
                 <MaterialIcons name="info-outline" size={18} color={AppColors.gold} />

@@ -85,8 +85,8 @@ const known = (paise: number | undefined) => (paise === undefined ? '—' : rupe
 /** The wallet and, beside it, the part of it that can be withdrawn. */
 function Balances() {
   const { t } = useTranslation();
-  const wallet = `${t('wallet_label')}: ${known(useWalletPaise())}`;
-  const winnings = `${t('winnings_label')}: ${known(useWinningPaise())}`;
+  const wallet = t('wallet_label', { amount: known(useWalletPaise()) });
+  const winnings = t('winnings_label', { amount: known(useWinningPaise()) });
   return (
     <View style={[LuxuryTheme.card(), styles.card, styles.balances]}>
       <Text style={styles.balance}>{wallet}</Text>

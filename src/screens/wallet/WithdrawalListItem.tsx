@@ -37,7 +37,7 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
 }: {
   withdrawal: Withdrawal;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [showDetails, setShowDetails] = useState(false);
   const status = statusLook(withdrawal.status, t);
   const icon = modeIcon(withdrawal.mode);
@@ -76,14 +76,14 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
               <MaterialIcons name="calendar-today" size={16} color={AppColors.gold} />
               <View>
                 <Text style={styles.caption}>{t('requested_caps')}</Text>
-                <Text style={styles.value}>{requestedDate(withdrawal)}</Text>
+                <Text style={styles.value}>{requestedDate(withdrawal, i18n.language)}</Text>
               </View>
             </View>
             <View style={[styles.row, styles.grow]}>
               <MaterialIcons name="access-time" size={16} color={AppColors.gold} />
               <View>
                 <Text style={styles.caption}>{t('time_caps')}</Text>
-                <Text style={styles.value}>{requestedTime(withdrawal)}</Text>
+                <Text style={styles.value}>{requestedTime(withdrawal, i18n.language)}</Text>
               </View>
             </View>
           </View>
@@ -131,7 +131,11 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
         {withdrawal.phonepe !== '' && (
           <DetailRow label="PhonePe" value={withdrawal.phonepe} icon="phone-android" />
         )}
-        <DetailRow label={t('requested_on')} value={requestedOn(withdrawal)} icon="event" />
+        <DetailRow
+          label={t('requested_on')}
+          value={requestedOn(withdrawal, i18n.language)}
+          icon="event"
+        />
         <DetailRow
           label={t('status')}
           value={status.text}

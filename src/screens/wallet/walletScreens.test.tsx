@@ -290,15 +290,15 @@ describe('WithdrawHistory', () => {
     return remove as jest.SpyInstance;
   }
 
-  it('shows the entries; only the pending one can be cancelled, and "Nahi" sends nothing', async () => {
+  it('shows the entries; only the pending one can be cancelled, and "No" sends nothing', async () => {
     const remove = await openHistory(async () => ({ statusCode: 200, body: { success: '1' } }));
     expect(screen.getByText('A/C: 987')).toBeTruthy();
     expect(screen.queryByText(/IFSC:/)).toBeNull();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cancel Withdrawal' })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
-    expect(screen.getByText('₹1,500 aapke wallet mein refund ho jaayega.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Nahi' }));
+    expect(screen.getByText('₹1,500 will be refunded to your wallet.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(remove).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Cancel Withdrawal' })).toBeTruthy();
   });
@@ -331,7 +331,7 @@ describe('WithdrawHistory', () => {
   ])('reports %s', async (_case, answer, message, route) => {
     const remove = await openHistory(async () => answer);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Haan, Cancel Karo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, cancel' }));
     expect(remove).toHaveBeenCalledWith('9876543210', '12');
     expect(currentSnackBar()?.message).toBe(message);
     expect(currentRouteName()).toBe(route);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { DatePatterns, localDate } from '../../i18n/dates';
 
 import type { TranslationKey } from '../../i18n';
 import { i18n } from '../../i18n/instance';
@@ -56,8 +56,9 @@ export function amountText(withdrawal: Withdrawal): string {
   return `₹${groupedWhole(withdrawal.amount)}`;
 }
 
-export const requestedDate = (withdrawal: Withdrawal) =>
-  format(withdrawal.createdAt, 'dd MMM yyyy');
-export const requestedTime = (withdrawal: Withdrawal) => format(withdrawal.createdAt, 'hh:mm a');
-export const requestedOn = (withdrawal: Withdrawal) =>
-  format(withdrawal.createdAt, 'dd MMM yyyy, hh:mm a');
+export const requestedDate = (withdrawal: Withdrawal, language?: string) =>
+  localDate(withdrawal.createdAt, DatePatterns.day, language);
+export const requestedTime = (withdrawal: Withdrawal, language?: string) =>
+  localDate(withdrawal.createdAt, DatePatterns.time, language);
+export const requestedOn = (withdrawal: Withdrawal, language?: string) =>
+  localDate(withdrawal.createdAt, DatePatterns.dayAndTime, language);

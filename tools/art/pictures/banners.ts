@@ -109,13 +109,7 @@ export function lotteryBanner(): Canvas {
   cv.fill(glow, radial(850, 105, 360, even(withAlpha(GOLD, 0.3), withAlpha(GOLD, 0))));
   cv.draw(outline(roundRect(6, 6, 1068, 198, 35), 4), linear(0, 0, 1080, 210, GOLD_RING_STOPS));
 
-  const title = cv.mask(text('NUMBER DRAW', { size: 56, weight: 10, tracking: 4 }, 54, 52));
-  cv.shadow(title, 0, 3, 3, 0.7);
-  cv.fill(title, goldV(52, 108));
-  cv.draw(
-    text('PICK A DIGIT · WIN BIG', { size: 22, weight: 4, tracking: 4 }, 56, 132),
-    solid(withAlpha(CREAM, 0.85)),
-  );
+  // The left half stays free for the app's title and line in the player's language.
   ['3', '7', '1', '9'].forEach((digit, i) => drawBall(cv, 712 + i * 98, 100, 44, digit));
   cv.draw([sparkle(668, 36, 9), sparkle(1050, 165, 8), sparkle(958, 38, 7)], solid(GOLD_LIGHT));
   return cv;

@@ -1,6 +1,5 @@
 /** Drawer icons and the home page's quick-action tiles. */
 import { Canvas } from '../canvas';
-import { text, type TextStyle } from '../font';
 import { drawIcon, type Icon, Pen } from '../icons';
 import {
   FOREST,
@@ -25,7 +24,11 @@ export function drawerIcon(icon: Icon): Canvas {
   return cv;
 }
 
-export function quickTile(icon: Icon, caption: string): Canvas {
+/**
+ * A quick-action tile without words: the badge sits high, and the app lays the action's name
+ * over the free band at the foot in the player's language.
+ */
+export function quickTile(icon: Icon): Canvas {
   const cv = new Canvas(240, 240);
   const tile = roundRect(8, 8, 224, 224, 40);
   cv.shadow(cv.mask(tile), 0, 3, 4, 0.35);
@@ -39,7 +42,7 @@ export function quickTile(icon: Icon, caption: string): Canvas {
   );
   cv.draw(outline(roundRect(9.5, 9.5, 221, 221, 38.5), 3), linear(0, 8, 240, 232, GOLD_RING_STOPS));
 
-  const badge = circle(120, 100, 60);
+  const badge = circle(120, 86, 56);
   cv.shadow(cv.mask(badge), 0, 4, 5, 0.5);
   cv.draw(
     badge,
@@ -50,13 +53,8 @@ export function quickTile(icon: Icon, caption: string): Canvas {
       [1, GOLD_DARK],
     ]),
   );
-  cv.draw(outline(circle(120, 100, 55), 1.5), solid(withAlpha(GOLD_LIGHT, 0.7)));
-  const scale = 0.88;
-  drawIcon(icon, cv, new Pen(scale, 120 - 48 * scale, 100 - 48 * scale), solid(FOREST));
-
-  const st: TextStyle = { size: 22, weight: 4.2, tracking: 1.6 };
-  const label = cv.mask(text(caption, st, 120, 183, 'center'));
-  cv.shadow(label, 0, 2, 2, 0.6);
-  cv.fill(label, goldV(183, 205));
+  cv.draw(outline(circle(120, 86, 51), 1.5), solid(withAlpha(GOLD_LIGHT, 0.7)));
+  const scale = 0.82;
+  drawIcon(icon, cv, new Pen(scale, 120 - 48 * scale, 86 - 48 * scale), solid(FOREST));
   return cv;
 }

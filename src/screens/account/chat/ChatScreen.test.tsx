@@ -92,12 +92,12 @@ describe('ChatScreen', () => {
     });
     await act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('No connection')).toBeTruthy();
-    expect(screen.queryByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeNull();
+    expect(screen.queryByText('No messages yet.\nSend us your question!')).toBeNull();
   });
 
   it('shows the empty text, then a staff reply that arrives with the next poll', async () => {
     await openChat([]);
-    expect(screen.getByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeTruthy();
+    expect(screen.getByText('No messages yet.\nSend us your question!')).toBeTruthy();
     conversation = [admin(1, { msg_type: '' })];
     await act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('reply 1')).toBeTruthy();
@@ -175,7 +175,7 @@ describe('ChatScreen', () => {
     [
       'refused',
       { statusCode: 403, body: { success: '0', msg: 'no' } },
-      'Failed\nMessage nahi bheja gaya, dobara try karein.',
+      'Failed\nMessage not sent, please try again.',
     ],
     ['unanswered', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
   ])(
@@ -217,7 +217,7 @@ describe('ChatScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Message'), 'first');
     await fireEvent.press(screen.getByLabelText('Send message'));
     expect(screen.getByLabelText('first. Not sent — tap to retry')).toBeTruthy();
-    expect(screen.queryByText('Koi bhi message nahi hai.\nHumein apna sawal bhejein!')).toBeNull();
+    expect(screen.queryByText('No messages yet.\nSend us your question!')).toBeNull();
   });
 
   it('disables attach and microphone while an attachment is on its way, then reports its failure', async () => {
@@ -233,9 +233,7 @@ describe('ChatScreen', () => {
     expect(screen.getByLabelText('Attach a file')).toBeDisabled();
     expect(screen.getByLabelText('Record a voice message')).toBeDisabled();
     await act(async () => finish({ statusCode: 500, body: 'Server Error' }));
-    expect(currentSnackBar()?.message).toBe(
-      'Failed\nAttachment nahi bheja gaya, dobara try karein.',
-    );
+    expect(currentSnackBar()?.message).toBe('Failed\nAttachment not sent, please try again.');
     expect(screen.getByLabelText('Attach a file')).toBeEnabled();
     expect(screen.getByLabelText('📎 photo.jpg. Not sent — tap to retry')).toBeTruthy();
   });
@@ -245,7 +243,7 @@ describe('ChatScreen', () => {
     [
       'a failing picker reports the attachment',
       'throws',
-      'Failed\nAttachment nahi bheja gaya, dobara try karein.',
+      'Failed\nAttachment not sent, please try again.',
     ],
   ])('%s', async (_case, outcome, message) => {
     await openChat([admin(1)]);
@@ -263,7 +261,7 @@ describe('ChatScreen', () => {
     await fireEvent.press(screen.getByLabelText('Record a voice message'));
     expect(mockRecorder.start).not.toHaveBeenCalled();
     expect(currentSnackBar()?.message).toBe(
-      'Permission\nMicrophone permission chahiye voice message ke liye.',
+      'Permission\nVoice messages need microphone permission.',
     );
   });
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileNameOf } from '../../../platform/fileName';
 import { MaterialIcons } from '../../../ui/icons';
@@ -26,15 +26,15 @@ export const UnsentBubble = memo(function UnsentBubble({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${content}. ${t('not_sent_tap_to_retry')}`}
+      accessibilityLabel={t('unsent_message', { message: content })}
       onPress={() => onRetry(item)}
       style={[styles.bubble, { maxWidth: width * 0.72 }]}
     >
       <Text style={styles.text}>{content}</Text>
-      <Text style={styles.status}>
-        <MaterialIcons name="error-outline" size={12} color={AppColors.redOnSurface} />{' '}
-        {t('not_sent_tap_to_retry')}
-      </Text>
+      <View style={styles.statusRow}>
+        <MaterialIcons name="error-outline" size={12} color={AppColors.redOnSurface} />
+        <Text style={styles.status}>{t('not_sent_tap_to_retry')}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   text: { color: AppColors.white, fontSize: 14 },
-  status: { color: AppColors.redOnSurface, fontSize: 11 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  status: { flexShrink: 1, color: AppColors.redOnSurface, fontSize: 11 },
 });

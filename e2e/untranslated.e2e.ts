@@ -5,30 +5,33 @@ import type { Page } from 'playwright-core';
 
 import { changeSetting } from '../server/src/admin';
 import { readsAsEnglish, shownAs } from '../src/test-support/untranslated';
+import { supportedLocales, type Language } from '../src/i18n/languages';
 import { englishTexts, textsOf, walkMainScreens } from './support/languages';
 import { setUpScenario } from './support/harness';
 
-// A player who chose Hindi meets no English text of the app's own on the main screens. Texts
-// from the service (market names, the home line, its messages) are shown as sent.
+// A player who chose any of the seven other languages meets no English text of the app's own on
+// the main screens (the pictures hold no words). Texts from the service (market names, the home
+// line, its messages) are shown as sent.
 
 const scenario = setUpScenario({ demo: true }, (service) => {
   changeSetting(service.service.db, 'welcome_msg', '');
 });
 
-const hindi = textsOf('hi');
-
 // What the service sends that happens to read as one of the app's texts: a bet's game as its
 // bid history names it.
 const SENT_BY_THE_SERVICE = new Set(['JODI']);
 
-// The app's English texts, as a screen would show them once filled in; those Hindi keeps as
-// they are (names, codes) are left out.
-const englishShown = Object.entries(englishTexts)
-  .filter(([key, text]) => readsAsEnglish(text) && hindi[key as keyof typeof hindi] !== text)
-  .map(([key, text]) => ({ key, pattern: shownAs(text) }));
+// The app's English texts, as a screen would show them once filled in; those the language keeps
+// as they are (names, codes) are left out.
+function englishShownIn(language: Language) {
+  const texts = textsOf(language);
+  return Object.entries(englishTexts)
+    .filter(([key, text]) => readsAsEnglish(text) && texts[key as keyof typeof texts] !== text)
+    .map(([key, text]) => ({ key, pattern: shownAs(text) }));
+}
 
 /** Each text the page shows, read out or drawn, that is one of the app's English texts. */
-async function englishOn(page: Page): Promise<string[]> {
+async function englishOn(page: Page, englishShown: ReturnType<typeof englishShownIn>) {
   await page.waitForTimeout(300);
   const shown = await page.evaluate(() => {
     const found = new Set<string>();
@@ -57,10 +60,13 @@ async function englishOn(page: Page): Promise<string[]> {
     );
 }
 
-test('the main screens in Hindi show no English text of the app', async () => {
-  const found: string[] = [];
-  await walkMainScreens(scenario, 'hi', { width: 400, height: 860 }, async (page, where) => {
-    for (const text of await englishOn(page)) found.push(`${where}: ${text}`);
+for (const language of supportedLocales.filter((code) => code !== 'en')) {
+  test(`the main screens in ${language} show no English text of the app`, async () => {
+    const englishShown = englishShownIn(language);
+    const found: string[] = [];
+    await walkMainScreens(scenario, language, { width: 400, height: 860 }, async (page, where) => {
+      for (const text of await englishOn(page, englishShown)) found.push(`${where}: ${text}`);
+    });
+    assert.deepEqual(found, []);
   });
-  assert.deepEqual(found, []);
-});
+}
