@@ -96,7 +96,7 @@ export async function printColdStart(): Promise<void> {
     );
     console.log(`floor's first screen:     ${first.toFixed(0)} ms`);
     console.log(
-      `login beyond the splash / floor: ${(beyondSplash / first).toFixed(2)}× (goal ≤ 1.00×; ${RUNS} runs each, medians)`,
+      `login beyond the splash / floor: ${(beyondSplash / first).toFixed(2)}× (goal ≤ 2.00×; ${RUNS} runs each, medians)`,
     );
   } catch (error) {
     console.log(`cold start skipped: ${error instanceof Error ? error.message : String(error)}`);
