@@ -55,6 +55,13 @@ beforeEach(async () => {
   sendCancel.mockReset();
 });
 
+/** From here on a wallet reload asks the service, which holds `wallet` rupees. */
+function walletFromService(wallet: string) {
+  jest.mocked(controller.homeData).mockRestore();
+  jest.spyOn(controller, 'getProfile').mockResolvedValue();
+  jest.spyOn(controller.authRepo.home, 'homeData').mockResolvedValue(answer(200, { wallet }));
+}
+
 async function openCancelDialog() {
   await render(<BidHistory />);
   await screen.findByText('MARKET  Ander');
@@ -111,6 +118,7 @@ it('cancels only after "Haan", reloads the list and reports the refund', async (
       }),
   );
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
+  walletFromService('115');
   await fireEvent.press(screen.getByLabelText('Haan'));
   expect(sendCancel).toHaveBeenCalledWith(PLAYER, '11');
   expect(loadBids).toHaveBeenCalledTimes(2);
@@ -124,6 +132,8 @@ it('cancels only after "Haan", reloads the list and reports the refund', async (
   });
   expect(screen.queryByLabelText('Cancel Bet on 3')).toBeNull();
   expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
+  // The balance on show follows the refund.
+  expect(screen.getByLabelText('Wallet balance ₹115')).toBeTruthy();
 });
 
 it.each([
@@ -138,6 +148,7 @@ it.each([
 ])('reports %s in red and keeps the list', async (_case, reply, message) => {
   sendCancel.mockResolvedValue(reply);
   await openCancelDialog();
+  walletFromService('100');
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Haan'));
   });
@@ -145,4 +156,6 @@ it.each([
   expect(loadBids).toHaveBeenCalledTimes(1);
   expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
   expect(within(screen.getByLabelText('Cancel Bet on 3')).getByText('Cancel Bet')).toBeTruthy();
+  // Whether the money came back or not, the balance shown is the service's own.
+  expect(screen.getByLabelText('Wallet balance ₹100')).toBeTruthy();
 });

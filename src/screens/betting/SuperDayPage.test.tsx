@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import * as navigation from '../../app/navigation';
 import { initLocalisation } from '../../i18n';
 import { HomeResponse } from '../../models/HomeResponse';
 import type { AuthController } from '../../state/AuthController';
@@ -328,7 +329,10 @@ describe('confirmation sheet', () => {
     await type('Row 1 jodi 2', '34');
     await type('Row 1 amount', '25');
     expect(screen.getByText('You need ₹20 more')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    const opened = jest.spyOn(navigation, 'push').mockReturnValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+    expect(opened.mock.calls).toEqual([['AddMoney']]);
+    opened.mockRestore();
     await press('PLAY');
     expect(screen.queryByText('Confirm your bets')).toBeNull();
     expect(currentSnackBar()?.message).toBe('You need ₹20 more');

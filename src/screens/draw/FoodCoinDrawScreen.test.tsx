@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
 import { init } from '../../app/dependencies';
+import * as navigation from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { initLocalisation } from '../../i18n';
 import { HomeResponse } from '../../models/HomeResponse';
@@ -290,7 +291,10 @@ describe('the confirmation sheet', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
     expect(screen.getByText('You need ₹30 more')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    const opened = jest.spyOn(navigation, 'push').mockReturnValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+    expect(opened.mock.calls).toEqual([['AddMoney']]);
+    opened.mockRestore();
     await press('Play the stakes');
     expect(screen.queryByText('Confirm your stakes')).toBeNull();
     expect(currentSnackBar()?.message).toBe('You need ₹30 more');

@@ -105,10 +105,16 @@ function WithdrawalSheet(props: {
   const amountPaise = (parseWholeNumber(form?.amount) ?? 0) * 100;
   const winningPaise = useWinningPaise();
   const balanceRows = useBalanceRows(useWalletPaise(), amountPaise);
-  const destination =
+  // A bank payout names each part of the account, so a mistyped one can still be caught here.
+  const destination: SheetRow[] =
     form?.mode === 'Bank'
-      ? [form.bankName, form.accountNumber, form.ifsc].join(', ')
-      : (form?.upi ?? '');
+      ? [
+          { label: t('bank_name'), value: form.bankName },
+          { label: t('account_number'), value: form.accountNumber },
+          { label: t('account_holder_name'), value: form.holder },
+          { label: t('ifsc'), value: form.ifsc },
+        ]
+      : [{ label: t('sheet_destination'), value: form?.upi ?? '' }];
   const summary: SheetRow[] = [
     { label: t('sheet_amount'), value: rupeeAmount(amountPaise) },
     {
@@ -121,10 +127,7 @@ function WithdrawalSheet(props: {
     <MoneySheet
       visible={form !== undefined}
       title={t('sheet_withdrawal_title')}
-      details={[
-        { label: t('sheet_mode'), value: form?.mode ?? '' },
-        { label: t('sheet_destination'), value: destination },
-      ]}
+      details={[{ label: t('sheet_mode'), value: form?.mode ?? '' }, ...destination]}
       summary={summary}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}

@@ -33,6 +33,16 @@ async function openScreen(
   return controller;
 }
 
+/** From here on a wallet reload asks the service, which answers with `record`. */
+function walletFromService(controller: AuthController, record: Record<string, string>) {
+  jest.mocked(controller.homeData).mockRestore();
+  jest.spyOn(controller, 'getProfile').mockResolvedValue();
+  jest.spyOn(controller.authRepo.home, 'homeData').mockResolvedValue({
+    statusCode: 200,
+    body: record,
+  });
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -202,6 +212,16 @@ describe('Funds', () => {
       await fireEvent.changeText(screen.getByLabelText(label), text);
     }
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    // The sheet names the account the payout goes to, each part on its own row.
+    for (const row of [
+      'Mode Bank',
+      'Bank Name SBI',
+      'Account Number 1234',
+      'Account Holder Name Rahul',
+      'IFSC SBIN0001',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(request).toHaveBeenCalledWith({
       mode: 'bank',
@@ -214,6 +234,25 @@ describe('Funds', () => {
       phonepe: 'rahul@ybl',
       gpay: 'rahul@ybl',
     });
+  });
+
+  it('checks the amount against the winnings the service gives when the page opens', async () => {
+    const controller = await openScreen(() => push('Funds'), {
+      home: { wallet: '2500', winning_wallet: '1200' },
+      before: (controller) => {
+        walletFromService(controller, { wallet: '1400', winning_wallet: '100' });
+      },
+    });
+    const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue(true);
+    expect(screen.getByText('Winnings: ₹100')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '300');
+    await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
+    await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    expect(currentSnackBar()?.message).toBe(
+      'You can withdraw only up to your winning balance: ₹100',
+    );
+    expect(screen.queryByLabelText('Confirm withdrawal')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
   });
 });
 
@@ -244,6 +283,14 @@ describe('Funds confirmation', () => {
       expect(screen.getByLabelText(row)).toBeTruthy();
     }
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter Points To Withdraw').props.value).toBe('300');
+  });
+
+  it('closes the sheet on the back gesture without sending', async () => {
+    const request = await reviewWithdrawal(true);
+    await fireEvent(screen.getByLabelText('Confirm withdrawal'), 'requestClose');
+    expect(screen.queryByLabelText('Confirm withdrawal')).toBeNull();
     expect(request).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Enter Points To Withdraw').props.value).toBe('300');
   });
@@ -325,13 +372,15 @@ describe('WithdrawHistory', () => {
       'Server error. Please try again.',
       'WithdrawHistory',
     ],
-  ])('reports %s', async (_case, answer, message, route) => {
+  ])('reports %s, and shows the wallet as it is after', async (_case, answer, message, route) => {
     const remove = await openHistory(async () => answer);
+    walletFromService(authController(), { wallet: '2250' });
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Haan, Cancel Karo' }));
     expect(remove).toHaveBeenCalledWith('9876543210', '12');
     expect(currentSnackBar()?.message).toBe(message);
     expect(currentRouteName()).toBe(route);
+    expect(await screen.findByLabelText('Wallet balance ₹2250')).toBeTruthy();
   });
 
   it('says "No connection" with Retry when the list got no answer', async () => {

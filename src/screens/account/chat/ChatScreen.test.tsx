@@ -118,6 +118,19 @@ describe('ChatScreen', () => {
     expect(screen.queryByLabelText('New messages')).toBeNull();
   });
 
+  it('takes "New messages" away once the reader scrolls down to the newest by hand', async () => {
+    await openChat([admin(1)]);
+    const list = screen.getByLabelText('Messages');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+    conversation = [...conversation, admin(2)];
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByLabelText('New messages')).toBeTruthy();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    expect(screen.getByLabelText('New messages')).toBeTruthy();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 20 } } });
+    expect(screen.queryByLabelText('New messages')).toBeNull();
+  });
+
   it('goes to the newest message after the player sends one from higher up', async () => {
     await openChat([admin(1)]);
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
@@ -200,6 +213,20 @@ describe('ChatScreen', () => {
       expect(screen.getByText('hello')).toBeTruthy();
     },
   );
+
+  it('a retry that goes through takes that message alone out of the kept ones', async () => {
+    await openChat([admin(1)]);
+    sendAnswer = () => ({ statusCode: 1, body: undefined });
+    for (const text of ['hello', 'hello']) {
+      await fireEvent.changeText(screen.getByLabelText('Message'), text);
+      await fireEvent.press(screen.getByLabelText('Send message'));
+    }
+    const kept = 'hello. Not sent — tap to retry';
+    expect(screen.getAllByLabelText(kept)).toHaveLength(2);
+    sendAnswer = () => answer();
+    await fireEvent.press(itemAt(screen.getAllByLabelText(kept), 0));
+    expect(screen.getAllByLabelText(kept)).toHaveLength(1);
+  });
 
   it("keeps a new player's first message on show when it could not be sent", async () => {
     await openChat([]);
