@@ -6,14 +6,20 @@ import type { Page } from 'playwright-core';
 import { changeSetting } from '../server/src/admin';
 import { readsAsEnglish, shownAs } from '../src/test-support/untranslated';
 import { englishTexts, textsOf, walkMainScreens } from './support/languages';
+import { clockFrom } from './support/clock';
 import { setUpScenario } from './support/harness';
 
 // A player who chose Hindi meets no English text of the app's own on the main screens. Texts
 // from the service (market names, the home line, its messages) are shown as sent.
 
-const scenario = setUpScenario({ demo: true }, (service) => {
-  changeSetting(service.service.db, 'welcome_msg', '');
-});
+// The service and the pages stand at 13:00 on 15 January 2026 (moving on in real time): the
+// board, its countdowns and the chart's month look the same whatever the day of the run.
+const scenario = setUpScenario(
+  { demo: true, now: clockFrom(new Date(2026, 0, 15, 13, 0)) },
+  (service) => {
+    changeSetting(service.service.db, 'welcome_msg', '');
+  },
+);
 
 const hindi = textsOf('hi');
 

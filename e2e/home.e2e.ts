@@ -3,18 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { clockFrom } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
 
-// The service's clock is 13:00 today (moving on in real time), so the day markets are open and
-// DESAWAR (19:00 to 05:00) is closed whatever the hour the scenario runs at.
-const started = Date.now();
-const serviceStart = new Date();
-serviceStart.setHours(13, 0, 0, 0);
+// The service and the pages stand at 13:00 on 15 January 2026 (moving on in real time), so the
+// day markets are open, their countdowns run, and DESAWAR (19:00 to 05:00) is closed whatever the
+// hour the scenario runs at.
+const clock = clockFrom(new Date(2026, 0, 15, 13, 0));
 
-const scenario = setUpScenario({
-  demo: true,
-  now: () => new Date(serviceStart.getTime() + (Date.now() - started)),
-});
+const scenario = setUpScenario({ demo: true, now: clock });
 
 const signedIn = {
   token: '9876543210',
@@ -30,7 +27,9 @@ async function countdownText(page: Page, market: string): Promise<string> {
 }
 
 test('a signed-in player sees the board, the wallet, the banners and one welcome', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
 
   const welcome = page.getByLabel('WELCOME', { exact: true });
   await welcome.waitFor();
@@ -71,7 +70,9 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
 });
 
 test('the drawer signs the player out to the login page', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Open menu').click();
   await page.getByText('Rahul Sharma').waitFor();
@@ -83,7 +84,9 @@ test('the drawer signs the player out to the login page', async () => {
 });
 
 test("a screen reopened at its address is not covered by the dashboard's greeting", async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
   await page.goto(`${scenario.service.baseUrl}draw`);
   await page.getByText('LATEST RESULT', { exact: true }).waitFor();
   await page.waitForTimeout(1000);
