@@ -7,6 +7,7 @@ import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import {
+  type ManualCell,
   type ManualRow,
   emptyRows,
   jodiBoxText,
@@ -27,43 +28,55 @@ function Box(props: {
   value: string;
   onChange: (text: string) => void;
   maxLength?: number;
+  /** Why PLAY refused this box, until it is changed. */
+  problem?: string;
 }) {
   return (
     <TextInput
       accessibilityLabel={props.label}
+      accessibilityHint={props.problem}
       value={props.value}
       onChangeText={props.onChange}
       maxLength={props.maxLength}
       keyboardType="numeric"
       contextMenuHidden
       numberOfLines={1}
-      style={styles.box}
+      style={[styles.box, props.problem !== undefined && styles.refused]}
     />
   );
 }
+
+type MarkedCell = ManualCell & { problem: string };
 
 /** Ten rows of up to five jodis, each row with one stake. */
 export function ManualBetPage({ market }: { market: string }) {
   const { t } = useTranslation();
   const [rows, setRows] = useState<ManualRow[]>(emptyRows);
+  const [marked, setMarked] = useState<MarkedCell>();
   const rates = useMarketRates();
   const { review, sheet } = useBetReview(market);
 
   const changeRow = (index: number, change: (row: ManualRow) => ManualRow) =>
     setRows((current) => current.map((row, i) => (i === index ? change(row) : row)));
 
-  const setJodi = (rowIndex: number, boxIndex: number, text: string) =>
+  const setJodi = (rowIndex: number, boxIndex: number, text: string) => {
+    if (marked?.row === rowIndex && marked.box === boxIndex) setMarked(undefined);
     changeRow(rowIndex, (row) => ({
       ...row,
       jodis: row.jodis.map((jodi, i) => (i === boxIndex ? jodiBoxText(text) : jodi)),
     }));
+  };
 
   // The table keeps its entries until the service answers (see DigitBetPage).
   const playBets = () => {
     const result = manualSubmission(rows, market, t);
-    if ('error' in result) showFormMessage(result.error);
-    else review(result.submission);
+    if ('error' in result) {
+      setMarked(result.cell && { ...result.cell, problem: result.error });
+      showFormMessage(result.error);
+    } else review(result.submission);
   };
+  const problemAt = (row: number, box: number) =>
+    marked?.row === row && marked.box === box ? marked.problem : undefined;
 
   const total = roundHalfAway(manualTotal(rows));
   return (
@@ -83,6 +96,7 @@ export function ManualBetPage({ market }: { market: string }) {
                   label={t('row_jodi', { row: rowIndex + 1, box: boxIndex + 1 })}
                   value={jodi}
                   maxLength={2}
+                  problem={problemAt(rowIndex, boxIndex)}
                   onChange={(text) => setJodi(rowIndex, boxIndex, text)}
                 />
               ))}
@@ -139,6 +153,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
   },
+  refused: { borderColor: AppColors.red, borderWidth: 2 },
   rowTotal: { fontFamily: Fonts.bold, color: AppColors.goldLight, textAlign: 'center' },
   points: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as navigation from '../../app/navigation';
 import { initLocalisation } from '../../i18n';
@@ -7,6 +8,7 @@ import { HomeResponse } from '../../models/HomeResponse';
 import type { AuthController } from '../../state/AuthController';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
+import { AppColors } from '../../ui/theme';
 import { SuperDayPage } from './SuperDayPage';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 
@@ -229,6 +231,25 @@ describe('manual', () => {
       'MANUAL',
       'OPEN,OPEN,OPEN',
     ]);
+  });
+
+  it('refuses a one-digit jodi at PLAY and marks its box until it is changed', async () => {
+    await type('Row 1 jodi 1', '5');
+    await type('Row 1 jodi 2', '47');
+    await type('Row 1 amount', '10');
+    await press('PLAY');
+    expect(screen.queryByText('Confirm your bets')).toBeNull();
+    expect(currentSnackBar()?.message).toBe('Jodi 5 must be two digits');
+    const box = () => screen.getByLabelText('Row 1 jodi 1');
+    expect(box().props.accessibilityHint).toBe('Jodi 5 must be two digits');
+    expect(StyleSheet.flatten(box().props.style).borderColor).toBe(AppColors.red);
+    expect(StyleSheet.flatten(screen.getByLabelText('Row 1 jodi 2').props.style).borderWidth).toBe(
+      1,
+    );
+    await type('Row 1 jodi 1', '05');
+    expect(box().props.accessibilityHint).toBeUndefined();
+    await playAndConfirm();
+    expect(sentFields()?.[3]).toBe('05,47');
   });
 
   it('keeps only two digits in a jodi box', async () => {
