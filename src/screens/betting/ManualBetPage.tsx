@@ -22,6 +22,7 @@ import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
 import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
+import { digitsOnly } from '../../utils/numbers';
 
 function Box(props: {
   label: string;
@@ -105,7 +106,9 @@ export function ManualBetPage({ market }: { market: string }) {
               <Box
                 label={t('row_amount', { row: rowIndex + 1 })}
                 value={row.amount}
-                onChange={(amount) => changeRow(rowIndex, (current) => ({ ...current, amount }))}
+                onChange={(text) =>
+                  changeRow(rowIndex, (current) => ({ ...current, amount: digitsOnly(text) }))
+                }
               />
             </View>
             <Text

@@ -104,6 +104,15 @@ describe('jodi grid', () => {
     expect(currentSnackBar()?.message).toBe('Bet Add Successful');
   });
 
+  it('keeps only the digits of a stake, typed or pasted', async () => {
+    await renderPage();
+    await type('Jodi 45', '5x.5');
+    await type('Andar 3', '-7');
+    expect(screen.getByLabelText('Jodi 45')).toHaveDisplayValue('55');
+    expect(screen.getByLabelText('Andar 3')).toHaveDisplayValue('7');
+    expect(screen.getByLabelText('Total ₹62')).toBeTruthy();
+  });
+
   it('sends nothing while a stake is below 5 and keeps the entries', async () => {
     await renderPage();
     await type('Jodi 12', '4');
@@ -147,6 +156,13 @@ describe('crossing', () => {
     await press('CROSSING');
   });
 
+  it('keeps only the digits of the digits and the amount', async () => {
+    await type('Enter Digit', '1,2 3');
+    await type('Amount', '+10');
+    expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('123');
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('10');
+  });
+
   it('lists the crossed jodis, deletes one and replaces the list on the next Add', async () => {
     await type('Enter Digit', '12');
     await type('Amount', '10');
@@ -180,7 +196,7 @@ describe('crossing', () => {
     async (_c, reply, message, reloads) => {
       addBet.mockResolvedValue(reply);
       await type('Enter Digit', '12');
-      await type('Amount', '7.5');
+      await type('Amount', '8');
       await press('Add');
       await playAndConfirm();
       expect(sentFields()).toEqual([
@@ -252,9 +268,12 @@ describe('manual', () => {
     expect(sentFields()?.[3]).toBe('05,47');
   });
 
-  it('keeps only two digits in a jodi box', async () => {
+  it('keeps only two digits in a jodi box and only digits in a point', async () => {
     await type('Row 2 jodi 1', '4x56');
+    await type('Row 2 amount', '1e2');
     expect(screen.getByLabelText('Row 2 jodi 1')).toHaveDisplayValue('45');
+    expect(screen.getByLabelText('Row 2 amount')).toHaveDisplayValue('12');
+    expect(screen.getByLabelText('Row 2 total')).toHaveTextContent('12');
   });
 
   it('stops at the first row without an amount and keeps the table', async () => {
@@ -300,7 +319,7 @@ describe('confirmation sheet', () => {
     if (wallet !== undefined) setWallet(wallet);
     await renderPage();
     await type('Jodi 45', '10');
-    await type('Andar 3', '5.5');
+    await type('Andar 3', '6');
     await type('Bahar 7', '34');
     await press('PLAY');
     expect(screen.getByText('Confirm your bets')).toBeTruthy();
