@@ -8,7 +8,7 @@ import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { WalletChip } from '../../ui/WalletChip';
-import { ExitDialog } from '../dashboard/ExitDialog';
+import { SignOutDialog } from '../dashboard/SignOutDialog';
 import { HomeDrawer } from '../dashboard/HomeDrawer';
 import { BannerSlideshow } from './BannerSlideshow';
 import { DraggableFloatingButton, FAST_RESULT_LANE_HEIGHT } from './DraggableFloatingButton';
@@ -47,7 +47,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const focused = useIsFocused();
-  const [exitAsked, setExitAsked] = useState(false);
+  const [signOutAsked, setSignOutAsked] = useState(false);
 
   return (
     <View style={styles.page}>
@@ -105,24 +105,20 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
 
-      {/* The exit dialog takes the drawer's place, or the drawer would cover it. */}
-      {drawerOpen && !exitAsked && (
+      {/* The sign-out question takes the drawer's place, or the drawer would cover it. */}
+      {drawerOpen && !signOutAsked && (
         <HomeDrawer
           referCode={referCode}
           onClose={() => setDrawerOpen(false)}
-          onLogout={() => setExitAsked(true)}
+          onLogout={() => setSignOutAsked(true)}
         />
       )}
-      <ExitDialog
-        visible={exitAsked}
-        onDismiss={() => setExitAsked(false)}
+      <SignOutDialog
+        visible={signOutAsked}
+        onClose={() => setSignOutAsked(false)}
         onYes={() => {
-          setExitAsked(false);
+          setSignOutAsked(false);
           void authController().signOut();
-        }}
-        onNo={() => {
-          setExitAsked(false);
-          push('HomePage');
         }}
       />
     </View>

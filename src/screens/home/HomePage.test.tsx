@@ -136,7 +136,7 @@ describe('HomePage', () => {
     expect(screen.getByRole('tab', { name: hindi('my_bids') })).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText(hindi('logout')));
-    const dialog = screen.getByLabelText(hindi('exit_application'));
+    const dialog = screen.getByLabelText(hindi('sign_out_title'));
     await fireEvent.press(within(dialog).getByLabelText(hindi('yes')));
     await act(() => jest.advanceTimersByTime(10));
 
@@ -148,15 +148,21 @@ describe('HomePage', () => {
     expect(registry.find(ApiClient).mainHeaders.Authorization).toBe('Bearer ');
   });
 
-  it('answers No with a new home page on top', async () => {
+  it('asks to sign out, saying what it means; No closes the question and nothing else', async () => {
     await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Open menu'));
     await fireEvent.press(screen.getByLabelText('Logout'));
-    await fireEvent.press(within(screen.getByLabelText('Exit Application')).getByLabelText('No'));
-    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
-      '/home',
-      'HomePage',
-    ]);
+    const dialog = screen.getByLabelText('Sign out?');
+    expect(
+      within(dialog).getByText(
+        'To sign in again you will need a new code sent to your mobile number.',
+      ),
+    ).toBeTruthy();
+    await fireEvent.press(within(dialog).getByLabelText('No'));
+    expect(screen.queryByLabelText('Sign out?')).toBeNull();
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('token')).toBe('9876543210');
   });
 
   it.each([
