@@ -102,7 +102,7 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
 
   await page.getByLabel('My Coins History').click();
   await page.getByText('Number matched', { exact: true }).waitFor();
-  assert.ok(await page.getByText('+₹95.00').isVisible());
+  assert.ok(await page.getByText('Stake ₹10.00 · Won ₹95.00').isVisible());
   await context.close();
 });
 

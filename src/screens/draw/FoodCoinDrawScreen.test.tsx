@@ -335,7 +335,10 @@ describe('results and the win celebration', () => {
     await fireEvent.press(screen.getByLabelText('My Coins History'));
     expect(screen.getAllByText('Number matched')).toHaveLength(2);
     expect(screen.getByText('Round R3 • Number 1')).toBeTruthy();
-    expect(screen.getByText('-₹10.00')).toBeTruthy();
+    // Each row shows its stake and what it paid, so the rows add up to the wallet's moves.
+    expect(screen.getAllByText('Stake ₹10.00 · Won ₹95.00')).toHaveLength(2);
+    expect(screen.getByText('Stake ₹10.00')).toBeTruthy();
+    expect(screen.queryByText(/^[+-]₹/)).toBeNull();
 
     // The same round reported again, and a new round drawn while the stake was still pending.
     await seconds(5);
