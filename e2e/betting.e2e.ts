@@ -46,7 +46,7 @@ test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelle
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Play now GALI').click();
 
-  await page.getByText(/मोती जोड़ी आखिरी समय: \d{2}:\d{2}:\d{2}/).waitFor();
+  await page.getByText(/Jodi closes in \d{2}:\d{2}:\d{2}/).waitFor();
   await page.getByLabel('Jodi 45').fill('10');
   await page.getByLabel('Jodi 00').fill('20');
   await page.getByLabel('Andar 3').fill('5');

@@ -53,11 +53,11 @@ describe('countdown', () => {
   it('counts down to the jodi time once a second and stays at zero', async () => {
     await renderPage({ market: 'GALI', jodi_time: '14:50' });
     const strip = () => screen.getByLabelText('Jodi closing countdown');
-    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:02');
+    expect(strip()).toHaveTextContent('Jodi closes in 00:00:02');
     await act(() => jest.advanceTimersByTime(1000));
-    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:01');
+    expect(strip()).toHaveTextContent('Jodi closes in 00:00:01');
     await act(() => jest.advanceTimersByTime(5000));
-    expect(strip()).toHaveTextContent('मोती जोड़ी आखिरी समय: 00:00:00');
+    expect(strip()).toHaveTextContent('Jodi closes in 00:00:00');
   });
 
   it('a second redraws the countdown strip alone, not the page or its grid', async () => {

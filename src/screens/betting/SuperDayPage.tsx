@@ -108,7 +108,7 @@ function JodiCountdownStrip({ jodiTime }: { jodiTime: string | undefined }) {
   return (
     <View style={styles.strip}>
       <Text style={styles.stripText} accessibilityLabel={t('jodi_closing_countdown')}>
-        {t('jodi_last_time', { countdown })}
+        {t('jodi_closes_in', { countdown })}
       </Text>
     </View>
   );
