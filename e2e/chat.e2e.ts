@@ -19,7 +19,7 @@ test('the player chats with support: text, a picture and the staff replies', asy
     loginResponse: JSON.stringify({ mobile: demoAccount.mobile, session, success: '1' }),
   });
 
-  // The dashboard greets once per run; the chat opens from the home page's quick action.
+  // The dashboard greets once per sign-in; the chat opens from the home page's quick action.
   await page.getByLabel('Close welcome message', { exact: true }).click();
   await page.getByLabel('Support chat', { exact: true }).click();
   await page.getByText('Chat with Us', { exact: true }).waitFor();

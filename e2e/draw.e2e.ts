@@ -41,7 +41,7 @@ async function waitForFreshRound(page: Page): Promise<void> {
 /** From the dashboard to the draw screen. */
 async function openDraw(page: Page): Promise<void> {
   await page.getByLabel('Play the number draw').waitFor();
-  // The dashboard greets once per run; the greeting may come a moment after the page.
+  // The dashboard greets once per sign-in; the greeting may come a moment after the page.
   const welcome = page.getByLabel('Close welcome message');
   if (
     await welcome.waitFor({ timeout: 5000 }).then(

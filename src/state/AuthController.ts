@@ -84,6 +84,8 @@ function freshPlayerState() {
     chatSession: undefined as string | undefined,
     referListResponse: undefined as ReferListResponse | undefined,
     isReferLoading: false,
+    /** The dashboard has taken this sign-in's greeting turn in this run. */
+    welcomeTaken: false,
   };
 }
 
@@ -107,8 +109,6 @@ export class AuthController extends ChangeNotifier {
   marketListLoad: MarketListLoad = 'loading';
   rateResponse: RateResponse | undefined = undefined;
   whatsapp = '';
-  /** The dashboard greets once per run, whichever dashboard comes first. */
-  private welcomeShown = false;
   /** Counts sign-outs; an answer that comes back in a later turn belongs to another player. */
   private playerTurn = 0;
   /** Counts settings reloads; only the latest one's answer is kept. */
@@ -315,11 +315,21 @@ export class AuthController extends ChangeNotifier {
 
   // Home and navigation
 
-  /** True the first time only; a failed greeting is not retried in this run. */
+  /**
+   * True once per run for the first dashboard, and not again once this sign-in's greeting was
+   * shown (the store keeps that across reloads of the web app). A failed greeting is not retried.
+   */
   takeWelcomeTurn(): boolean {
-    if (this.welcomeShown) return false;
-    this.welcomeShown = true;
+    if (this.welcomeTaken || this.authRepo.preferences.containsKey(PreferenceKey.welcomed)) {
+      return false;
+    }
+    this.welcomeTaken = true;
     return true;
+  }
+
+  /** The greeting is on show: later starts of this sign-in skip it. */
+  noteWelcomeShown(): void {
+    void this.authRepo.preferences.setString(PreferenceKey.welcomed, '1');
   }
 
   /**

@@ -8,6 +8,8 @@ export const PreferenceKey = {
   loginResponse: 'loginResponse',
   userDeviceID: 'userDeviceID',
   selectedLanguage: 'selected_language',
+  /** Set once the dashboard greeted this sign-in; sign-out forgets it with the player. */
+  welcomed: 'welcomed',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

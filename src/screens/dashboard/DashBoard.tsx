@@ -23,14 +23,17 @@ const TAB_SCREENS: readonly ComponentType[] = [
   Rate,
 ];
 
-/** Greets once per run; the greeting is dropped when the dashboard closes first. */
+/** Greets once per sign-in; the greeting is dropped when the dashboard closes first. */
 function useWelcomeMessage(): [string | undefined, () => void] {
   const [message, setMessage] = useState<string>();
   useEffect(() => {
-    if (!authController().takeWelcomeTurn()) return;
+    const controller = authController();
+    if (!controller.takeWelcomeTurn()) return;
     let open = true;
     void fetchWelcomeMsg().then((text) => {
-      if (open && text) setMessage(text);
+      if (!open || !text) return;
+      setMessage(text);
+      controller.noteWelcomeShown();
     });
     return () => {
       open = false;
