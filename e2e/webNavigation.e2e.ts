@@ -53,9 +53,9 @@ test('browser back and forward move between screens, and a reload stays on the s
   const { context, page } = await signedIn();
   assert.equal(pathOf(page), '/home');
 
-  await openFromDrawer(page, 'Bid History');
-  await page.waitForURL(/\/bids$/);
-  await page.getByText('Bid History', { exact: true }).waitFor();
+  await openFromDrawer(page, 'Win History');
+  await page.waitForURL(/\/wins$/);
+  await page.getByText('Win History', { exact: true }).waitFor();
 
   await page.goBack();
   await page.waitForURL(/\/home$/);
@@ -63,12 +63,12 @@ test('browser back and forward move between screens, and a reload stays on the s
   await page.getByLabel('Play the number draw', { exact: true }).waitFor();
 
   await page.goForward();
-  await page.waitForURL(/\/bids$/);
-  await page.getByText('Bid History', { exact: true }).waitFor();
+  await page.waitForURL(/\/wins$/);
+  await page.getByText('Win History', { exact: true }).waitFor();
 
   await page.reload();
-  await page.getByText('Bid History', { exact: true }).waitFor();
-  assert.equal(pathOf(page), '/bids');
+  await page.getByText('Win History', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/wins');
   // The reloaded screen keeps the dashboard below it.
   await page.getByLabel('Back', { exact: true }).click();
   await page.waitForURL(/\/home$/);
@@ -77,6 +77,28 @@ test('browser back and forward move between screens, and a reload stays on the s
   await page.reload();
   await page.getByLabel('Play the number draw', { exact: true }).waitFor();
   assert.equal(pathOf(page), '/home');
+  await context.close();
+});
+
+test('each tab has its address, and a reload stays on the tab', async () => {
+  const { context, page } = await signedIn();
+  for (const [name, path] of [
+    ['My Bids', '/bids'],
+    ['Passbook', '/passbook'],
+    ['Charts', '/charts'],
+    ['Game Rate', '/rates'],
+  ] as const) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === path);
+  }
+  await page.getByRole('tab', { name: 'Passbook', exact: true }).click();
+  await page.waitForURL(/\/passbook$/);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Passbook', selected: true }).waitFor();
+  assert.equal(pathOf(page), '/passbook');
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.waitForURL(/\/home$/);
+  await page.getByLabel('Play the number draw', { exact: true }).waitFor();
   await context.close();
 });
 

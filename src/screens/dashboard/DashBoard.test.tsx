@@ -68,6 +68,20 @@ describe('DashBoard', () => {
     expect(canned.requests.filter((name) => name === 'get_welcome_msg.php')).toHaveLength(1);
   });
 
+  it('keeps the chosen tab in the route, and opens on the tab the route names', async () => {
+    await openDashboard('Wallet balance ₹10');
+    const tabInRoute = () => (navigationRef.getCurrentRoute()?.params as { tab?: string })?.tab;
+    await fireEvent.press(tab('Charts'));
+    expect(tabInRoute()).toBe('charts');
+    await fireEvent.press(tab('Home'));
+    expect(tabInRoute()).toBeUndefined();
+
+    await act(async () => replaceAll('/home', { tab: 'passbook' }));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(tab('Passbook')).toBeSelected();
+    expect(tabInRoute()).toBe('passbook');
+  });
+
   it('greets once, even when a second dashboard opens, and keeps the tab', async () => {
     await openDashboard('Wallet balance ₹10');
     const dialog = await screen.findByLabelText('WELCOME');
