@@ -195,9 +195,6 @@ export function Funds() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Balances />
         <View style={[LuxuryTheme.card(), styles.card]}>
-          <InfoLine text={timing} />
-        </View>
-        <View style={[LuxuryTheme.card(), styles.card]}>
           <InfoLine text={t('minimum_withdraw_is', { amount: home?.min_withdraw ?? '' })} />
           <InfoLine
             text={
@@ -213,7 +210,10 @@ export function Funds() {
             <MaterialIcons name="warning" size={20} color={AppColors.gold} />
             <Text style={styles.cardTitle}>{t('important_withdrawal_notice')}</Text>
           </View>
-          <Text style={styles.notice}>{t('wrong_bank_details_warning')}</Text>
+          {/* The warning speaks of what the chosen mode pays to. */}
+          <Text style={styles.notice}>
+            {t(isBank ? 'wrong_bank_details_warning' : 'wrong_upi_details_warning')}
+          </Text>
           <View style={styles.row}>
             <MaterialIcons name="verified-user" size={18} color={AppColors.green} />
             <Text style={styles.info}>{t('trusted_&_secure')}</Text>

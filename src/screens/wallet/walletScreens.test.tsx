@@ -193,7 +193,10 @@ describe('Funds', () => {
   it('keeps the UPI id across a mode change and sends it in all three UPI values', async () => {
     const controller = await openScreen(() => push('Funds'), { home: { winning_wallet: '1000' } });
     const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue(true);
-    expect(screen.getAllByText('Withdraw is Available 24x7')).toHaveLength(2);
+    expect(screen.getAllByText('Withdraw is Available 24x7')).toHaveLength(1);
+    // The warning speaks of what the chosen mode pays to: a UPI id, then a bank account.
+    expect(screen.getByText(/गलत UPI ID/)).toBeTruthy();
+    expect(screen.queryByText(/IFSC/)).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '1000');
     await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
     await fireEvent.press(screen.getByLabelText('Withdrawal mode Paytm, change'));
@@ -201,6 +204,7 @@ describe('Funds', () => {
     expect(screen.queryByText('Select an item')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Bank'));
     expect(screen.getByText('Maximum Bank Withdrawal is 1500 rs.')).toBeTruthy();
+    expect(screen.getByText(/गलत बैंक खाता या IFSC कोड/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
     expect(currentSnackBar()?.message).toBe('Enter Bank Name');
     for (const [label, text] of [
@@ -309,7 +313,7 @@ describe('Funds confirmation', () => {
 
 describe('WithdrawHistory', () => {
   const pending = { sn: '12', amount: '-1500', mode: 'bank', ac: '987', ifsc: '', status: '0' };
-  const cancelled = { sn: '11', amount: '300', mode: 'paytm', status: '3' };
+  const cancelled = { sn: '11', amount: '300', mode: 'gpay', gpay: 'rahul@okaxis', status: '3' };
 
   async function openHistory(answer: () => Promise<ApiResponse>) {
     let remove: jest.SpyInstance | undefined;
@@ -338,6 +342,7 @@ describe('WithdrawHistory', () => {
     const remove = await openHistory(async () => ({ statusCode: 200, body: { success: '1' } }));
     expect(screen.getByText('A/C: 987')).toBeTruthy();
     expect(screen.queryByText(/IFSC:/)).toBeNull();
+    expect(screen.getByText('UPI: rahul@okaxis')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cancel Withdrawal' })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
