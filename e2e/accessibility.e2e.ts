@@ -9,7 +9,7 @@ import { cancelWithdrawal, requestWithdrawal } from '../server/src/wallet/withdr
 import { expectAccessible } from './support/axe';
 import { clockFrom, timeOfDay } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
-import { chatSessionOf, choosePicture } from './support/player';
+import { chatSessionOf, choosePicture, sendPicture } from './support/player';
 
 // Every screen state a player meets is checked with axe: any serious or critical finding fails.
 
@@ -207,6 +207,9 @@ test('the support chat with a picture', async () => {
   await page.getByLabel('Gallery', { exact: true }).waitFor();
   await expectAccessible(page, 'attachment choices');
   await choosePicture(page);
+  await page.getByText('Send this picture?', { exact: true }).waitFor();
+  await expectAccessible(page, 'picture preview');
+  await sendPicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
   await page.locator('img[src*="/admin/chat/"]').first().waitFor({ state: 'attached' });
   await expectAccessible(page, 'chat');

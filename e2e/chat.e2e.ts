@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { demoAutoReply } from '../server/src/chat/autoReply';
 import { demoAccount } from '../server/src/seed/demo';
 import { openApp, setUpScenario } from './support/harness';
-import { chatSessionOf, choosePicture } from './support/player';
+import { chatSessionOf, choosePicture, sendPicture } from './support/player';
 
 // Demo mode: the service answers a waiting player by itself two seconds later.
 const scenario = setUpScenario({ demo: true });
@@ -32,6 +32,7 @@ test('the player chats with support: text, a picture and the staff replies', asy
 
   await page.getByLabel('Attach a file', { exact: true }).click();
   await choosePicture(page);
+  await sendPicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
   const picture = page.locator('img[src*="/admin/chat/"]').first();
   await picture.waitFor({ state: 'attached' });

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { changeSetting } from '../server/src/admin';
 import { demoAccount } from '../server/src/seed/demo';
 import { openApp, setUpScenario } from './support/harness';
-import { chatSessionOf, choosePicture } from './support/player';
+import { chatSessionOf, choosePicture, sendPicture } from './support/player';
 
 // The browser build as a player without the app uses it: addresses per screen, browser back and
 // forward, reload, outside links in new tabs, sharing and the chat's picture viewer.
@@ -212,6 +212,7 @@ test('the chat picture viewer closes by its button, the backdrop, Escape and bro
   await page.waitForURL(/\/chat$/);
   await page.getByLabel('Attach a file', { exact: true }).click();
   await choosePicture(page);
+  await sendPicture(page);
   const thumbnail = page.getByLabel('Open picture', { exact: true }).first();
   const close = page.getByRole('button', { name: 'Close picture', exact: true });
 

@@ -13,7 +13,7 @@ export function chatSessionOf(service: E2EService, mobile: string): string {
     .get(mobile) as string;
 }
 
-/** With the chat's attachment sheet open, picks a picture from the gallery. */
+/** With the chat's attachment sheet open, picks a picture from the gallery; it waits in the preview. */
 export async function choosePicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Gallery', { exact: true }).click();
@@ -24,4 +24,10 @@ export async function choosePicture(page: Page): Promise<void> {
     mimeType: 'image/png',
     buffer: readFileSync(path.join(__dirname, '..', '..', 'server', 'seed-media', 'banner-1.png')),
   });
+}
+
+/** Sends the picture waiting in the preview. */
+export async function sendPicture(page: Page): Promise<void> {
+  await page.getByText('Send this picture?', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
 }

@@ -247,6 +247,7 @@ describe('ChatScreen', () => {
     await fireEvent.press(screen.getByLabelText('Attach a file'));
     await fireEvent.press(screen.getByLabelText('Gallery'));
     expect(pickImage).toHaveBeenCalledWith('gallery');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByLabelText('Attach a file')).toBeDisabled();
     expect(screen.getByLabelText('Record a voice message')).toBeDisabled();
     await act(async () => finish({ statusCode: 500, body: 'Server Error' }));
@@ -255,6 +256,32 @@ describe('ChatScreen', () => {
     );
     expect(screen.getByLabelText('Attach a file')).toBeEnabled();
     expect(screen.getByLabelText('📎 photo.jpg. Not sent — tap to retry')).toBeTruthy();
+  });
+
+  it('shows a picked picture with Send and Cancel before anything leaves', async () => {
+    await openChat([admin(1)]);
+    jest.mocked(pickImage).mockResolvedValue('file:///cache/photo.jpg');
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    expect(screen.getByText('Send this picture?')).toBeTruthy();
+    expect(screen.getByLabelText('The picture to send').props.source).toEqual({
+      uri: 'file:///cache/photo.jpg',
+    });
+    expect(sent).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Send this picture?')).toBeNull();
+    expect(sent).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toEqual([
+      expect.objectContaining({
+        fields: expect.objectContaining({ msg_type: 'image' }),
+        filePath: 'file:///cache/photo.jpg',
+      }),
+    ]);
+    expect(screen.queryByText('Send this picture?')).toBeNull();
   });
 
   it.each([
