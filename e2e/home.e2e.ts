@@ -99,3 +99,31 @@ test("a screen reopened at its address is not covered by the dashboard's greetin
   await welcome.waitFor();
   await context.close();
 });
+
+test('no page warns that the native animation driver is missing', async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
+  await page.getByLabel('Close welcome message').click();
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) warnings.push(message.text());
+  });
+  // A warning comes once per page load: the walk below runs in a load that is listened to, and
+  // the greeting, once per sign-in, does not come again.
+  await page.reload();
+  await page.getByLabel('Play now GALI').waitFor();
+  await page.getByRole('tab', { name: 'Charts' }).click();
+  await page.getByText(/^Chart for /).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByLabel('Play now GALI').click();
+  await page.getByRole('tab', { name: 'CROSSING' }).click();
+  await page.getByLabel('Enter Digit').waitFor();
+  await page.goto(`${scenario.service.baseUrl}draw`);
+  await page.getByLabel('Stake on 3', { exact: true }).waitFor();
+  await page.reload();
+  await page.getByLabel('Stake on 3', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});

@@ -19,6 +19,7 @@ import { JodiView } from './JodiView';
 import { ManualBetPage } from './ManualBetPage';
 import { JodiTimePassed } from './useBetReview';
 import { useJodiCountdown } from './useJodiCountdown';
+import { nativeDriver } from '../../ui/motion';
 
 const TABS = ['jodi_caps', 'crossing_caps', 'manual_caps'] as const satisfies TranslationKey[];
 
@@ -51,7 +52,7 @@ function BetForm({ tab, market }: { tab: number; market: string }) {
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
   }, [opacity]);
   return <Animated.View style={[styles.form, { opacity }]}>{children}</Animated.View>;
 }
