@@ -16,6 +16,7 @@ import { WinningResponse } from '../models/WinningResponse';
 import type { WithdrawalRequest } from '../models/Withdrawal';
 import { asObject, type JsonObject, readList, readText } from '../models/json';
 import { PreferenceKey } from '../storage/preferences';
+import { keepRecord, keptRecord } from './keptRecords';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
 import { i18n } from '../i18n/instance';
@@ -68,6 +69,8 @@ function freshPlayerState() {
     isLoading: false,
     isHomeLoading: false,
     homeResponse: undefined as HomeResponse | undefined,
+    /** When the settings record on show came from the service. */
+    homeSavedAt: undefined as number | undefined,
     bidHistoryResponse: undefined as BidHistoryResponse | undefined,
     winningList: undefined as WinningResponse[] | undefined,
     /** Guards the submission itself, so a quick second PLAY cannot send it twice. */
@@ -105,6 +108,8 @@ export interface AuthController extends PlayerState {}
 export class AuthController extends ChangeNotifier {
   /** Shared by every player: the market list, the rates and the support number. */
   galiDesawarResponse: GaliDesawarResponse | undefined = undefined;
+  /** When the market list on show came from the service. */
+  marketsSavedAt: number | undefined = undefined;
   /** How the market list's own latest load ended, whatever other requests did meanwhile. */
   marketListLoad: MarketListLoad = 'loading';
   rateResponse: RateResponse | undefined = undefined;
@@ -118,6 +123,22 @@ export class AuthController extends ChangeNotifier {
   constructor(readonly authRepo: AuthRepo) {
     super();
     Object.assign(this, freshPlayerState());
+    this.restoreKeptRecords();
+  }
+
+  /** A start shows the records the phone kept, until the service answers with newer ones. */
+  private restoreKeptRecords(): void {
+    const { preferences } = this.authRepo;
+    const home = keptRecord(preferences, PreferenceKey.lastHomeRecord);
+    if (home) {
+      this.homeResponse = HomeResponse.fromJson(home.json);
+      this.homeSavedAt = home.savedAt;
+    }
+    const markets = keptRecord(preferences, PreferenceKey.lastMarketList);
+    if (markets) {
+      this.galiDesawarResponse = GaliDesawarResponse.fromJson(markets.json);
+      this.marketsSavedAt = markets.savedAt;
+    }
   }
 
   /** A check to run after each wait: false once the player who started the request signed out. */
@@ -275,7 +296,14 @@ export class AuthController extends ChangeNotifier {
         await this.signOut();
         return;
       }
-      if (asObject(response.body)) this.homeResponse = HomeResponse.fromJson(response.body);
+      if (asObject(response.body)) {
+        this.homeResponse = HomeResponse.fromJson(response.body);
+        this.homeSavedAt = Date.now();
+        void keepRecord(this.authRepo.preferences, PreferenceKey.lastHomeRecord, {
+          savedAt: this.homeSavedAt,
+          json: this.homeResponse.toJson(),
+        });
+      }
       void this.getProfile();
     }
     this.isHomeLoading = false;
@@ -303,7 +331,14 @@ export class AuthController extends ChangeNotifier {
         else this.marketListLoad = gotNoAnswer(response) ? 'noAnswer' : 'unusable';
         return record;
       },
-      (record) => (this.galiDesawarResponse = record),
+      (record) => {
+        this.galiDesawarResponse = record;
+        this.marketsSavedAt = Date.now();
+        void keepRecord(this.authRepo.preferences, PreferenceKey.lastMarketList, {
+          savedAt: this.marketsSavedAt,
+          json: record.toJson(),
+        });
+      },
     );
   }
 

@@ -21,6 +21,7 @@ const sharedFields = [
   'listeners',
   'subscribe',
   'galiDesawarResponse',
+  'marketsSavedAt',
   'marketListLoad',
   'rateResponse',
   'whatsapp',

@@ -10,6 +10,9 @@ export const PreferenceKey = {
   selectedLanguage: 'selected_language',
   /** Set once the dashboard greeted this sign-in; sign-out forgets it with the player. */
   welcomed: 'welcomed',
+  /** The last settings record and market list received, for a start without a network. */
+  lastHomeRecord: 'lastHomeRecord',
+  lastMarketList: 'lastMarketList',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

@@ -24,6 +24,8 @@ const liveMarkets = (count: number) =>
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 0, 15, 22, 0, 0) });
   registry.reset();
+  // No market list kept by an earlier test: each starts on its own board.
+  await AsyncStorage.clear();
   await AsyncStorage.setItem('token', '9876543210');
   await init();
 });

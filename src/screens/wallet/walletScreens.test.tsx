@@ -440,7 +440,8 @@ describe('TransactionHistoryPage', () => {
         jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
       },
     });
-    expect(await screen.findByText('No connection')).toBeTruthy();
+    // The page says so, and the banner above it too.
+    expect(await screen.findAllByText('No connection')).toHaveLength(2);
     expect(screen.queryByText('No transactions found')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
