@@ -94,7 +94,9 @@ test('each tab has its address, and a reload stays on the tab', async () => {
   await page.getByRole('tab', { name: 'Passbook', exact: true }).click();
   await page.waitForURL(/\/passbook$/);
   await page.reload();
-  await page.getByRole('tab', { name: 'Passbook', selected: true }).waitFor();
+  // The passbook, in the tab, with the tab bar below it.
+  await page.getByText('Transaction History', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
   assert.equal(pathOf(page), '/passbook');
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await page.waitForURL(/\/home$/);
