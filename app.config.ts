@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time configuration: everything deployment-specific comes from the environment.
 // Apps the URL launcher must be able to see on Android 11+ (UPI payment apps, support links).
-const launchedSchemes = [
+export const launchedSchemes = [
   'upi',
   'tez',
   'paytmmp',
@@ -54,6 +54,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      // expo-screen-capture's, for screenshot detection; the app only blocks screenshots.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     softwareKeyboardLayoutMode: 'resize',
   },
@@ -81,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Applies userInterfaceStyle (the dark system style) on Android.
     'expo-system-ui',
+    // The system bars dark from the first frame, whatever the phone's own theme.
+    './plugins/withDarkSystemBars',
     './plugins/withReleaseSigning',
     ['./plugins/withAndroidNetworkAndQueries', { schemes: launchedSchemes }],
     './plugins/withAndroidBackupRules',

@@ -30,10 +30,22 @@ test('the player chats with support: text, a picture and the staff replies', asy
   await page.getByText('Mera deposit abhi tak nahi aaya', { exact: true }).waitFor();
   await page.getByText(demoAutoReply, { exact: true }).first().waitFor(withinOnePoll);
 
+  // One byte above the service's 10 MB limit: refused in the browser, never uploaded.
+  await page.getByLabel('Attach a file', { exact: true }).click();
+  await choosePicture(page, {
+    name: 'scan.png',
+    mimeType: 'image/png',
+    buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
+  });
+  await page
+    .getByText('The file is larger than 10 MB. Send a smaller file.', { exact: false })
+    .waitFor();
+
   await page.getByLabel('Attach a file', { exact: true }).click();
   await choosePicture(page);
   await sendPicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Open picture', { exact: true }).count(), 1);
   const picture = page.locator('img[src*="/admin/chat/"]').first();
   await picture.waitFor({ state: 'attached' });
   assert.match((await picture.getAttribute('src')) ?? '', /\/admin\/chat\/[0-9a-f]{32}\.png$/);

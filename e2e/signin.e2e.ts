@@ -45,6 +45,10 @@ test('a new number gets a code, registers and lands on the dashboard', async () 
   const registeredNumber = page.locator('input[readonly][aria-label="Mobile number"]');
   assert.equal(await registeredNumber.inputValue(), mobile);
   await page.getByLabel('Full Name').fill('Asha Rao');
+  // Without the age confirmed the button only says why.
+  await page.getByRole('button', { name: 'Complete' }).click();
+  await page.getByText('Tick "I am 18 years or older" to register').waitFor();
+  await page.getByRole('checkbox', { name: 'I am 18 years or older' }).click();
   await page.getByRole('button', { name: 'Complete' }).click();
 
   await expectDashboard(page, mobile);

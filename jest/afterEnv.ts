@@ -6,6 +6,7 @@ import { reportRequestOutcome } from '../src/api/connectivity';
 import { i18n } from '../src/i18n';
 import { showScriptFonts } from '../src/ui/scriptFonts';
 import { resetSnackBars } from '../src/ui/snackBar';
+import { resetPhoneApps } from './phoneApps';
 
 // Every test ends with a clean console: an error or warning nobody expected (an update outside
 // act(), a missing key, a failed prop type) fails the test that printed it. A test that expects
@@ -46,6 +47,8 @@ afterEach(async () => {
   // Unmount first: the resets below would otherwise update screens that are still drawn.
   await cleanup();
   resetSnackBars();
+  // A test that took an app off the phone gives it back.
+  resetPhoneApps();
   // A test that cut the connection leaves none of it to the next.
   reportRequestOutcome(true);
   // A test that started in another language leaves English to the next.

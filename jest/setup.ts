@@ -41,6 +41,15 @@ jest.mock(
   () => require('./webViewNative').nativeModule,
 );
 
+jest.mock(
+  'expo-local-authentication/build/ExpoLocalAuthentication',
+  () => require('./localAuthenticationNative').nativeModule,
+);
+jest.mock(
+  'expo-screen-capture/build/ExpoScreenCapture',
+  () => require('./screenCaptureNative').nativeModule,
+);
+
 jest.mock('expo-audio', () => {
   const {
     grantedPermission,
@@ -70,14 +79,28 @@ jest.mock('expo-audio', () => {
 
 jest.mock('expo-linking', () => {
   const actual: typeof Linking = jest.requireActual('expo-linking');
+  const { launchedSchemes }: typeof import('../app.config') = jest.requireActual('../app.config');
+  const { phoneApps, schemeOf }: typeof import('./phoneApps') = require('./phoneApps');
   const fake: typeof Linking = {
     ...actual,
     // The app's own scheme and the path, as the module builds it in a standalone build.
     createURL: jest.fn((path: string) => `navudaze://${path}`),
-    // Android answers true for a scheme listed in the manifest's <queries> with an app for it.
-    canOpenURL: jest.fn(async () => true),
-    // React Native's Android module resolves true once the activity is started.
-    openURL: jest.fn(async () => true),
+    // React Native's IntentModule.kt: true when an app on the phone takes the address's VIEW
+    // intent; Android 11+ shows the app only for a scheme listed in the manifest's <queries>.
+    canOpenURL: jest.fn(async (url: string) => {
+      const scheme = schemeOf(url);
+      return phoneApps.has(scheme) && launchedSchemes.includes(scheme);
+    }),
+    // Resolves true once the activity is started; with no app for the scheme startActivity
+    // throws, and the promise is rejected with its message. Needs no <queries>.
+    openURL: jest.fn(async (url: string) => {
+      if (!phoneApps.has(schemeOf(url))) {
+        throw new Error(
+          `Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`,
+        );
+      }
+      return true as const;
+    }),
   };
   return fake;
 });
@@ -146,10 +169,19 @@ jest.mock('expo-notifications', () => {
     // Notifications allowed, in the module's permission shape.
     getPermissionsAsync: jest.fn(async () => grantedPermission),
     requestPermissionsAsync: jest.fn(async () => grantedPermission),
-    // On Android the module answers the channel it created.
+    // On Android the module answers the channel it created. A sound is the name of one of the
+    // app's own raw resources (this app ships none): any other name, "default" too, gets the
+    // phone's sound and an error in the console (NotificationChannelManagerModule.kt).
     setNotificationChannelAsync: jest.fn(
-      async (id: string, channel: Notifications.NotificationChannelInput) =>
-        ({ id, ...channel }) as Notifications.NotificationChannel,
+      async (id: string, channel: Notifications.NotificationChannelInput) => {
+        if (typeof channel.sound === 'string') {
+          console.error(
+            `expo-notifications: Custom sound '${channel.sound}' not found in native app. ` +
+              "Make sure the sound file (e.g. 'custom_sound.wav') is included in the expo-notifications config plugin sounds array in app config.",
+          );
+        }
+        return { id, ...channel } as Notifications.NotificationChannel;
+      },
     ),
     // Firebase's registration token, as the module answers it on Android.
     getDevicePushTokenAsync: jest.fn(async () => ({

@@ -24,6 +24,8 @@ export const removedPermissions = [
   'VIBRATE',
   'FOREGROUND_SERVICE',
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'READ_MEDIA_IMAGES',
+  'DETECT_SCREEN_CAPTURE',
 ].map((name) => `android.permission.${name}`);
 
 export const launchedSchemes = [
@@ -152,6 +154,43 @@ async function resourceValues(androidDir: string, folder: string, file: string, 
   const xml = await readXml(path.join(androidDir, 'app', 'src', 'main', 'res', folder, file));
   const items = childrenOf(xml?.resources, kind) as ({ _?: string } & XmlNode)[];
   return new Map(items.map((item) => [item.$?.name ?? '', item._ ?? '']));
+}
+
+function findFile(dir: string, name: string): string | undefined {
+  const found = readdirSync(dir, { recursive: true, encoding: 'utf8' }).find(
+    (file) => path.basename(file) === name,
+  );
+  return found && path.join(dir, found);
+}
+
+/**
+ * React Native colours the bars from the activity's night mode when it is created; the app must
+ * be in night mode before that (set as the application starts), and the theme must not ask for
+ * light bars itself.
+ */
+function darkSystemBarFaults(androidDir: string, styles: XmlNode[]): string[] {
+  const sources = path.join(androidDir, 'app', 'src', 'main', 'java');
+  const mainApplication = findFile(sources, 'MainApplication.kt');
+  const source = mainApplication ? readFileSync(mainApplication, 'utf8') : '';
+  const onCreate = gradleBlock(source, ['override fun onCreate\\(\\)']) ?? '';
+  const nightMode = 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_YES)';
+  const appTheme = styles.find((style) => style.$?.name === 'AppTheme');
+  const lightBars = (childrenOf(appTheme, 'item') as ({ _?: string } & XmlNode)[])
+    .filter((item) => /^android:windowLight(Status|Navigation)Bar$/.test(item.$?.name ?? ''))
+    .filter((item) => item._?.trim() !== 'false')
+    .map((item) => `AppTheme sets ${item.$?.name}=${item._}`);
+  return [
+    !mainApplication && 'no MainApplication.kt',
+    mainApplication &&
+      !/^import androidx\.appcompat\.app\.AppCompatDelegate$/m.test(source) &&
+      'MainApplication.kt does not import AppCompatDelegate',
+    mainApplication &&
+      !onCreate.split('\n').some((line) => line.trim() === nightMode) &&
+      'MainApplication.onCreate does not start the app in night mode',
+    !appTheme?.$?.parent?.includes('DayNight') &&
+      `AppTheme's parent ${appTheme?.$?.parent} does not follow night mode`,
+    ...lightBars,
+  ].filter((fault): fault is string => Boolean(fault));
 }
 
 /** Checks a generated android/ project; every entry without a failure passed. */
@@ -349,5 +388,10 @@ export async function checkAndroidProject(androidDir: string): Promise<CheckResu
   const strings = await resourceValues(androidDir, 'values', 'strings.xml', 'string');
   const style = strings.get('expo_system_ui_user_interface_style');
   check('the system UI follows the dark style', style !== 'dark' && `style ${style}`);
+  const barFaults = darkSystemBarFaults(androidDir, childrenOf(styles?.resources, 'style'));
+  check(
+    "the system bars are dark with light buttons whatever the phone's theme",
+    barFaults.length > 0 && barFaults.join('; '),
+  );
   return results;
 }

@@ -13,17 +13,21 @@ export function chatSessionOf(service: E2EService, mobile: string): string {
     .get(mobile) as string;
 }
 
-/** With the chat's attachment sheet open, picks a picture from the gallery; it waits in the preview. */
-export async function choosePicture(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
+/**
+ * With the chat's attachment sheet open, picks a picture from the gallery; it waits in the
+ * preview.
+ */
+export async function choosePicture(
+  page: Page,
+  picture: { name: string; mimeType: string; buffer: Buffer } = {
     name: 'payment-proof.png',
     mimeType: 'image/png',
     buffer: readFileSync(path.join(__dirname, '..', '..', 'server', 'seed-media', 'banner-1.png')),
-  });
+  },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gallery', { exact: true }).click();
+  await (await chooser).setFiles(picture);
 }
 
 /** Sends the picture waiting in the preview. */

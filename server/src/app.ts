@@ -14,7 +14,8 @@ import type { RouteContext, RouteModule } from './http/context';
 import { refusal } from './http/replies';
 import { registerJsonBodies } from './http/jsonBodies';
 import { FormRefusal, readMultipartForm, tooLargeMessage } from './http/multipartForms';
-import { afterRequestBody } from './http/requestBodies';
+import { answerAndClose } from './http/requestBodies';
+import { registerConnectionShares } from './http/connectionShares';
 import { connectionTimeouts, registerBodyDeadline, type ServiceLimits } from './http/serviceLimits';
 import { registerRequestGuards } from './http/requestGuards';
 import { isFilePath, pageFramingPolicy, registerWebApp, sendAppPage } from './http/webApp';
@@ -119,6 +120,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     ...connectionTimeouts(options.limits),
   });
   app.server.maxConnections = options.limits.maxConnections;
+  registerConnectionShares(app, options.limits);
   registerBodyDeadline(app, options.limits);
   const serveWebApp = fs.existsSync(options.webRoot);
 
@@ -131,16 +133,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
     const answer = refusal(
       error instanceof FormRefusal ? error.message : clientErrorMessage(status),
     );
-    if (status !== 413 && request.raw.complete) return reply.code(status).send(answer);
-    // Refused while the client is still sending: the rest is read and thrown away (a form's
-    // parser lets go of it first), then the answer goes out and the connection closes.
-    request.raw.unpipe();
-    return new Promise<void>((resolve) => {
-      afterRequestBody(request.raw, () => {
-        void reply.code(status).header('connection', 'close').send(answer);
-        resolve();
-      });
-    });
+    if (request.raw.complete) {
+      if (status === 413) reply.header('connection', 'close');
+      return reply.code(status).send(answer);
+    }
+    // Refused while the client is still sending: answered now, and the connection closed.
+    answerAndClose(request, reply, status, answer);
+    return undefined;
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -8,13 +8,23 @@ import { ledgerMismatches, shareMismatches } from './money/ledger';
 import { seedCatalogue } from './seed/catalogue';
 import { insertUser } from './users/users';
 
-const accounts = Array.from({ length: 5 }, (_, i) => `900000010${i}`);
+// A player may ask for three withdrawals a minute: enough players for 100 acknowledged ones.
+const accounts = Array.from({ length: 50 }, (_, i) => `90000001${String(i).padStart(2, '0')}`);
 
 /** `npm run service` in a process of its own; resolves with its address once it listens. */
 function startServiceProcess(dbPath: string): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'cli.ts')], {
-      env: { ...process.env, DB_PATH: dbPath, PORT: '0', DEMO: 'off', LOG_LEVEL: 'silent' },
+      env: {
+        ...process.env,
+        DB_PATH: dbPath,
+        MEDIA_DIR: path.join(path.dirname(dbPath), 'media'),
+        PORT: '0',
+        DEMO: 'off',
+        LOG_LEVEL: 'silent',
+        // The burst opens a connection for each of its 400 requests, all from loopback.
+        MAX_CONNECTIONS_PER_ADDRESS: '500',
+      },
     });
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {

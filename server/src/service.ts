@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
+import { removeOrphanUploads } from './chat/uploads';
 import type { OtpLimits } from './auth/otp';
 import type { ServiceLimits } from './http/serviceLimits';
 import { openDatabase, type Database } from './db/database';
@@ -68,6 +69,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (otpLimits.newNumbersPerMinute >= otpLimits.perMinute) {
     throw new SettingsError('Codes for new numbers must stay below the service-wide rate');
   }
+  if (otpLimits.perAddressPerMinute >= otpLimits.perMinute) {
+    throw new SettingsError('Codes for one address must stay below the service-wide rate');
+  }
   const demo = options.demo ?? settings.demo;
   const now = options.now ?? systemClock;
   const mediaDir = options.mediaDir ?? settings.mediaDir;
@@ -78,6 +82,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (demo) seedDemo(db, now());
     fs.mkdirSync(mediaDir, { recursive: true });
     copySeedMedia(mediaDir);
+    removeOrphanUploads(db, mediaDir);
     const app = buildApp({
       db,
       now,

@@ -17,6 +17,10 @@ describe('readSettings', () => {
       allowedHosts: [],
       limits: {
         maxConnections: 500,
+        maxConnectionsPerAddress: 250,
+        minBytesPerSecond: 4096,
+        slowRequestGraceMs: 5000,
+        paceCheckIntervalMs: 1000,
         requestTimeoutMs: 30_000,
         uploadTimeoutMs: 120_000,
         uploadQuotaBytes: 50 * 1024 * 1024,
@@ -27,6 +31,8 @@ describe('readSettings', () => {
         perMinute: 30,
         newNumbersPerMinute: 10,
         newNumbersPerAddressPerHour: 10,
+        accountsPerAddressPerHour: 10,
+        perAddressPerMinute: 10,
       },
     });
   });
@@ -46,8 +52,11 @@ describe('readSettings', () => {
         OTP_PER_MINUTE: '1000',
         OTP_NEW_NUMBERS_PER_MINUTE: '999',
         OTP_NEW_NUMBERS_PER_ADDRESS_HOURLY: '3',
+        OTP_ACCOUNTS_PER_ADDRESS_HOURLY: '4',
+        OTP_PER_ADDRESS_PER_MINUTE: '6',
         STANDIN_GATEWAY: 'on',
         MAX_CONNECTIONS: '64',
+        MAX_CONNECTIONS_PER_ADDRESS: '8',
         REQUEST_TIMEOUT_SECONDS: '5',
         UPLOAD_TIMEOUT_SECONDS: '300',
         UPLOAD_QUOTA_MB: '7',
@@ -61,10 +70,13 @@ describe('readSettings', () => {
         perMinute: 1000,
         newNumbersPerMinute: 999,
         newNumbersPerAddressPerHour: 3,
+        accountsPerAddressPerHour: 4,
+        perAddressPerMinute: 6,
       },
       standInGateway: true,
       limits: {
         maxConnections: 64,
+        maxConnectionsPerAddress: 8,
         requestTimeoutMs: 5000,
         uploadTimeoutMs: 300_000,
         uploadQuotaBytes: 7 * 1024 * 1024,
@@ -86,6 +98,8 @@ describe('readSettings', () => {
     [{ ALLOW_REMOTE: 'sure' }, 'ALLOW_REMOTE'],
     [{ OTP_HOURLY_LIMIT: '0' }, 'OTP_HOURLY_LIMIT'],
     [{ OTP_PER_MINUTE: '20', OTP_NEW_NUMBERS_PER_MINUTE: '20' }, 'OTP_NEW_NUMBERS_PER_MINUTE'],
+    [{ OTP_PER_MINUTE: '20', OTP_PER_ADDRESS_PER_MINUTE: '20' }, 'OTP_PER_ADDRESS_PER_MINUTE'],
+    [{ MAX_CONNECTIONS: '64', MAX_CONNECTIONS_PER_ADDRESS: '65' }, 'MAX_CONNECTIONS_PER_ADDRESS'],
     [{ STANDIN_GATEWAY: 'maybe' }, 'STANDIN_GATEWAY'],
   ])('refuses %o', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);

@@ -90,6 +90,21 @@ export function readSettings(
     1,
     perMinute - 1,
   );
+  const maxConnections = readInteger(
+    'MAX_CONNECTIONS',
+    env.MAX_CONNECTIONS,
+    defaultServiceLimits.maxConnections,
+    10,
+    100_000,
+  );
+  // One client address must never fill the service's budget by itself.
+  const perAddressPerMinute = readInteger(
+    'OTP_PER_ADDRESS_PER_MINUTE',
+    env.OTP_PER_ADDRESS_PER_MINUTE,
+    Math.min(defaultOtpLimits.perAddressPerMinute, Math.floor(perMinute / 2)),
+    1,
+    perMinute - 1,
+  );
   return {
     host: env.HOST && env.HOST.trim() !== '' ? env.HOST.trim() : '127.0.0.1',
     port: readInteger('PORT', env.PORT, 8080, 0, 65535),
@@ -106,12 +121,15 @@ export function readSettings(
     allowRemote: readBoolean('ALLOW_REMOTE', env.ALLOW_REMOTE, false),
     allowedHosts: readHostList(env.ALLOWED_HOSTS),
     limits: {
-      maxConnections: readInteger(
-        'MAX_CONNECTIONS',
-        env.MAX_CONNECTIONS,
-        defaultServiceLimits.maxConnections,
-        10,
-        100_000,
+      ...defaultServiceLimits,
+      maxConnections,
+      // One client's connections must leave room for every other client.
+      maxConnectionsPerAddress: readInteger(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        Math.min(defaultServiceLimits.maxConnectionsPerAddress, Math.floor(maxConnections / 2)),
+        1,
+        maxConnections,
       ),
       requestTimeoutMs:
         readInteger(
@@ -164,6 +182,14 @@ export function readSettings(
         1,
         100_000,
       ),
+      accountsPerAddressPerHour: readInteger(
+        'OTP_ACCOUNTS_PER_ADDRESS_HOURLY',
+        env.OTP_ACCOUNTS_PER_ADDRESS_HOURLY,
+        defaultOtpLimits.accountsPerAddressPerHour,
+        1,
+        100_000,
+      ),
+      perAddressPerMinute,
     },
   };
 }

@@ -84,6 +84,37 @@ export function atMinuteOfDay(at: Date, dayOffset: number, minuteOfDay: number):
   );
 }
 
+/** Local date and minute of day as one comparable number: later readings are larger. */
+function clockReading(at: Date): number {
+  return (
+    ((at.getFullYear() * 12 + at.getMonth()) * 32 + at.getDate()) * 24 * 60 +
+    at.getHours() * 60 +
+    at.getMinutes()
+  );
+}
+
+/**
+ * The moment the local clock first reads `minuteOfDay` on the day `dayOffset` days after
+ * `at`. A time the clock skips that day (when it is put forward) is the next minute that
+ * exists: the first moment the clock reads a later time of that day or the next.
+ */
+export function localClockTime(at: Date, dayOffset: number, minuteOfDay: number): Date {
+  const hours = Math.floor(minuteOfDay / 60);
+  const minutes = minuteOfDay % 60;
+  // Noon names the day safely: no clock skips it.
+  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() + dayOffset, 12);
+  const wanted = clockReading(day) - 12 * 60 + minuteOfDay;
+  const listed = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+  if (clockReading(listed) === wanted) return listed;
+  // Skipped: the date counts forward past the gap. Back up to where the clock jumped.
+  let moment = listed;
+  for (;;) {
+    const before = new Date(moment.getTime() - 60_000);
+    if (clockReading(before) < wanted) return moment;
+    moment = before;
+  }
+}
+
 export function addDays(at: Date, days: number): Date {
   return new Date(at.getFullYear(), at.getMonth(), at.getDate() + days);
 }

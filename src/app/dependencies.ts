@@ -1,6 +1,9 @@
 import { ApiClient } from '../api/ApiClient';
 import { AuthRepo } from '../api/AuthRepo';
 import { AuthController } from '../state/AuthController';
+import { PlayTime } from '../protection/playTime';
+import { AppLock } from '../state/appLock';
+import { PlayResponsiblyStore } from '../state/playResponsibly';
 import { Preferences } from '../storage/preferences';
 import { registry } from './registry';
 
@@ -14,4 +17,10 @@ export async function init(): Promise<void> {
     () => new AuthRepo(registry.find(ApiClient), registry.find(Preferences)),
   );
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo)));
+  registry.lazyPut(PlayTime, () => new PlayTime());
+  registry.lazyPut(AppLock, () => new AppLock(registry.find(Preferences)));
+  registry.lazyPut(
+    PlayResponsiblyStore,
+    () => new PlayResponsiblyStore(registry.find(Preferences)),
+  );
 }

@@ -61,6 +61,7 @@ export const webPaths: LinkingConfig = {
     ChatScreen: 'chat',
     Help: 'help',
     ReferList: 'referrals',
+    PlayResponsibly: 'play-responsibly',
     MarketChartPage: 'chart/:market',
     ChartsAllPage: 'charts',
   },

@@ -5,6 +5,7 @@ export { Profile } from '../screens/account/Profile';
 export { ChatScreen } from '../screens/account/chat/ChatScreen';
 export { Help } from '../screens/account/Help';
 export { ReferList } from '../screens/account/ReferList';
+export { PlayResponsibly } from '../screens/protection/PlayResponsibly';
 export { SuperDayPage } from '../screens/betting/SuperDayPage';
 export { Rate } from '../screens/betting/Rate';
 export { BidHistory } from '../screens/betting/BidHistory';

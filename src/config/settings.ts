@@ -15,6 +15,12 @@ const apiBaseUrl = withTrailingSlash(
 );
 const apiOrigin = originOf(apiBaseUrl);
 
+/** The service's own upload limit (its MAX_UPLOAD_MB, 10 by default) in whole megabytes. */
+function uploadLimitMb(raw: string | undefined): number {
+  const megabytes = Number(raw);
+  return Number.isInteger(megabytes) && megabytes > 0 ? megabytes : 10;
+}
+
 export const settings = {
   /** Every endpoint path is appended to this directly. */
   apiBaseUrl,
@@ -26,6 +32,8 @@ export const settings = {
   placeholderEmail: process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL || 'payments@navudaze.local',
   cancelSessionCode: process.env.EXPO_PUBLIC_BET_CANCEL_CODE || '482915',
   withdrawCancelKey: process.env.EXPO_PUBLIC_WITHDRAW_CANCEL_KEY || 'qzkvw',
+  /** The largest attachment the service takes: a larger one is refused before it is read. */
+  maxUploadMb: uploadLimitMb(process.env.EXPO_PUBLIC_MAX_UPLOAD_MB),
   /** Shown as the installed version where the platform has none (the web build). */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',
 } as const;

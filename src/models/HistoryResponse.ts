@@ -1,6 +1,6 @@
 import { readList, readTexts } from './json';
 
-const TRANSACTION_KEYS = ['sn', 'amount', 'remark', 'owner', 'date', 'type'] as const;
+const TRANSACTION_KEYS = ['sn', 'amount', 'remark', 'owner', 'date', 'type', 'created_at'] as const;
 
 export type TransactionIcon = 'credit-card' | 'account-balance' | 'monetization-on' | 'receipt';
 
@@ -14,6 +14,8 @@ export class Transaction {
   date = '';
   /** The service's kind of movement (`market_bet`, `deposit`, …); empty when not sent. */
   type = '';
+  /** When it happened, in Unix seconds; empty when not sent. */
+  created_at = '';
 
   static fromJson(json: unknown): Transaction {
     const texts = readTexts(json, TRANSACTION_KEYS);

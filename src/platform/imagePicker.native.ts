@@ -20,3 +20,15 @@ export async function pickImage(source: ImageSource): Promise<string | undefined
       : await ImagePicker.launchImageLibraryAsync(options);
   return result.canceled ? undefined : result.assets[0]?.uri;
 }
+
+/**
+ * A picture taken or chosen while Android destroyed the app behind the picker: the module keeps
+ * it for the next start and hands it out once. Undefined when there is none; an error when the
+ * picture could not be recovered.
+ */
+export async function takePendingImage(): Promise<string | undefined> {
+  const pending = await ImagePicker.getPendingResultAsync();
+  if (!pending) return undefined;
+  if ('code' in pending) throw new Error(`The picked picture was lost: ${pending.message}`);
+  return pending.canceled ? undefined : pending.assets[0]?.uri;
+}

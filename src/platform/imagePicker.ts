@@ -6,3 +6,8 @@ export type ImageSource = 'camera' | 'gallery';
 export function pickImage(source: ImageSource): Promise<string | undefined> {
   return chooseBrowserFile('image/*', source === 'camera' ? 'environment' : undefined);
 }
+
+/** A browser keeps the page through its file dialog: no picture is ever left pending. */
+export async function takePendingImage(): Promise<string | undefined> {
+  return undefined;
+}

@@ -5,12 +5,12 @@ import { CodedError } from 'expo-modules-core';
 import { Share } from 'react-native';
 
 import { settings } from '../config/settings';
-import { files } from '../test-support/fakeFileSystem';
+import { File, files } from '../test-support/fakeFileSystem';
 import { installedVersion } from './appVersion';
 import { pickDocument } from './documentPicker';
 import { describedFile, withFileName } from './fileName';
-import { appendFilePart } from './fileUpload';
-import { pickImage } from './imagePicker';
+import { appendFilePart, fileSize } from './fileUpload';
+import { pickImage, takePendingImage } from './imagePicker';
 import { shareText } from './share';
 
 jest.mock('expo-file-system', () => require('../test-support/fakeFileSystem'));
@@ -22,6 +22,8 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  // Null when no picture is waiting from a picker that outlived the app (ImagePickerModule.kt).
+  getPendingResultAsync: jest.fn(async () => null),
 }));
 
 const picked = (uri: string) =>
@@ -88,6 +90,17 @@ describe('file upload', () => {
     expect(await appended(picked)).toEqual({ field: 'file', name, type, bytes: content });
   });
 
+  it('tells the size of a file without reading it, and nothing for a file that is gone', async () => {
+    files.set('file:///data/cache/DocumentPicker/0b7e.pdf', new Uint8Array(4096));
+    const bytes = jest.spyOn(File.prototype, 'bytes');
+    expect(
+      await fileSize(withFileName('file:///data/cache/DocumentPicker/0b7e.pdf', 'Rent.pdf')),
+    ).toBe(4096);
+    expect(await fileSize('/data/cache/DocumentPicker/0b7e.pdf')).toBe(4096);
+    expect(await fileSize('file:///data/cache/gone.pdf')).toBeUndefined();
+    expect(bytes).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a file that is gone', undefined, 'Cannot read gone.jpg: the file is gone'],
     ['an empty file', new Uint8Array(0), 'Cannot send gone.jpg: the file is empty'],
@@ -138,6 +151,27 @@ describe('pickers', () => {
     expect(await pickImage('gallery')).toBeUndefined();
     // The gallery uses the system picker, which needs no storage permission.
     expect(ImagePicker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing waiting', null, undefined],
+    [
+      'a picture taken while Android had closed the app',
+      picked('file:///cache/b.jpg'),
+      'file:///cache/b.jpg',
+    ],
+    ['a cancelled picker', cancelled, undefined],
+  ])('hands out %s from the module once', async (_case, pending, expected) => {
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce(pending);
+    expect(await takePendingImage()).toBe(expected);
+  });
+
+  it('reports a picture the module could not recover', async () => {
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce({
+      code: 'ERR_FAILED_TO_READ_IMAGE',
+      message: 'Failed to read picked image',
+    });
+    await expect(takePendingImage()).rejects.toThrow('Failed to read picked image');
   });
 
   it('picks one document of any type without reading it', async () => {

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { settings } from '../config/settings';
 import { installedVersion } from './appVersion';
+import { lockAvailability } from './deviceLock';
 import { phoneLanguage } from './phoneLanguage';
 import {
   createNotificationChannel,
@@ -23,6 +24,10 @@ it('asks for nothing and creates no channel in the browser', async () => {
 
 it('reports the configured version, the web having no installed package', async () => {
   expect(await installedVersion()).toBe(settings.appVersion);
+});
+
+it('offers no app lock in the browser, which has no screen lock of the phone', async () => {
+  expect(await lockAvailability()).toBe('unsupported');
 });
 
 describe("the browser's preferred language", () => {

@@ -21,7 +21,8 @@ export async function createNotificationChannel(): Promise<void> {
     name: CHANNEL_NAME,
     importance: Notifications.AndroidImportance.HIGH,
     showBadge: true,
-    sound: 'default',
+    // No sound named: the channel plays the phone's notification sound (a name would be taken
+    // for a sound file of the app's own).
     enableVibrate: true,
     enableLights: false,
     bypassDnd: false,

@@ -45,7 +45,8 @@ describe('notification permission', () => {
   });
 });
 
-it('creates the high-importance channel on Android', async () => {
+it("creates the high-importance channel on Android with the phone's own sound", async () => {
+  // The module logs an error for a sound that is not a file of the app's: the console stays clean.
   await createNotificationChannel();
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
     'high_importance_channel',
@@ -54,6 +55,9 @@ it('creates the high-importance channel on Android', async () => {
       importance: Notifications.AndroidImportance.HIGH,
     }),
   );
+  expect(
+    jest.mocked(Notifications.setNotificationChannelAsync).mock.calls[0]?.[1],
+  ).not.toHaveProperty('sound');
 });
 
 describe('device token', () => {

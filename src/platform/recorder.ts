@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { withFileName } from './fileName';
-import type { VoiceRecorder } from './recorder.types';
+import type { StoppedRecording, VoiceRecorder } from './recorder.types';
 
 interface Recording {
   recorder: MediaRecorder;
@@ -52,10 +52,10 @@ export function useVoiceRecorder(): VoiceRecorder {
         recording.current = current;
         recorder.start();
       },
-      async stop() {
+      async stop(): Promise<StoppedRecording> {
         const current = recording.current;
         recording.current = undefined;
-        if (!current || current.recorder.state === 'inactive') return undefined;
+        if (!current || current.recorder.state === 'inactive') return { kind: 'none' };
         const stopped = new Promise<void>((resolve) => {
           current.recorder.onstop = () => resolve();
         });
@@ -64,7 +64,8 @@ export function useVoiceRecorder(): VoiceRecorder {
         stopTracks(stream.current);
         stream.current = undefined;
         const blob = new Blob(current.chunks, { type: current.recorder.mimeType });
-        return blob.size === 0 ? undefined : withFileName(URL.createObjectURL(blob), current.name);
+        if (blob.size === 0) return { kind: 'none' };
+        return { kind: 'recorded', path: withFileName(URL.createObjectURL(blob), current.name) };
       },
     }),
     [],

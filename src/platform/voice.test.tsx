@@ -14,16 +14,24 @@ import { useVoiceRecorder } from './recorder';
 
 jest.mock('expo-file-system', () => require('../test-support/fakeFileSystem'));
 
-const recordedAt = 'file:///data/cache/Audio/recording-1.m4a';
-
-function fakeRecorder() {
+// The module's recorder (AudioModule.kt, AudioRecorder.kt): `uri` is "" until a preparation
+// names a new file, and stays when the stop fails; the stop resolves the last status, with the
+// file's `url` only when MediaRecorder stopped cleanly.
+let preparations = 0;
+function fakeRecorder({ stopFails = false } = {}) {
   const recorder = {
-    uri: null as string | null,
-    prepareToRecordAsync: jest.fn(async () => undefined),
-    record: jest.fn(),
-    stop: jest.fn(async () => {
-      recorder.uri = recordedAt;
+    uri: '',
+    prepareToRecordAsync: jest.fn(async () => {
+      preparations += 1;
+      recorder.uri = `file:///data/cache/Audio/recording-${preparations}.m4a`;
     }),
+    record: jest.fn(),
+    stop: jest.fn(async (): Promise<Record<string, unknown>> => ({
+      canRecord: false,
+      isRecording: false,
+      durationMillis: 200,
+      ...(stopFails ? {} : { url: recorder.uri }),
+    })),
   };
   jest.mocked(useAudioRecorder).mockReturnValue(recorder as unknown as AudioRecorder);
   return recorder;
@@ -68,10 +76,11 @@ describe('voice recorder', () => {
     const { result } = await renderHook(() => useVoiceRecorder());
     for (const size of [2048, 4096]) {
       await result.current.start();
-      files.set(recordedAt, new Uint8Array(size));
-      const kept = await result.current.stop();
+      files.set(recorder.uri, new Uint8Array(size));
+      const stopped = await result.current.stop();
+      const kept = stopped.kind === 'recorded' ? stopped.path : '';
       expect(kept).toMatch(/^file:\/\/\/data\/cache\/voice_\d+\.m4a$/);
-      expect(files.get(kept ?? '')?.byteLength).toBe(size);
+      expect(files.get(kept)?.byteLength).toBe(size);
     }
     expect(recorder.prepareToRecordAsync).toHaveBeenCalledTimes(2);
   });
@@ -79,12 +88,30 @@ describe('voice recorder', () => {
   it.each([
     ['an empty file', 0],
     ['no file at all', undefined],
-  ])('refuses %s', async (_case, size) => {
-    fakeRecorder();
+  ])('gives nothing for %s', async (_case, size) => {
+    const recorder = fakeRecorder();
     const { result } = await renderHook(() => useVoiceRecorder());
     await result.current.start();
-    if (size !== undefined) files.set(recordedAt, new Uint8Array(size));
-    expect(await result.current.stop()).toBeUndefined();
+    if (size !== undefined) files.set(recorder.uri, new Uint8Array(size));
+    expect(await result.current.stop()).toEqual({ kind: 'none' });
+  });
+
+  it('deletes a recording stopped before the recorder held any audio', async () => {
+    const recorder = fakeRecorder({ stopFails: true });
+    const { result } = await renderHook(() => useVoiceRecorder());
+    await result.current.start();
+    // MediaRecorder leaves the container's header behind.
+    const brokenFile = recorder.uri;
+    files.set(brokenFile, new Uint8Array(28));
+    expect(await result.current.stop()).toEqual({ kind: 'tooShort' });
+    expect(files.has(brokenFile)).toBe(false);
+    expect(files.size).toBe(0);
+  });
+
+  it('gives nothing when stopped before any preparation', async () => {
+    fakeRecorder();
+    const { result } = await renderHook(() => useVoiceRecorder());
+    expect(await result.current.stop()).toEqual({ kind: 'none' });
   });
 });
 

@@ -299,9 +299,11 @@ export class AuthController extends ChangeNotifier {
       if (asObject(response.body)) {
         this.homeResponse = HomeResponse.fromJson(response.body);
         this.homeSavedAt = Date.now();
+        // The session value stays out of the plain store; nothing shown offline needs it.
+        const { session: _session, ...kept } = this.homeResponse.toJson();
         void keepRecord(this.authRepo.preferences, PreferenceKey.lastHomeRecord, {
           savedAt: this.homeSavedAt,
-          json: this.homeResponse.toJson(),
+          json: kept,
         });
       }
       void this.getProfile();
@@ -573,6 +575,23 @@ export class AuthController extends ChangeNotifier {
       objectAnswer(HistoryResponse.fromJson),
       (record) => (this.historyResponse = record),
     );
+  }
+
+  /**
+   * The passbook as the service has it now, for a limit check that must not count old figures:
+   * undefined without a usable answer (or once the player has signed out). A usable one also
+   * replaces the passbook on show.
+   */
+  async currentPassbook(): Promise<HistoryResponse | undefined> {
+    const samePlayer = this.turnOfPlayer();
+    const response = await this.authRepo.wallet.historyData(this.getUserPassword() ?? '');
+    if (!samePlayer()) return undefined;
+    const record = objectAnswer(HistoryResponse.fromJson)(response);
+    if (record !== undefined) {
+      this.historyResponse = record;
+      this.update();
+    }
+    return record;
   }
 
   withdrawalList(): Promise<WithdrawalListOutcome> {

@@ -13,14 +13,33 @@ export const PreferenceKey = {
   /** The last settings record and market list received, for a start without a network. */
   lastHomeRecord: 'lastHomeRecord',
   lastMarketList: 'lastMarketList',
+  /** "on" while the signed-in player keeps the app behind the phone's lock. */
+  appLock: 'app_lock',
+  /** Set once the phone has offered the app lock, so it asks only once. */
+  appLockOffered: 'app_lock_offered',
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
-const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKey.loginResponse]);
-// The language belongs to the phone's owner, not to the account: sign-out keeps it.
-const OWNER_KEYS: ReadonlySet<string> = new Set([PreferenceKey.selectedLanguage]);
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  PreferenceKey.loginResponse,
+  PreferenceKey.appLock,
+]);
+// The language and the one offer of the lock belong to the phone's owner: sign-out keeps them.
+const OWNER_KEYS: ReadonlySet<string> = new Set([
+  PreferenceKey.selectedLanguage,
+  PreferenceKey.appLockOffered,
+]);
 const PLAIN_KEYS = Object.values(PreferenceKey).filter((key) => !SECURE_KEYS.has(key));
+
+/**
+ * Limits, breaks and reminders a player set for themselves, one value per mobile number. They
+ * belong to the number, not to the sign-in: a sign-out keeps them for that number's next visit.
+ */
+const PLAY_RESPONSIBLY_PREFIX = 'play_responsibly:';
+const playResponsiblyKey = (mobile: string) => `${PLAY_RESPONSIBLY_PREFIX}${mobile}`;
+const keptAfterSignOut = (key: string) =>
+  OWNER_KEYS.has(key) || key.startsWith(PLAY_RESPONSIBLY_PREFIX);
 
 const unreadable = Symbol('unreadable');
 
@@ -48,7 +67,9 @@ export class Preferences {
 
   static async open(): Promise<Preferences> {
     const store = new Preferences();
-    const plain = await AsyncStorage.multiGet(PLAIN_KEYS);
+    const stored = await AsyncStorage.getAllKeys();
+    const perNumber = stored.filter((key) => key.startsWith(PLAY_RESPONSIBLY_PREFIX));
+    const plain = await AsyncStorage.multiGet([...PLAIN_KEYS, ...perNumber]);
     for (const [key, value] of plain) {
       if (value !== null) store.values.set(key, value);
     }
@@ -71,6 +92,16 @@ export class Preferences {
     return this.values.has(key);
   }
 
+  /** The play-responsibly settings stored for this number, as stored. */
+  getPlayResponsibly(mobile: string): string | undefined {
+    return this.values.get(playResponsiblyKey(mobile));
+  }
+
+  async setPlayResponsibly(mobile: string, value: string): Promise<void> {
+    this.values.set(playResponsiblyKey(mobile), value);
+    await AsyncStorage.setItem(playResponsiblyKey(mobile), value);
+  }
+
   async setString(key: PreferenceKeyName, value: string): Promise<void> {
     this.values.set(key, value);
     if (SECURE_KEYS.has(key)) {
@@ -91,14 +122,14 @@ export class Preferences {
 
   /**
    * Forgets the player: every stored value goes, the secure part and keys of earlier versions
-   * included, but the phone owner's language.
+   * included, but the phone owner's language and each number's own limits.
    */
   async clearPlayer(): Promise<void> {
     for (const key of [...this.values.keys()]) {
-      if (!OWNER_KEYS.has(key)) this.values.delete(key);
+      if (!keptAfterSignOut(key)) this.values.delete(key);
     }
     const stored = await AsyncStorage.getAllKeys();
-    await AsyncStorage.multiRemove(stored.filter((key) => !OWNER_KEYS.has(key)));
+    await AsyncStorage.multiRemove(stored.filter((key) => !keptAfterSignOut(key)));
     for (const key of SECURE_KEYS) {
       await secureStore.removeItem(key);
     }

@@ -1,9 +1,40 @@
 // A stand-in for expo-file-system's File as the Android module behaves (FileSystemFile.kt):
-// files live in a map of URI to their bytes.
+// files live in a map of where they are on disk to their bytes. Names are joined and read back
+// by the module's own path functions (plain JavaScript), so a joined name is percent-encoded in
+// the URI as on a phone.
 // Use with jest.mock('expo-file-system', () => require('<path>/fakeFileSystem')).
-import type { File as RealFile } from 'expo-file-system';
+import path from 'node:path';
 
-export const files = new Map<string, Uint8Array>();
+import type { File as RealFile, Paths as RealPaths } from 'expo-file-system';
+
+// Reached by its file: the package exports only its root.
+const { PathUtilities }: { PathUtilities: Pick<typeof RealPaths, 'join' | 'basename'> } =
+  jest.requireActual(
+    path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'src/pathUtilities'),
+  );
+
+/** The file a URI names: the module decodes a file: URI to its path; others stay as they are. */
+function onDisk(uri: string): string {
+  return uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
+}
+
+/** The phone's files, found by any URI that names them (encoded or not). */
+class PhoneFiles extends Map<string, Uint8Array> {
+  override get(uri: string) {
+    return super.get(onDisk(uri));
+  }
+  override has(uri: string) {
+    return super.has(onDisk(uri));
+  }
+  override set(uri: string, bytes: Uint8Array) {
+    return super.set(onDisk(uri), bytes);
+  }
+  override delete(uri: string) {
+    return super.delete(onDisk(uri));
+  }
+}
+
+export const files = new PhoneFiles();
 
 export const Paths = { cache: 'file:///data/cache' };
 
@@ -17,18 +48,18 @@ const typeByExtension: Record<string, string> = {
   txt: 'text/plain',
 };
 
-type FileSurface = Pick<RealFile, 'uri' | 'name' | 'exists' | 'size' | 'type' | 'bytes'>;
+type FileSurface = Pick<RealFile, 'uri' | 'name' | 'exists' | 'size' | 'type' | 'bytes' | 'delete'>;
 
 export class File implements FileSurface {
   uri: string;
 
-  constructor(base: string, name?: string) {
-    this.uri = name === undefined ? base : `${base}/${name}`;
+  constructor(...uris: string[]) {
+    this.uri = PathUtilities.join(...uris);
   }
 
-  /** The last segment of the URI, as the module's `Paths.basename`. */
+  /** The last segment of the URI, decoded, as the module's `Paths.basename`. */
   get name(): string {
-    return this.uri.split('/').pop() ?? '';
+    return PathUtilities.basename(this.uri);
   }
 
   /** False for a missing file (the module's `file.isFile()`). */
@@ -51,6 +82,11 @@ export class File implements FileSurface {
     const content = files.get(this.uri);
     if (!content) throw new Error(`File '${this.uri}' does not exist`);
     return new Uint8Array(content);
+  }
+
+  /** Deleting a missing file throws, as the module's `delete()` does. */
+  delete(): void {
+    if (!files.delete(this.uri)) throw new Error(`File '${this.uri}' does not exist`);
   }
 
   moveSync(target: File): void {

@@ -22,6 +22,9 @@ interface MoneySheetProps {
   items?: readonly SheetRow[];
   /** The total and the balances, under the list. */
   summary: readonly SheetRow[];
+  /** A line about the player's own limits; with `confirmBlocked` the money cannot go. */
+  notice?: string;
+  confirmBlocked?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -62,6 +65,8 @@ export function MoneySheet({
   details,
   items = [],
   summary,
+  notice,
+  confirmBlocked = false,
   onConfirm,
   onCancel,
 }: MoneySheetProps) {
@@ -74,7 +79,12 @@ export function MoneySheet({
       actions={
         <>
           <TextButton label={t('sheet_cancel')} onPress={onCancel} />
-          <TextButton label={t('sheet_confirm')} fill={SemanticColors.done} onPress={onConfirm} />
+          <TextButton
+            label={t('sheet_confirm')}
+            fill={SemanticColors.done}
+            onPress={onConfirm}
+            disabled={confirmBlocked}
+          />
         </>
       }
     >
@@ -93,6 +103,11 @@ export function MoneySheet({
           <Row key={row.label} row={row} strong={index === 0} />
         ))}
       </View>
+      {notice !== undefined && (
+        <Text style={styles.notice} accessibilityLiveRegion="polite" role="status">
+          {notice}
+        </Text>
+      )}
     </AppDialog>
   );
 }
@@ -111,4 +126,10 @@ const styles = StyleSheet.create({
   },
   itemsContent: { paddingVertical: 4 },
   summary: { marginTop: 4 },
+  notice: {
+    marginTop: 10,
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+    color: AppColors.goldLight,
+  },
 });

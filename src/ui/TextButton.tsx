@@ -34,7 +34,11 @@ export function TextButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[touchTarget, fill !== undefined && [styles.filled, { backgroundColor: fill }]]}
+      style={[
+        touchTarget,
+        fill !== undefined && [styles.filled, { backgroundColor: fill }],
+        disabled && styles.disabled,
+      ]}
     >
       <Text
         style={[
@@ -53,4 +57,5 @@ export function TextButton({
 const styles = StyleSheet.create({
   filled: { borderRadius: 8, paddingHorizontal: 18, paddingVertical: 8 },
   filledText: { color: AppColors.white },
+  disabled: { opacity: 0.45 },
 });

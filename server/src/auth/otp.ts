@@ -32,6 +32,13 @@ export type OtpLimits = {
   newNumbersPerMinute: number;
   /** Codes for numbers without an account that one client address can ask for in an hour. */
   newNumbersPerAddressPerHour: number;
+  /** Codes for numbers with an account that one client address can ask for in an hour. */
+  accountsPerAddressPerHour: number;
+  /**
+   * Codes one client address can take in any minute, all numbers together. Kept below
+   * `perMinute`, so that one address never fills the service-wide backstop.
+   */
+  perAddressPerMinute: number;
 };
 
 export const defaultOtpLimits: OtpLimits = {
@@ -40,6 +47,8 @@ export const defaultOtpLimits: OtpLimits = {
   perMinute: 30,
   newNumbersPerMinute: 10,
   newNumbersPerAddressPerHour: 10,
+  accountsPerAddressPerHour: 10,
+  perAddressPerMinute: 10,
 };
 
 /** Who asks for a code: whether the number has an account, and the client's address if known. */
@@ -71,7 +80,7 @@ type Scope =
   | { of: 'service' }
   | { of: 'new numbers' }
   | { of: 'number'; mobile: string }
-  | { of: 'client'; client: string };
+  | { of: 'client'; client: string; newNumber: boolean | null };
 
 const window = 'COUNT(*) AS count, MIN(issued_at_ms) AS oldest FROM otp_issues';
 
@@ -92,10 +101,16 @@ function issuesSince(db: Database, sinceMs: number, scope: Scope): Window {
         `SELECT ${window} WHERE mobile = ? AND issued_at_ms > ?`,
       ).get(scope.mobile, sinceMs) as Window;
     case 'client':
-      return statement<[string, number], Window>(
+      if (scope.newNumber === null) {
+        return statement<[string, number], Window>(
+          db,
+          `SELECT ${window} WHERE client = ? AND issued_at_ms > ?`,
+        ).get(scope.client, sinceMs) as Window;
+      }
+      return statement<[string, number, number], Window>(
         db,
-        `SELECT ${window} WHERE client = ? AND new_number = 1 AND issued_at_ms > ?`,
-      ).get(scope.client, sinceMs) as Window;
+        `SELECT ${window} WHERE client = ? AND new_number = ? AND issued_at_ms > ?`,
+      ).get(scope.client, scope.newNumber ? 1 : 0, sinceMs) as Window;
   }
 }
 
@@ -107,37 +122,55 @@ type Budget = {
 };
 
 /**
- * The budgets a code is booked against. Numbers without an account have budgets of their own
- * (per client address where one is known, and all together), below the service-wide backstop.
+ * The budgets a code is booked against. Where the client's address is known it has a share of
+ * its own, for accounts and for numbers without one, so that a stranger cannot spend the
+ * codes a player needs; numbers without an account also share a budget below the backstop.
+ * A number whose code was just locked by wrong tries is not held to its hourly limit: the
+ * lock-out ends with a fresh code, never with a refusal for the rest of the hour.
  */
-function budgetsFor(asked: OtpRequest, limits: OtpLimits): Budget[] {
-  const perNumber: Budget = {
-    spanMs: hourMs,
-    limit: limits.perNumberPerHour,
-    scope: { of: 'number', mobile: asked.mobile },
-    reason: 'number',
-  };
-  const backstop: Budget = {
+function budgetsFor(asked: OtpRequest, limits: OtpLimits, afterLockOut: boolean): Budget[] {
+  const budgets: Budget[] = [];
+  if (!afterLockOut) {
+    budgets.push({
+      spanMs: hourMs,
+      limit: limits.perNumberPerHour,
+      scope: { of: 'number', mobile: asked.mobile },
+      reason: 'number',
+    });
+  }
+  if (asked.client !== null) {
+    budgets.push(
+      {
+        spanMs: hourMs,
+        limit: asked.registered
+          ? limits.accountsPerAddressPerHour
+          : limits.newNumbersPerAddressPerHour,
+        scope: { of: 'client', client: asked.client, newNumber: !asked.registered },
+        reason: 'address',
+      },
+      {
+        spanMs: minuteMs,
+        limit: limits.perAddressPerMinute,
+        scope: { of: 'client', client: asked.client, newNumber: null },
+        reason: 'address',
+      },
+    );
+  }
+  if (!asked.registered) {
+    budgets.push({
+      spanMs: minuteMs,
+      limit: limits.newNumbersPerMinute,
+      scope: { of: 'new numbers' },
+      reason: 'service',
+    });
+  }
+  budgets.push({
     spanMs: minuteMs,
     limit: limits.perMinute,
     scope: { of: 'service' },
     reason: 'service',
-  };
-  if (asked.registered) return [perNumber, backstop];
-  const newNumbers: Budget = {
-    spanMs: minuteMs,
-    limit: limits.newNumbersPerMinute,
-    scope: { of: 'new numbers' },
-    reason: 'service',
-  };
-  if (asked.client === null) return [perNumber, newNumbers, backstop];
-  const perClient: Budget = {
-    spanMs: hourMs,
-    limit: limits.newNumbersPerAddressPerHour,
-    scope: { of: 'client', client: asked.client },
-    reason: 'address',
-  };
-  return [perNumber, perClient, newNumbers, backstop];
+  });
+  return budgets;
 }
 
 /** The refusal when the budget's codes within its span have reached its limit, else null. */
@@ -162,16 +195,18 @@ function decide(db: Database, asked: OtpRequest, nowMs: number, limits: OtpLimit
   return db
     .transaction((): Decision => {
       statement(db, 'DELETE FROM otp_issues WHERE issued_at_ms <= ?').run(nowMs - hourMs);
-      const live = statement<[string, number], CodeState>(
+      const last = statement<[string], CodeState>(
         db,
-        'SELECT issued_at_ms, expires_at_ms, tries_left FROM otp_codes WHERE mobile = ? AND expires_at_ms > ?',
-      ).get(mobile, nowMs);
+        'SELECT issued_at_ms, expires_at_ms, tries_left FROM otp_codes WHERE mobile = ?',
+      ).get(mobile);
+      const live = last && last.expires_at_ms > nowMs ? last : undefined;
       if (live && live.tries_left <= 0) {
         return { outcome: 'refused', reason: 'locked', retryInMs: live.expires_at_ms - nowMs };
       }
       if (live && nowMs - live.issued_at_ms < limits.resendSeconds * 1000)
         return { outcome: 'kept' };
-      for (const budget of budgetsFor(asked, limits)) {
+      const afterLockOut = last !== undefined && !live && last.tries_left <= 0;
+      for (const budget of budgetsFor(asked, limits, afterLockOut)) {
         const refused = overBudget(db, nowMs, budget);
         if (refused) return refused;
       }

@@ -9,6 +9,12 @@ import { statement } from '../db/statements';
 /** Sub-folder of the media directory that holds chat uploads. */
 export const chatUploadFolder = 'chat';
 
+/**
+ * Where uploads arrive before their message is stored. A dot folder, which the media route
+ * never serves, inside the media directory, so moving a file into place is a rename.
+ */
+export const incomingUploadFolder = '.incoming';
+
 // Kept extensions decide the content type the media route serves a file with. Anything else
 // (pages, scripts, SVG) is stored as .bin so an upload can never be served as active content.
 const keptExtensions = new Set([
@@ -63,12 +69,16 @@ function storedExtension(sentName: string): string {
 
 export class UploadTooLarge extends Error {}
 
-export type StoredUpload = { path: string; bytes: number; sentName: string };
+/** A file that has arrived under a temporary name; `name` is the one it is served under. */
+export type StoredUpload = { name: string; bytes: number; sentName: string };
+
+function incomingPathOf(mediaDir: string, upload: StoredUpload): string {
+  return path.join(mediaDir, incomingUploadFolder, upload.name);
+}
 
 /**
- * Streams an upload to a new random name in the chat folder, at most `maxBytes` of it, and
- * answers its path relative to the media directory. A file that runs past `maxBytes`, or
- * that its sender cut off, is removed again.
+ * Streams an upload to a new random name in the folder for arriving files, at most `maxBytes`
+ * of it. A file that runs past `maxBytes`, or that its sender cut off, is removed again.
  */
 export async function storeChatUpload(
   mediaDir: string,
@@ -76,7 +86,7 @@ export async function storeChatUpload(
   sentName: string,
   maxBytes: number,
 ): Promise<StoredUpload> {
-  const folder = path.join(mediaDir, chatUploadFolder);
+  const folder = path.join(mediaDir, incomingUploadFolder);
   fs.mkdirSync(folder, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.${storedExtension(sentName)}`;
   const target = path.join(folder, name);
@@ -87,18 +97,58 @@ export async function storeChatUpload(
       done(bytes > maxBytes ? new UploadTooLarge() : null, chunk);
     },
   });
+  // Opened before the first byte is read: a stream that opens the file itself may create it
+  // only after a refusal on the first chunk has already removed it.
+  const handle = await fs.promises.open(target, 'wx');
   try {
-    await pipeline(file, counted, fs.createWriteStream(target, { flags: 'wx' }));
+    await pipeline(file, counted, handle.createWriteStream());
     if (file.truncated) throw new UploadTooLarge();
   } catch (error) {
     fs.rmSync(target, { force: true });
     throw error;
   }
-  return { path: `${chatUploadFolder}/${name}`, bytes, sentName };
+  return { name, bytes, sentName };
+}
+
+/** Where the media route serves an upload once its message is stored, under the media directory. */
+export function chatUploadPath(upload: StoredUpload): string {
+  return `${chatUploadFolder}/${upload.name}`;
+}
+
+/**
+ * Moves an arrived file to where the media route serves it. Called as the last step of the
+ * transaction that stores its message: a crash before the commit leaves a file that no
+ * message names, which the next start removes.
+ */
+export function placeChatUpload(mediaDir: string, upload: StoredUpload): void {
+  fs.mkdirSync(path.join(mediaDir, chatUploadFolder), { recursive: true });
+  fs.renameSync(incomingPathOf(mediaDir, upload), path.join(mediaDir, chatUploadPath(upload)));
 }
 
 export function removeChatUpload(mediaDir: string, upload: StoredUpload): void {
-  fs.rmSync(path.join(mediaDir, upload.path), { force: true });
+  fs.rmSync(incomingPathOf(mediaDir, upload), { force: true });
+}
+
+/**
+ * Removes what a crash or a kill can leave behind: files still arriving, and files in the
+ * chat folder that no message names. Runs at start, before any upload can arrive.
+ */
+export function removeOrphanUploads(db: Database, mediaDir: string): number {
+  fs.rmSync(path.join(mediaDir, incomingUploadFolder), { recursive: true, force: true });
+  const folder = path.join(mediaDir, chatUploadFolder);
+  if (!fs.existsSync(folder)) return 0;
+  const named = new Set(
+    statement<[], string>(db, 'SELECT file_path FROM chat_messages WHERE file_path IS NOT NULL')
+      .pluck()
+      .all(),
+  );
+  let removed = 0;
+  for (const entry of fs.readdirSync(folder)) {
+    if (named.has(`${chatUploadFolder}/${entry}`)) continue;
+    fs.rmSync(path.join(folder, entry), { recursive: true, force: true });
+    removed += 1;
+  }
+  return removed;
 }
 
 const dayMs = 24 * 60 * 60_000;
@@ -135,4 +185,38 @@ export function bookUpload(
     now.getTime(),
   );
   return true;
+}
+
+/**
+ * Room held for uploads while their files arrive, so that parallel uploads of one player can
+ * never write more than the quota: a file streams only into room reserved before its first
+ * byte, and the reservation is released when its message is stored or refused. Held in
+ * memory: a crash releases every reservation, and the files they were for are removed at start.
+ */
+export class UploadReservations {
+  private readonly reserved = new Map<number, number>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly quotaBytes: number,
+  ) {}
+
+  /** Bytes the player may still reserve: the quota less the day's uploads and open reservations. */
+  room(userId: number, now: Date): number {
+    const used = uploadedToday(this.db, userId, now) + (this.reserved.get(userId) ?? 0);
+    return Math.max(0, this.quotaBytes - used);
+  }
+
+  /** Holds `bytes` of the player's room; answers the release, to be called exactly once. */
+  reserve(userId: number, bytes: number): () => void {
+    this.reserved.set(userId, (this.reserved.get(userId) ?? 0) + bytes);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.reserved.get(userId) ?? 0) - bytes;
+      if (left > 0) this.reserved.set(userId, left);
+      else this.reserved.delete(userId);
+    };
+  }
 }

@@ -344,4 +344,12 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX chat_uploads_by_user ON chat_uploads(user_id, uploaded_at_ms);
     `,
   },
+  {
+    version: 10,
+    name: 'per-player caps on unpaid orders and withdrawal changes',
+    sql: `
+      CREATE INDEX payment_orders_open_by_user ON payment_orders(user_id, status, created_at);
+      CREATE INDEX withdrawals_decided_by_user ON withdrawals(user_id, status, decided_at);
+    `,
+  },
 ];

@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { buildApp, mediaContentSecurityPolicy } from '../app';
 import { defaultOtpLimits } from '../auth/otp';
+import { addressShareOf } from './connectionShares';
 import { defaultServiceLimits } from './serviceLimits';
 import { demoAccount } from '../seed/demo';
 import { startTestService, type TestService } from '../testService';
@@ -131,6 +132,36 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'cross-site' },
     ],
     ['a typed address', true, 'GET', withdraw, { 'Sec-Fetch-Site': 'none' }],
+    [
+      'a withdrawal from a foreign page that names only itself in Referer',
+      false,
+      'GET',
+      withdraw,
+      { Referer: 'http://evil.example/page.html' },
+    ],
+    [
+      'a push token set by HEAD from a foreign page that names only itself in Referer',
+      false,
+      'HEAD',
+      profileToken,
+      { Referer: 'https://evil.example/' },
+    ],
+    ['a withdrawal with a Referer that is no address', false, 'GET', withdraw, { Referer: 'x' }],
+    [
+      'a withdrawal from a page of the service, told only by Referer',
+      true,
+      'GET',
+      withdraw,
+      // The service's own address is known only once it listens.
+      { Referer: 'http://OWN/wallet' },
+    ],
+    [
+      'a withdrawal whose browser says same-origin, whatever the Referer',
+      true,
+      'GET',
+      withdraw,
+      { 'Sec-Fetch-Site': 'same-origin', Referer: 'http://evil.example/' },
+    ],
     ...encodedPaths.map(
       ([name, path]): [string, boolean, string, string, Record<string, string>] => [
         `${name} by a foreign picture`,
@@ -155,7 +186,11 @@ describe('requests that change something, from another site', () => {
       { 'Sec-Fetch-Site': 'cross-site' },
     ],
   ])('%s: allowed %p', async (_case, allowed, method, path, headers) => {
-    const answer = await raw(method, path, { Host: own(), ...headers });
+    const sent = Object.entries(headers).map(([name, value]) => [
+      name,
+      value.replace('OWN', own()),
+    ]);
+    const answer = await raw(method, path, { Host: own(), ...Object.fromEntries(sent) });
     if (allowed) {
       expect(answer.status).not.toBe(403);
     } else {
@@ -288,7 +323,7 @@ describe('malformed bodies on every POST route', () => {
 });
 
 describe('a body far over the limit', () => {
-  it('is answered 413 once the client has sent it, and the connection then closes cleanly', async () => {
+  it('is answered 413 while the client sends it, and the connection then closes cleanly', async () => {
     const size = 8 * 1024 * 1024;
     const outcome = await new Promise<{ text: string; error?: string }>((resolve) => {
       const socket = net.connect(service.port, '127.0.0.1');
@@ -308,6 +343,53 @@ describe('a body far over the limit', () => {
     expect(outcome.text).toMatch(/^HTTP\/1\.1 413 /);
     expect(outcome.text).toMatch(/\r\nconnection: close\r\n/i);
     expect(outcome.text).toContain('{"success":"0","msg":"The request is too large."}');
+  });
+});
+
+describe('a refused upload', () => {
+  const fileHead = (name: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+    'Content-Type: image/jpeg\r\n\r\n';
+  const session = () =>
+    service.db
+      .prepare('SELECT chat_session FROM users WHERE mobile = ?')
+      .pluck()
+      .get(demoAccount.mobile) as string;
+
+  it.each<[string, () => string, number]>([
+    ['with its file before the account', () => fileHead('early.jpg'), 400],
+    [
+      'for a wrong session',
+      () => `${part('mobile', demoAccount.mobile)}${part('session', 'guess')}${fileHead('a.jpg')}`,
+      403,
+    ],
+    [
+      'past the size limit',
+      () =>
+        `${part('mobile', demoAccount.mobile)}${part('session', session())}` +
+        `${part('msg_type', 'image')}${fileHead('a.jpg')}`,
+      413,
+    ],
+  ])('%s is answered at once and its connection closed', async (_case, start, status) => {
+    // 20 MB announced; the first 11 MB sent, the rest never.
+    const socket = net.connect(service.port, '127.0.0.1');
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    const ended = new Promise<number>((resolve) => socket.once('end', () => resolve(Date.now())));
+    socket.write(
+      `POST /api2/setChat.php HTTP/1.1\r\nHost: ${own()}\r\nContent-Type: ${multipart}\r\n` +
+        `Content-Length: ${20 * 1024 * 1024}\r\n\r\n${start()}`,
+    );
+    const sentAt = Date.now();
+    socket.write(Buffer.alloc(11 * 1024 * 1024, 0x61));
+    const endedAt = await ended;
+    socket.destroy();
+    expect(endedAt - sentAt).toBeLessThan(1500);
+    expect(text).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(text).toMatch(/\r\nconnection: close\r\n/i);
+    expect(text).toMatch(/\{"success":"0","msg":"[^"]+"\}$/);
   });
 });
 
@@ -414,5 +496,112 @@ describe('time and connection bounds', () => {
     await Promise.all(held.map(({ closed }) => closed));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await bounded.get('get_settings.php')).status).toBe(200);
+  });
+});
+
+describe('one client’s share of the connections', () => {
+  let paced: TestService;
+  const grace = 300;
+
+  beforeAll(async () => {
+    paced = await startTestService({
+      limits: {
+        maxConnectionsPerAddress: 3,
+        minBytesPerSecond: 4096,
+        slowRequestGraceMs: grace,
+        paceCheckIntervalMs: 50,
+      },
+    });
+  });
+
+  afterAll(() => paced.close());
+
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** A connection (from `localAddress`), with what the service sends on it and when it closes. */
+  function connect(localAddress = '127.0.0.1') {
+    const socket = net.connect({ port: paced.port, host: '127.0.0.1', localAddress });
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    const connected = new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise<number>((resolve) =>
+      socket.once('close', () => resolve(Date.now())),
+    );
+    return { socket, connected, closed, text: () => text };
+  }
+
+  /** Sends `text` a byte every 50 ms until the connection closes. */
+  async function trickle(socket: net.Socket, text: string): Promise<void> {
+    for (const byte of text) {
+      if (socket.destroyed) return;
+      socket.write(byte);
+      await sleep(50);
+    }
+  }
+
+  const post = (length: number) =>
+    `POST /api2/check_mobile.php HTTP/1.1\r\nHost: 127.0.0.1:${paced.port}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+  it.each<[string, () => [string, string]]>([
+    ['a body', () => [post(64), `{"mobile": "9876543210"${' '.repeat(39)}}`]],
+    ['headers', () => ['', post(2)]],
+  ])('closes a connection that trickles %s in, soon after the grace', async (_case, parts) => {
+    const [first, slow] = parts();
+    const { socket, connected, closed, text } = connect();
+    await connected;
+    const started = Date.now();
+    socket.write(first);
+    void trickle(socket, slow);
+    const closedAt = await closed;
+    expect(closedAt - started).toBeGreaterThanOrEqual(grace);
+    expect(closedAt - started).toBeLessThan(grace + 1000);
+    expect(text()).toBe('');
+  });
+
+  it('lets a request that keeps the pace take longer than the grace, and an idle connection wait', async () => {
+    const { socket, connected, text } = connect();
+    await connected;
+    const body = JSON.stringify({ mobile: '9876543210', padding: 'x'.repeat(100_000) });
+    socket.write(post(Buffer.byteLength(body)));
+    for (let at = 0; at < body.length; at += 10_000) {
+      socket.write(body.slice(at, at + 10_000));
+      await sleep(80);
+    }
+    while (!text().includes('\r\n\r\n{')) await sleep(20);
+    expect(text()).toMatch(/^HTTP\/1\.1 200 /);
+    // Idle between requests for longer than the grace: still open, and served.
+    await sleep(grace * 2);
+    socket.write(`GET /api2/get_settings.php HTTP/1.1\r\nHost: 127.0.0.1:${paced.port}\r\n\r\n`);
+    while ((text().match(/HTTP\/1\.1 200 /g) ?? []).length < 2) await sleep(20);
+    socket.destroy();
+  });
+
+  it.each([
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['192.0.2.7', '192.0.2.7'],
+    ['2001:DB8::1', '2001:db8::1'],
+    ['127.0.0.2', 'loopback'],
+    ['::1', 'loopback'],
+    ['::ffff:127.0.0.1', 'loopback'],
+  ])('counts a connection from %s against %s', (remote, share) => {
+    expect(addressShareOf(remote)).toBe(share);
+  });
+
+  it('closes connections past the share of one address as they arrive, counting all of loopback as one', async () => {
+    const held = [connect(), connect(), connect('127.0.0.2')];
+    await Promise.all(held.map(({ connected }) => connected));
+    await sleep(100);
+    const refused = connect('127.0.0.3');
+    refused.socket.write(`GET /api2/get_settings.php HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    await refused.closed;
+    expect(refused.text()).toBe('');
+    held[0]?.socket.destroy();
+    await held[0]?.closed;
+    await sleep(50);
+    expect((await paced.get('get_settings.php')).status).toBe(200);
+    for (const { socket } of held) socket.destroy();
   });
 });

@@ -43,7 +43,9 @@ export async function readMultipartForm(
         fields: 30,
         fieldSize: 64 * 1024,
         files: 1,
-        fileSize: limits.fileBytes,
+        // One byte over, so that the receiver's own count meets the limit as that byte arrives
+        // and refuses at once: the parser's limit only drops the rest of the part, waiting for it.
+        fileSize: limits.fileBytes + 1,
         parts: 31,
       },
     });

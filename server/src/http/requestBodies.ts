@@ -1,35 +1,49 @@
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const lingerMs = 5000;
+const lingerMs = 2000;
 const lingerBytes = 32 * 1024 * 1024;
 
 /**
- * Calls `answer` once the client has finished sending the body it started (read and thrown
- * away), or after a few seconds or megabytes at most. Closing while a client is still sending
- * resets the connection, and the client then never reads the answer.
+ * Answers a request refused while its client is still sending, at once, and closes the
+ * connection. The answer and the end of the service's side go out first; what the client
+ * still sends is read and thrown away for a moment (at most a couple of seconds or
+ * megabytes), since closing outright while data arrives resets the connection, and a client
+ * that is still sending then never reads the answer.
  */
-export function afterRequestBody(raw: IncomingMessage, answer: () => void): void {
-  if (raw.complete || raw.destroyed) {
-    answer();
-    return;
+export function answerAndClose(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  answer: object,
+): void {
+  const raw = request.raw;
+  const socket = raw.socket;
+  // The parser of a form lets go of the body first.
+  raw.unpipe();
+  reply.hijack();
+  const body = JSON.stringify(answer);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined)
+      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
   }
+  headers['content-type'] = 'application/json; charset=utf-8';
+  headers['content-length'] = String(Buffer.byteLength(body));
+  headers.connection = 'close';
+  const head = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n${head}\r\n${body}`);
+
   let received = 0;
-  let answered = false;
-  const finish = () => {
-    if (answered) return;
-    answered = true;
-    clearTimeout(timer);
-    raw.off('data', count);
-    answer();
-  };
-  const count = (chunk: Buffer) => {
+  const stop = () => socket.destroy();
+  const timer = setTimeout(stop, lingerMs);
+  timer.unref();
+  socket.once('close', () => clearTimeout(timer));
+  raw.on('data', (chunk: Buffer) => {
     received += chunk.length;
-    if (received > lingerBytes) finish();
-  };
-  const timer = setTimeout(finish, lingerMs);
-  raw.on('data', count);
-  raw.once('end', finish);
-  raw.once('error', finish);
-  raw.once('close', finish);
+    if (received > lingerBytes) stop();
+  });
   raw.resume();
 }

@@ -65,14 +65,28 @@ function changesState(request: FastifyRequest): boolean {
   return changingGetRoutes.get(route)?.(request) ?? false;
 }
 
-function comesFromApp(request: FastifyRequest, appOrigins: readonly string[]): boolean {
-  const origin = request.headers.origin;
-  if (origin !== undefined) {
-    return origin === `${request.protocol}://${request.host}` || appOrigins.includes(origin);
+function originOfReferer(referer: string): string | null {
+  try {
+    return new URL(referer).origin;
+  } catch {
+    return null;
   }
+}
+
+function comesFromApp(request: FastifyRequest, appOrigins: readonly string[]): boolean {
+  const own = `${request.protocol}://${request.host}`;
+  const fromApp = (origin: string) => origin === own || appOrigins.includes(origin);
+  const origin = request.headers.origin;
+  if (origin !== undefined) return fromApp(origin);
   // Browsers that send no Origin (a link, a picture) still say where the request came from.
   const site = request.headers['sec-fetch-site'];
-  return site === undefined || site === 'same-origin' || site === 'none';
+  if (site !== undefined) return site === 'same-origin' || site === 'none';
+  // Older browsers and web views say it only with the page's address. The phone app sends
+  // none of the three.
+  const referer = request.headers.referer;
+  if (referer === undefined) return true;
+  const refererOrigin = originOfReferer(referer);
+  return refererOrigin !== null && fromApp(refererOrigin);
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { ConnectionShareLimits } from './connectionShares';
 import { refusal } from './replies';
 
 /** Bounds on what clients can hold of the service: connections, time, stored files. */
-export type ServiceLimits = {
+export type ServiceLimits = ConnectionShareLimits & {
   /** Open connections at once; further ones are closed as they arrive. */
   maxConnections: number;
   /** Time for a request's body to arrive, on every route but the upload. */
@@ -15,6 +16,10 @@ export type ServiceLimits = {
 
 export const defaultServiceLimits: ServiceLimits = {
   maxConnections: 500,
+  maxConnectionsPerAddress: 250,
+  minBytesPerSecond: 4 * 1024,
+  slowRequestGraceMs: 5000,
+  paceCheckIntervalMs: 1000,
   requestTimeoutMs: 30_000,
   uploadTimeoutMs: 120_000,
   uploadQuotaBytes: 50 * 1024 * 1024,

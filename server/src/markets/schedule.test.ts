@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import {
   lastClosedWindow,
   marketPhase,
@@ -71,5 +74,67 @@ describe('marketTimesProblem', () => {
   it('accepts sound times, a jodi time equal to the closing time included', () => {
     expect(marketTimesProblem(overnight)).toBeNull();
     expect(marketTimesProblem({ ...daytime, jodiTime: '15:00' })).toBeNull();
+  });
+});
+
+describe('on the days the clock changes (Europe/London)', () => {
+  const smallHours: MarketTimes = {
+    openTime: '00:30',
+    jodiTime: '01:20',
+    closeTime: '01:30',
+    days: '1111111',
+  };
+
+  /**
+   * Runs `body` (a function of the schedule module and a UTC parser, answering JSON) in a
+   * process whose local clock is London's: the zone of a running process cannot change.
+   */
+  async function inLondon<T>(body: string): Promise<T> {
+    const code = `
+      require('tsx/cjs');
+      const schedule = require(${JSON.stringify(path.join(__dirname, 'schedule.ts'))});
+      const utc = (text) => new Date(text + 'Z');
+      const london = (at) => at.toLocaleString('en-GB', {
+        timeZone: 'Europe/London', dateStyle: 'short', timeStyle: 'short' });
+      const run = ${body};
+      console.log(JSON.stringify(run(schedule, utc, london)));
+    `;
+    const { stdout } = await promisify(execFile)(process.execPath, ['-e', code], {
+      env: { ...process.env, TZ: 'Europe/London' },
+    });
+    return JSON.parse(stdout) as T;
+  }
+
+  it('opens and closes every market at its listed times of the local clock', async () => {
+    const windows = await inLondon<Record<string, string[]>>(`(schedule, utc, london) => {
+      // The window running a minute after the moment given.
+      const shown = (times, at) => {
+        const w = schedule.windowAt(times, new Date(utc(at).getTime() + 60000));
+        return [london(w.opensAt), london(w.jodiClosesAt), london(w.closesAt), w.marketDay];
+      };
+      return {
+        forward: shown(${JSON.stringify(overnight)}, '2027-03-27T19:00'),
+        back: shown(${JSON.stringify(overnight)}, '2027-10-30T18:00'),
+        skipped: shown(${JSON.stringify(smallHours)}, '2027-03-28T00:30'),
+        after: shown(${JSON.stringify(daytime)}, '2027-03-29T08:00'),
+      };
+    }`);
+    expect(windows).toEqual({
+      // 28 March 2027: 01:00 GMT becomes 02:00 BST.
+      forward: ['27/03/2027, 19:00', '28/03/2027, 04:50', '28/03/2027, 05:00', '2027-03-28'],
+      // 31 October 2027: 02:00 BST becomes 01:00 GMT.
+      back: ['30/10/2027, 19:00', '31/10/2027, 04:50', '31/10/2027, 05:00', '2027-10-31'],
+      // 01:20 and 01:30 do not exist that night: 02:00 is the next minute that does.
+      skipped: ['28/03/2027, 00:30', '28/03/2027, 02:00', '28/03/2027, 02:00', '2027-03-28'],
+      after: ['29/03/2027, 09:00', '29/03/2027, 14:50', '29/03/2027, 15:00', '2027-03-29'],
+    });
+  });
+
+  it('takes no bet past a listed close the clock skips', async () => {
+    const phases = await inLondon<string[]>(`(schedule, utc) =>
+      ['2027-03-28T00:59', '2027-03-28T01:00', '2027-03-28T01:40'].map((at) =>
+        schedule.marketPhase(${JSON.stringify(smallHours)}, utc(at)))`);
+    // 01:00 GMT is 02:00 BST.
+    expect(phases).toEqual(['open', 'closed', 'closed']);
   });
 });

@@ -1,9 +1,11 @@
-import { atMinuteOfDay, localDateKey, parseTimeOfDay } from '../time';
+import { localClockTime, localDateKey, parseTimeOfDay } from '../time';
 
 /**
  * A market takes every bet from its opening time to its jodi time, then only
  * its closing bets until the closing time, when its result is declared. A
  * window may run past midnight; its market day is the date on which it closes.
+ * Each time is the listed time of the local clock on its own day, so a window
+ * is an hour longer or shorter on a night the clock changes.
  */
 export type MarketTimes = { openTime: string; jodiTime: string; closeTime: string; days: string };
 
@@ -18,9 +20,8 @@ export type MarketWindow = {
 };
 
 const minutesPerDay = 24 * 60;
-const msPerMinute = 60_000;
 
-type Offsets = { close: number; length: number; jodiOffset: number };
+type Offsets = { open: number; jodi: number; close: number; length: number; jodiOffset: number };
 
 function offsets(times: MarketTimes): Offsets | string {
   const open = parseTimeOfDay(times.openTime);
@@ -36,7 +37,7 @@ function offsets(times: MarketTimes): Offsets | string {
     return 'The jodi time must fall after the opening time and not after the closing time';
   }
   if (!/^[01]{7}$/.test(times.days)) return 'Days must be seven 0/1 flags from Monday to Sunday';
-  return { close, length, jodiOffset };
+  return { open, jodi, close, length, jodiOffset };
 }
 
 /** Null when the times make a sound market, otherwise what is wrong with them. */
@@ -56,31 +57,39 @@ function isPlayingDay(days: string, marketDay: Date): boolean {
   return days[mondayFirst] === '1';
 }
 
-function windowClosingAt(times: MarketTimes, closesAt: Date, o: Offsets): MarketWindow {
-  const opensAt = new Date(closesAt.getTime() - o.length * msPerMinute);
+/** The window that closes on the day `dayOffset` days after `at`. */
+function windowClosingOn(
+  times: MarketTimes,
+  at: Date,
+  dayOffset: number,
+  o: Offsets,
+): MarketWindow {
+  const closesAt = localClockTime(at, dayOffset, o.close);
+  // A window whose opening time is later than its closing time began the day before.
+  const openDay = dayOffset - (o.open > o.close ? 1 : 0);
+  const jodiDay = openDay + (o.open + o.jodiOffset >= minutesPerDay ? 1 : 0);
+  const closeDay = localClockTime(at, dayOffset, 12 * 60);
   return {
-    opensAt,
-    jodiClosesAt: new Date(opensAt.getTime() + o.jodiOffset * msPerMinute),
+    opensAt: localClockTime(at, openDay, o.open),
+    jodiClosesAt: localClockTime(at, jodiDay, o.jodi),
     closesAt,
-    marketDay: localDateKey(closesAt),
-    playing: isPlayingDay(times.days, closesAt),
+    marketDay: localDateKey(closeDay),
+    playing: isPlayingDay(times.days, closeDay),
   };
 }
 
 /** The window that is running at `now`, or the next one when none is. */
 export function windowAt(times: MarketTimes, now: Date): MarketWindow {
   const o = validOffsets(times);
-  const today = atMinuteOfDay(now, 0, o.close);
-  const closesAt = today.getTime() > now.getTime() ? today : atMinuteOfDay(now, 1, o.close);
-  return windowClosingAt(times, closesAt, o);
+  const today = windowClosingOn(times, now, 0, o);
+  return today.closesAt.getTime() > now.getTime() ? today : windowClosingOn(times, now, 1, o);
 }
 
 /** The most recent window that has closed by `now`. */
 export function lastClosedWindow(times: MarketTimes, now: Date): MarketWindow {
   const o = validOffsets(times);
-  const today = atMinuteOfDay(now, 0, o.close);
-  const closesAt = today.getTime() <= now.getTime() ? today : atMinuteOfDay(now, -1, o.close);
-  return windowClosingAt(times, closesAt, o);
+  const today = windowClosingOn(times, now, 0, o);
+  return today.closesAt.getTime() <= now.getTime() ? today : windowClosingOn(times, now, -1, o);
 }
 
 export function marketPhase(times: MarketTimes, now: Date): MarketPhase {

@@ -307,7 +307,7 @@ describe('the service-wide issue rate', () => {
     await service.close();
     service = await startTestService({
       demoData: true,
-      otpLimits: { perMinute: 4, newNumbersPerMinute: 2 },
+      otpLimits: { perMinute: 4, newNumbersPerMinute: 2, perAddressPerMinute: 2 },
     });
     for (const mobile of ['9000000001', '9000000002']) await requestCode(mobile);
     service.clock.advance(20_000);

@@ -1,10 +1,15 @@
 import { itemAt } from '../../../src/test-support/items';
 import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { answerWaitingChats, demoAutoReply } from '../chat/autoReply';
+import { openDatabase } from '../db/database';
 import { messages } from '../http/validation';
 import { demoAccount, demoFriend } from '../seed/demo';
+import { startService } from '../service';
 import { members, startTestService, type Answer, type TestService } from '../testService';
+import { insertUser } from '../users/users';
 
 let service: TestService;
 let session: string;
@@ -181,11 +186,11 @@ describe('chat', () => {
 });
 
 describe('the upload quota', () => {
-  const quota = 3000;
+  const quota = 30_000;
   let quotaService: TestService;
   let quotaSession: string;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     quotaService = await startTestService({ demoData: true, limits: { uploadQuotaBytes: quota } });
     quotaSession = quotaService.db
       .prepare('SELECT chat_session FROM users WHERE mobile = ?')
@@ -193,7 +198,7 @@ describe('the upload quota', () => {
       .get(demoAccount.mobile) as string;
   });
 
-  afterAll(() => quotaService.close());
+  afterEach(() => quotaService.close());
 
   const upload = async (bytes: number) => {
     const form = new FormData();
@@ -207,6 +212,17 @@ describe('the upload quota', () => {
     });
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
+  /** Bytes of files in the media folder, arrived and arriving. */
+  const onDisk = (folder = path.join(quotaService.dir, 'media')): number =>
+    fs.existsSync(folder)
+      ? fs
+          .readdirSync(folder, { withFileTypes: true })
+          .filter((entry) => entry.name !== 'banners')
+          .reduce((sum, entry) => {
+            const full = path.join(folder, entry.name);
+            return sum + (entry.isDirectory() ? onDisk(full) : fs.statSync(full).size);
+          }, 0)
+      : 0;
   const stored = () => {
     const folder = path.join(quotaService.dir, 'media', 'chat');
     return fs.existsSync(folder) ? fs.readdirSync(folder).length : 0;
@@ -215,20 +231,129 @@ describe('the upload quota', () => {
     status: 429,
     body: {
       success: '0',
-      msg: 'You can send at most 3 KB of files a day. Please try again later.',
+      msg: 'You can send at most 30 KB of files a day. Please try again later.',
     },
   };
 
   it('holds each player to a day of uploads, parallel ones included, and keeps nothing past it', async () => {
-    const parallel = await Promise.all([upload(1400), upload(1400), upload(1400)]);
+    const parallel = await Promise.all([upload(14_000), upload(14_000), upload(14_000)]);
     expect(parallel.map((answer) => answer.status).sort()).toEqual([200, 200, 429]);
     expect(stored()).toBe(2);
-    expect(await upload(1400)).toEqual(refused);
-    expect((await upload(200)).status).toBe(200);
+    expect(onDisk()).toBe(28_000);
+    expect(await upload(14_000)).toEqual(refused);
+    expect((await upload(2000)).status).toBe(200);
     expect(await upload(1)).toEqual(refused);
     expect(stored()).toBe(3);
+    expect(onDisk()).toBe(30_000);
     quotaService.clock.advance(24 * 60 * 60_000);
-    expect((await upload(2000)).status).toBe(200);
+    expect((await upload(20_000)).status).toBe(200);
+  });
+
+  it('refuses an upload at once when uploads still arriving hold the rest of the quota', async () => {
+    const boundary = 'quota-boundary';
+    const head = [
+      ['mobile', demoAccount.mobile],
+      ['session', quotaSession],
+      ['msg_type', 'file'],
+    ]
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('');
+    const fileHead = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n`;
+    const tail = `\r\n--${boundary}--\r\n`;
+    const fileBytes = 9000;
+    /** An upload whose first half of the file is sent now and the rest when `finish` is called. */
+    const heldUpload = () => {
+      const body = Buffer.concat([
+        Buffer.from(head + fileHead),
+        Buffer.alloc(fileBytes, 7),
+        Buffer.from(tail),
+      ]);
+      const split = Buffer.byteLength(head + fileHead) + fileBytes / 2;
+      let answered: (status: number) => void = () => undefined;
+      const status = new Promise<number>((resolve) => {
+        answered = resolve;
+      });
+      const request = http.request(`${quotaService.url}/api2/setChat.php`, {
+        method: 'POST',
+        headers: {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': String(body.length),
+        },
+      });
+      request.on('response', (response) => {
+        response.resume();
+        answered(response.statusCode ?? 0);
+      });
+      request.on('error', () => answered(0));
+      request.write(body.subarray(0, split));
+      return { status, finish: () => request.end(body.subarray(split)) };
+    };
+
+    const held = [heldUpload(), heldUpload(), heldUpload()];
+    // Wait until all three have begun to arrive.
+    while (onDisk() < 3 * (fileBytes / 2)) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await upload(fileBytes)).toEqual(refused);
+    expect(onDisk()).toBeLessThanOrEqual(quota);
+    for (const one of held) one.finish();
+    expect(await Promise.all(held.map((one) => one.status))).toEqual([200, 200, 200]);
+    expect(onDisk()).toBe(3 * fileBytes);
+    expect(stored()).toBe(3);
+  });
+
+  it('never serves a file while it arrives', async () => {
+    expect((await upload(100)).status).toBe(200);
+    const incoming = path.join(quotaService.dir, 'media', '.incoming');
+    fs.writeFileSync(path.join(incoming, 'a'.repeat(32) + '.pdf'), 'partial');
+    const served = await fetch(`${quotaService.url}/admin/.incoming/${'a'.repeat(32)}.pdf`);
+    expect(served.status).toBe(404);
+  });
+});
+
+describe('files that no message names', () => {
+  it('are removed when the service starts, arriving ones included', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'navu-orphans-'));
+    const dbPath = path.join(dir, 'navu.sqlite');
+    const media = path.join(dir, 'media');
+    const kept = `${'a'.repeat(32)}.jpg`;
+    const setup = openDatabase(dbPath);
+    const user = insertUser(setup, {
+      mobile: '9000000001',
+      name: 'P',
+      invitedBy: null,
+      at: new Date(),
+    });
+    setup
+      .prepare(
+        "INSERT INTO chat_messages (user_id, sender, msg_type, file_path, created_at) VALUES (?, 'user', 'image', ?, 0)",
+      )
+      .run(user.sn, `chat/${kept}`);
+    setup.close();
+    // What a kill in the middle of uploads leaves behind.
+    fs.mkdirSync(path.join(media, 'chat'), { recursive: true });
+    fs.mkdirSync(path.join(media, '.incoming'), { recursive: true });
+    fs.writeFileSync(path.join(media, 'chat', kept), 'named');
+    fs.writeFileSync(path.join(media, 'chat', `${'b'.repeat(32)}.jpg`), 'cut off');
+    fs.writeFileSync(path.join(media, '.incoming', `${'c'.repeat(32)}.jpg`), 'cut off');
+
+    const service = await startService({
+      host: '127.0.0.1',
+      port: 0,
+      dbPath,
+      mediaDir: media,
+      webRoot: path.join(dir, 'no-web-export'),
+      demo: false,
+      logger: false,
+    });
+    try {
+      expect(fs.readdirSync(path.join(media, 'chat'))).toEqual([kept]);
+      expect(fs.existsSync(path.join(media, '.incoming'))).toBe(false);
+    } finally {
+      await service.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

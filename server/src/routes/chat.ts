@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   addPlayerMessage,
   chatKinds,
@@ -10,11 +10,13 @@ import {
 } from '../chat/conversation';
 import {
   bookUpload,
+  chatUploadPath,
+  placeChatUpload,
   removeChatUpload,
   shownFileName,
   storeChatUpload,
   type StoredUpload,
-  uploadedToday,
+  UploadReservations,
   UploadTooLarge,
 } from '../chat/uploads';
 import type { Database } from '../db/database';
@@ -72,6 +74,12 @@ function chatTextOf(fields: Fields): string | null {
   return text;
 }
 
+/** The most a form's file part can carry: the whole body, when the client said its length. */
+function bodyBytesOf(request: FastifyRequest): number {
+  const length = Number(request.headers['content-length']);
+  return Number.isSafeInteger(length) && length >= 0 ? length : Number.POSITIVE_INFINITY;
+}
+
 function quotaMessage(quotaBytes: number): string {
   const size =
     quotaBytes >= 1024 * 1024
@@ -99,31 +107,34 @@ export const chatRoutes: RouteModule = (
     return { success: '1', msg: '', data: conversationOf(db, user, mediaBaseUrl(request)) };
   });
 
+  const reservations = new UploadReservations(db, uploadQuotaBytes);
+
+  type Message = { fields: Fields; upload: StoredUpload | null; release: () => void };
+
   /**
-   * The fields of a message, and its file streamed to disk under the size limit and the
-   * player's quota. A file is read only after the fields before it have named an account
-   * with its chat session; a form without one is refused before any of the file arrives.
+   * The fields of a message, and its file streamed to disk under the size limit and into room
+   * of the player's quota reserved before its first byte. A file is read only after the fields
+   * before it have named an account with its chat session; a form without one is refused
+   * before any of the file arrives. The caller releases the reservation once it is done.
    */
-  async function readMessage(
-    request: FastifyRequest,
-  ): Promise<{ fields: Fields; upload: StoredUpload | null }> {
-    if (!request.isMultipart()) return { fields: textFields(request.body), upload: null };
+  async function readMessage(request: FastifyRequest): Promise<Message> {
+    if (!request.isMultipart()) {
+      return { fields: textFields(request.body), upload: null, release: () => undefined };
+    }
     let upload: StoredUpload | null = null;
+    let release = () => {};
     try {
       const fields = await readMultipartForm(request, formLimits, async (part, before) => {
         const user = chatAccountOf(db, before);
         if ('refused' in user) throw new FormRefusal(user.refused.status, user.refused.msg);
         const tooSoon = postingPause(user);
         if (tooSoon) throw new FormRefusal(429, tooSoon);
-        const room = uploadQuotaBytes - uploadedToday(db, user.sn, now());
+        const room = reservations.room(user.sn, now());
         if (room <= 0) throw new FormRefusal(429, quotaMessage(uploadQuotaBytes));
+        const limit = Math.min(formLimits.fileBytes, room, bodyBytesOf(request));
+        release = reservations.reserve(user.sn, limit);
         try {
-          upload = await storeChatUpload(
-            mediaDir,
-            part.file,
-            part.filename,
-            Math.min(formLimits.fileBytes, room),
-          );
+          upload = await storeChatUpload(mediaDir, part.file, part.filename, limit);
         } catch (error) {
           if (!(error instanceof UploadTooLarge)) throw error;
           throw room < formLimits.fileBytes
@@ -131,15 +142,32 @@ export const chatRoutes: RouteModule = (
             : new FormRefusal(413, tooLargeMessage);
         }
       });
-      return { fields, upload };
+      return { fields, upload, release };
     } catch (error) {
       if (upload) removeChatUpload(mediaDir, upload);
+      release();
       throw error;
     }
   }
 
   api.post(`/${endpoints.sendChat}`, { config: { takesFiles: true } }, async (request, reply) => {
-    const { fields, upload } = await readMessage(request);
+    const { fields, upload, release } = await readMessage(request);
+    try {
+      return storeMessage(request, reply, fields, upload);
+    } catch (error) {
+      if (upload) removeChatUpload(mediaDir, upload);
+      throw error;
+    } finally {
+      release();
+    }
+  });
+
+  function storeMessage(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    fields: Fields,
+    upload: StoredUpload | null,
+  ) {
     const refuse = (status: number, msg: string) => {
       if (upload) removeChatUpload(mediaDir, upload);
       return reply.code(status).send(refusal(msg));
@@ -175,16 +203,18 @@ export const chatRoutes: RouteModule = (
         addPlayerMessage(db, user, {
           kind,
           text,
-          filePath: file?.path ?? null,
+          filePath: file ? chatUploadPath(file) : null,
           fileName: file ? shownFileName(file.sentName) : '',
           at,
         });
+        // Last: if the file cannot go into place, nothing of the message is stored.
+        if (file) placeChatUpload(mediaDir, file);
         return null;
       })
       .immediate();
     if (refusedLate !== null) return refuse(429, refusedLate);
     return { success: '1', msg: '', data: conversationOf(db, user, mediaBaseUrl(request)) };
-  });
+  }
 
   api.get(`/${endpoints.referrals}`, async (request, reply) => {
     const user = accountOf(db, textFields(request.query));

@@ -161,3 +161,100 @@ describe('per player and minute', () => {
     expect(service.db.prepare('SELECT COUNT(*) FROM chat_messages').pluck().get()).toBe(20);
   });
 });
+
+describe('wallet requests one player can repeat', () => {
+  const merchantToken = '5f2b8c1e9d7a4036b1e8c2d4f6a8b0c2';
+  const depositOrder = (i: number) =>
+    service.postForm('imb.php', {
+      customer_mobile: mobile,
+      user_token: merchantToken,
+      amount: '500',
+      order_id: `ORDER${String(i).padStart(4, '0')}`,
+      redirect_url: `${service.url}/`,
+      remark1: 'payments@navudaze.local',
+      remark2: 'Hello',
+    });
+  const withdraw = () =>
+    service.get(
+      `withdraw_request.php?${new URLSearchParams({ mobile, mode: 'paytm', paytm: 'player@paytm', amount: '200' })}`,
+    );
+  const newestWithdrawal = () =>
+    service.db.prepare('SELECT MAX(sn) FROM withdrawals').pluck().get() as number;
+  const cancel = (id: number) =>
+    service.postForm('delete_withdraw.php', {
+      mobile,
+      session: 'qzkvw',
+      withdrawal_id: String(id),
+    });
+  const waitOf = (answer: Answer) => {
+    expect(answer.status).toBe(429);
+    return Number(/try again in (\d+) s\.$/.exec(String(members(answer).msg))?.[1]);
+  };
+
+  beforeEach(() => {
+    creditWallet(service.db, {
+      mobile,
+      rupees: '10000',
+      asWinnings: true,
+      now: service.clock.now(),
+    });
+  });
+
+  it('keeps only the newest five unpaid deposit orders payable', async () => {
+    const payable = [];
+    for (let i = 1; i <= 8; i += 1) {
+      const created = members(await depositOrder(i));
+      expect(created.status).toBe(true);
+      payable.push((created.result as { payment_url: string }).payment_url);
+      service.clock.advance(1000);
+    }
+    const statuses = await Promise.all(payable.map(async (url) => (await fetch(url)).status));
+    expect(statuses).toEqual([404, 404, 404, 200, 200, 200, 200, 200]);
+    const paid = await fetch(`${payable[7]}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(paid.status).toBe(303);
+    // A paid order is no longer open: it leaves room for another, and stays on record.
+    expect(members(await depositOrder(9)).status).toBe(true);
+    expect((await fetch(payable[3] ?? '')).status).toBe(200);
+    expect(service.db.prepare('SELECT COUNT(*) FROM payment_orders').pluck().get()).toBe(6);
+  });
+
+  it('takes three withdrawal requests and three cancellations a minute, then says how long to wait', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      expect(members(await withdraw()).success).toBe('1');
+      expect(members(await cancel(newestWithdrawal())).success).toBe('1');
+      service.clock.advance(10_000);
+    }
+    expect(waitOf(await withdraw())).toBe(30);
+    service.clock.advance(30_000);
+    const ids = [];
+    for (let i = 0; i < 3; i += 1) {
+      expect(members(await withdraw()).success).toBe('1');
+      ids.push(newestWithdrawal());
+      service.clock.advance(20_000);
+    }
+    // The three cancellations of the first minute are over; three more are taken.
+    for (const id of ids.slice(0, 2)) expect(members(await cancel(id)).success).toBe('1');
+    expect(members(await cancel(ids[2] ?? 0)).success).toBe('1');
+    const pending = await withdraw();
+    expect(members(pending).success).toBe('1');
+    expect(waitOf(await cancel(newestWithdrawal()))).toBe(60);
+    expect(
+      service.db
+        .prepare('SELECT status FROM withdrawals WHERE sn = ?')
+        .pluck()
+        .get(newestWithdrawal()),
+    ).toBe(0);
+  });
+
+  it('takes twenty withdrawal requests in 24 hours', async () => {
+    const start = unix();
+    for (let i = 0; i < 20; i += 1) {
+      expect(members(await withdraw()).success).toBe('1');
+      expect(members(await cancel(newestWithdrawal())).success).toBe('1');
+      service.clock.advance(60_000);
+    }
+    expect(waitOf(await withdraw())).toBe(start + 24 * 60 * 60 - unix());
+    service.clock.set(new Date((start + 24 * 60 * 60) * 1000));
+    expect(members(await withdraw()).success).toBe('1');
+  });
+});

@@ -171,6 +171,8 @@ describe('withdrawals', () => {
       now: service.clock.now(),
     });
   });
+  // A player may ask for three withdrawals a minute.
+  beforeEach(() => service.clock.advance(60_000));
 
   const bank = { mode: 'bank', bank: 'SBI', acno: '12345678', name: 'Rahul', ifsc: 'SBIN0001234' };
 

@@ -5,6 +5,7 @@ import { textFields } from '../http/fields';
 import { refusal } from '../http/replies';
 import { mobileOf } from '../http/validation';
 import { rupeeText } from '../money/rupees';
+import { withdrawalCancellationPause, withdrawalRequestPause, type Pause } from '../playerLimits';
 import { createOrder, DepositError, findOrder, payOrder } from '../wallet/deposits';
 import { missingOrderPage, orderPage, serviceWebRoot } from '../wallet/gatewayPage';
 import { isMerchantToken, isWithdrawCancelKey } from '../wallet/keys';
@@ -26,6 +27,11 @@ function originOf(request: FastifyRequest): string | null {
 }
 
 const gatewayPath = '/api2/gateway/';
+
+function pauseText(pause: Pause, what: string): string {
+  const per = pause.per === 'minute' ? 'a minute' : 'in 24 hours';
+  return `You can ${what} at most ${pause.limit} times ${per}. Please try again in ${pause.waitSeconds} s.`;
+}
 
 /** The pages of the stand-in gateway: no page of another site may frame them. */
 function gatewayPage(reply: FastifyReply, status: number, framingPolicy: string): FastifyReply {
@@ -113,8 +119,11 @@ export const walletRoutes: RouteModule = (api, context) => {
     const fields = textFields(request.query);
     const user = activeAccountOf(db, fields);
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
+    const at = now();
+    const pause = withdrawalRequestPause(db, user.sn, at);
+    if (pause) return reply.code(429).send(refusal(pauseText(pause, 'ask for a withdrawal')));
     try {
-      requestWithdrawal(db, user, fields, now());
+      requestWithdrawal(db, user, fields, at);
       return { success: '1', msg: 'Withdrawal request submitted' };
     } catch (error) {
       if (error instanceof WithdrawalError) return reply.code(400).send(refusal(error.message));
@@ -137,8 +146,11 @@ export const walletRoutes: RouteModule = (api, context) => {
     if (typeof user === 'string') return reply.code(400).send(refusal(user));
     const id = (fields.withdrawal_id ?? '').trim();
     if (!/^\d{1,12}$/.test(id)) return reply.code(400).send(refusal('No such withdrawal request'));
+    const at = now();
+    const pause = withdrawalCancellationPause(db, user.sn, at);
+    if (pause) return reply.code(429).send(refusal(pauseText(pause, 'cancel a withdrawal')));
     try {
-      const refunded = cancelWithdrawal(db, user, Number(id), now());
+      const refunded = cancelWithdrawal(db, user, Number(id), at);
       return {
         success: '1',
         msg: 'Withdrawal cancelled',

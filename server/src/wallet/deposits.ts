@@ -7,6 +7,8 @@ import { findUserByMobile } from '../users/users';
 import { statement } from '../db/statements';
 
 export const maxDepositRupees = 10_000;
+/** Unpaid orders one player keeps; a new order past it makes the oldest expire. */
+export const maxOpenOrders = 5;
 const defaultMinDepositRupees = 100;
 
 export class DepositError extends Error {}
@@ -46,7 +48,11 @@ function isReturnAddress(text: string): boolean {
 
 export type NewOrder = { mobile: string; amount: string; orderId: string; redirectUrl: string };
 
-/** Records a payment order waiting to be paid; refuses what the gateway would refuse. */
+/**
+ * Records a payment order waiting to be paid; refuses what the gateway would refuse. Only the
+ * player's newest unpaid orders stay payable: older ones are dropped, which bounds what a
+ * player can make the service store without paying.
+ */
 export function createOrder(db: Database, order: NewOrder, now: Date): PaymentOrder {
   const user = findUserByMobile(db, order.mobile);
   if (!user) throw new DepositError('No account found for this number');
@@ -74,6 +80,12 @@ export function createOrder(db: Database, order: NewOrder, now: Date): PaymentOr
         `INSERT INTO payment_orders (order_id, user_id, amount_paise, status, created_at, redirect_url)
          VALUES (?, ?, ?, 'created', ?, ?)`,
       ).run(order.orderId, user.sn, paise, unixSeconds(now), order.redirectUrl);
+      statement(
+        db,
+        `DELETE FROM payment_orders WHERE rowid IN (
+           SELECT rowid FROM payment_orders WHERE user_id = ? AND status = 'created'
+             ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+      ).run(user.sn, maxOpenOrders);
       return findOrder(db, order.orderId) as PaymentOrder;
     })
     .immediate();

@@ -16,6 +16,7 @@ import { debugLog } from '../../utils/log';
 import { shareWebsite } from './invite';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { LanguageRow } from '../../ui/LanguagePicker';
+import { AppLockSwitch } from '../lock/AppLockSwitch';
 
 const copiedMs = 2000;
 
@@ -161,6 +162,12 @@ export function Profile() {
           hint={t('enter_your_mobile_number')}
           icon="phone"
           value={details?.mobile ?? ''}
+        />
+        <AppLockSwitch />
+        <OutlinedButton
+          label={t('play_responsibly')}
+          icon="health-and-safety"
+          onPress={() => push('PlayResponsibly')}
         />
         <SectionLabel text={t('language')} />
         <LanguageRow />

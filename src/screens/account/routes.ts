@@ -3,4 +3,5 @@ export type AccountRoutes = {
   ChatScreen: undefined;
   Help: undefined;
   ReferList: undefined;
+  PlayResponsibly: undefined;
 };

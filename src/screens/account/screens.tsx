@@ -2,6 +2,7 @@ import { Profile } from './Profile';
 import { ChatScreen } from './chat/ChatScreen';
 import { Help } from './Help';
 import { ReferList } from './ReferList';
+import { PlayResponsibly } from '../protection/PlayResponsibly';
 import { Stack } from '../../app/stack';
 
 export const accountScreens = (
@@ -10,5 +11,6 @@ export const accountScreens = (
     <Stack.Screen name="ChatScreen" component={ChatScreen} />
     <Stack.Screen name="Help" component={Help} />
     <Stack.Screen name="ReferList" component={ReferList} />
+    <Stack.Screen name="PlayResponsibly" component={PlayResponsibly} />
   </>
 );

@@ -6,6 +6,9 @@ const Profile = lazyScreen(() => signedInScreens().then((screens) => screens.Pro
 const ChatScreen = lazyScreen(() => signedInScreens().then((screens) => screens.ChatScreen));
 const Help = lazyScreen(() => signedInScreens().then((screens) => screens.Help));
 const ReferList = lazyScreen(() => signedInScreens().then((screens) => screens.ReferList));
+const PlayResponsibly = lazyScreen(() =>
+  signedInScreens().then((screens) => screens.PlayResponsibly),
+);
 
 export const accountScreens = (
   <>
@@ -13,5 +16,6 @@ export const accountScreens = (
     <Stack.Screen name="ChatScreen" component={ChatScreen} />
     <Stack.Screen name="Help" component={Help} />
     <Stack.Screen name="ReferList" component={ReferList} />
+    <Stack.Screen name="PlayResponsibly" component={PlayResponsibly} />
   </>
 );

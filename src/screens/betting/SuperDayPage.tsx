@@ -9,6 +9,8 @@ import { Data } from '../../models/GaliDesawarResponse';
 import { authController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
+import { BreakBanner } from '../protection/BreakBanner';
+import { PlayReminder } from '../protection/PlayReminder';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
@@ -81,6 +83,8 @@ export function SuperDayPage({ route }: Props) {
     <View style={styles.page}>
       <AppBar title={name} />
       <JodiCountdownStrip jodiTime={market.jodi_time} />
+      <BreakBanner />
+      <PlayReminder />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((labelKey, index) => (
           <TabButton

@@ -1,9 +1,13 @@
 import { createContext, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { breakRunningUntil } from '../../protection/playResponsibly';
+import { currentPlayResponsibly } from '../../state/playResponsibly';
+import { useSpendCheck } from '../../state/spendCheck';
 import { useWalletPaise } from '../../state/useWallet';
 import { MoneySheet, type SheetRow, useBalanceRows } from '../../ui/MoneySheet';
 import { rupeeAmount } from '../../utils/money';
+import { breakText, spendNotice } from '../protection/spendNotice';
 import { showFormMessage } from './messages';
 import type { BetSubmission } from './stake';
 import { sendSubmission } from './submit';
@@ -34,6 +38,8 @@ export function useBetReview(market: string) {
   const [slip, setSlip] = useState<BetSubmission>();
   const totalPaise = Number(slip?.total ?? 0) * 100;
   const balanceRows = useBalanceRows(walletPaise, totalPaise);
+  // Today's stakes are counted afresh each time the sheet opens; Confirm waits for them.
+  const limit = spendNotice(useSpendCheck('stake', totalPaise, slip), t);
 
   const tooLate = (submission: BetSubmission) => {
     if (!jodiTimePassed() || !needsJodiTime(submission)) return false;
@@ -42,6 +48,11 @@ export function useBetReview(market: string) {
   };
 
   const review = (submission: BetSubmission) => {
+    const breakUntil = breakRunningUntil(currentPlayResponsibly(), Date.now());
+    if (breakUntil !== undefined) {
+      showFormMessage(breakText(breakUntil, t));
+      return;
+    }
     // An empty grid has nothing to confirm; the service would refuse it anyway.
     if (submission.number === '') {
       showFormMessage(t('no_bets_to_play'));
@@ -57,6 +68,7 @@ export function useBetReview(market: string) {
   };
 
   const confirm = () => {
+    if (limit.blocks) return;
     setSlip(undefined);
     if (slip === undefined || tooLate(slip)) return;
     void sendSubmission(slip);
@@ -79,6 +91,8 @@ export function useBetReview(market: string) {
       details={[{ label: t('sheet_market'), value: market }]}
       items={items}
       summary={[{ label: t('sheet_total'), value: rupeeAmount(totalPaise) }, ...balanceRows]}
+      notice={limit.text}
+      confirmBlocked={limit.blocks}
       onConfirm={confirm}
       onCancel={() => setSlip(undefined)}
     />

@@ -21,6 +21,7 @@ import { TransactionHistoryPage } from '../wallet/TransactionHistoryPage';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { TAB_ADDRESSES } from './tabAddresses';
+import { AppLockOffer } from '../lock/AppLockOffer';
 import { WelcomeDialog } from './WelcomeDialog';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
@@ -108,6 +109,7 @@ export function DashBoard() {
         onSelect={(index) => authController().updateIndex(index)}
       />
       {welcome && focused && <WelcomeDialog message={welcome} onClose={closeWelcome} />}
+      <AppLockOffer waiting={welcome !== undefined || !focused} />
     </View>
   );
 }

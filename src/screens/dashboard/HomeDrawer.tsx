@@ -20,6 +20,7 @@ import { Fonts } from '../../ui/fonts';
 import { LanguageRow } from '../../ui/LanguagePicker';
 import { Text } from '../../ui/Text';
 import { shareWebsite } from '../account/invite';
+import { AppLockSwitch } from '../lock/AppLockSwitch';
 
 interface HomeDrawerProps {
   referCode: string;
@@ -62,6 +63,7 @@ const ENTRIES: readonly DrawerEntry[] = [
   },
   { labelKey: 'help_&_guide', picture: HELP_DESK, run: () => push('Help') },
   { labelKey: 'chatbot', picture: HELP_DESK, run: () => push('ChatScreen') },
+  { labelKey: 'play_responsibly', picture: HELP_DESK, run: () => push('PlayResponsibly') },
   {
     labelKey: 'share',
     picture: require('../../../assets/share.png'),
@@ -118,6 +120,7 @@ function DrawerPanel(props: HomeDrawerProps) {
             />
           ))}
           <LanguageRow style={styles.languageRow} />
+          <AppLockSwitch />
           <View style={styles.gap} />
           <DrawerItem
             label={t('logout')}

@@ -2,12 +2,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useSpendCheck } from '../../state/spendCheck';
 import { useReloadWalletOnOpen, useWalletPaise } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
 import { MoneySheet, useBalanceRows } from '../../ui/MoneySheet';
 import { paiseOf, rupeeAmount } from '../../utils/money';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 import { drawPossibleWin } from '../betting/possibleWin';
+import { BreakBanner } from '../protection/BreakBanner';
+import { PlayReminder } from '../protection/PlayReminder';
+import { spendNotice } from '../protection/spendNotice';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
@@ -55,6 +59,8 @@ export function FoodCoinDrawScreen() {
     <View style={styles.page}>
       <AppBar title={t('app_lottery', { app: APP_NAME })} />
       <View style={styles.rule} />
+      <BreakBanner />
+      <PlayReminder />
       <ScrollView
         testID="draw-scroll"
         keyboardShouldPersistTaps="handled"
@@ -125,6 +131,8 @@ function DrawSheet({
   const { t } = useTranslation();
   const totalPaise = paiseOf(review?.slip.total) ?? 0;
   const balanceRows = useBalanceRows(walletPaise, totalPaise);
+  // Today's stakes are counted afresh each time the sheet opens; Confirm waits for them.
+  const limit = spendNotice(useSpendCheck('stake', totalPaise, review), t);
   const amounts = review?.slip.amounts.split(',') ?? [];
   const items = (review?.slip.numbers.split(',') ?? []).map((digit, index) => ({
     label: t('draw_number', { digit }),
@@ -137,7 +145,11 @@ function DrawSheet({
       details={[{ label: t('sheet_round'), value: review?.roundId ?? '--' }]}
       items={items}
       summary={[{ label: t('sheet_total'), value: rupeeAmount(totalPaise) }, ...balanceRows]}
-      onConfirm={onConfirm}
+      notice={limit.text}
+      confirmBlocked={limit.blocks}
+      onConfirm={() => {
+        if (!limit.blocks) onConfirm();
+      }}
       onCancel={onCancel}
     />
   );

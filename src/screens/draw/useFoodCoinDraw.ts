@@ -3,10 +3,13 @@ import { AppState } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { asObject } from '../../models/json';
+import { breakRunningUntil } from '../../protection/playResponsibly';
+import { currentPlayResponsibly } from '../../state/playResponsibly';
 import { authController } from '../../state/useAuthController';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { paiseOf, rupeeAmount } from '../../utils/money';
 import { shortfallPaise } from '../betting/WalletLine';
+import { breakText } from '../protection/spendNotice';
 import {
   type CoinEntry,
   type DrawResult,
@@ -180,6 +183,11 @@ export function useFoodCoinDraw() {
   const reviewBets = useCallback(
     (walletPaise: number | undefined) => {
       if (submittingRef.current) return;
+      const breakUntil = breakRunningUntil(currentPlayResponsibly(), Date.now());
+      if (breakUntil !== undefined) {
+        snack(breakText(breakUntil, t));
+        return;
+      }
       const built = checkedSlip();
       if ('error' in built) {
         snack(built.error);

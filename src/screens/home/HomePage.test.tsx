@@ -142,8 +142,11 @@ describe('HomePage', () => {
     await act(() => jest.advanceTimersByTime(10));
 
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/login']);
-    // The player is forgotten; the phone owner's language is not.
-    expect(await AsyncStorage.getAllKeys()).toEqual(['selected_language']);
+    // The player is forgotten; the phone owner's language and the one lock offer are not.
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'app_lock_offered',
+      'selected_language',
+    ]);
     expect(await AsyncStorage.getItem('selected_language')).toBe('hi');
     expect(screen.getByLabelText('भाषा: हिन्दी')).toBeTruthy();
     expect(registry.find(ApiClient).mainHeaders.Authorization).toBe('Bearer ');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { phoneApps } from '../../../jest/phoneApps';
 import { checkMobile, type MobileCheck } from '../../api/auth';
 import { currentRouteName, navigationRef, replaceAll } from '../../app/navigation';
 import { currentSnackBar } from '../../ui/snackBar';
@@ -100,5 +101,14 @@ describe('LoginPage', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(
       'whatsapp://send?phone=+919988776655&text=Hi%2C%20I%20need%20some%20help',
     );
+  });
+
+  it('tries nothing on a phone without WhatsApp', async () => {
+    phoneApps.delete('whatsapp');
+    await openLoginPage();
+    jest.mocked(Linking.openURL).mockClear();
+    await fireEvent.press(screen.getByLabelText('Need Help? Chat with Admin on WhatsApp'));
+    expect(await jest.mocked(Linking.canOpenURL).mock.results.at(-1)?.value).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

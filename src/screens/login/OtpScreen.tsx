@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNoScreenCapture } from '../../platform/screenCapture';
 import { MaterialIcons } from '../../ui/icons';
 import { pop, push } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -44,6 +45,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function OtpScreen({ route }: Props) {
   const { mobile, isNewUser } = route.params;
   const { t } = useTranslation();
+  // A one-time password on screen stays off screenshots and recordings, as in UPI apps.
+  useNoScreenCapture('otp');
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [digits, setDigits] = useState<readonly string[]>(emptyOtp);

@@ -13,9 +13,12 @@ async function openRegister() {
   await openSignInScreen('Register', { mobile, otp });
 }
 
-async function fill(name: string, referCode = '') {
+const ageBox = () => screen.getByRole('checkbox', { name: 'I am 18 years or older' });
+
+async function fill(name: string, referCode = '', adult = true) {
   await fireEvent.changeText(screen.getByLabelText('Full Name'), name);
   await fireEvent.changeText(screen.getByLabelText('Refer Code'), referCode);
+  if (adult) await fireEvent.press(ageBox());
 }
 
 const complete = () => fireEvent.press(screen.getByLabelText('Complete'));
@@ -41,6 +44,28 @@ describe('Register', () => {
     await complete();
     expect(currentSnackBar()).toMatchObject({ message: 'Enter full name', tone: 'error' });
     expect(registration).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing until the age is confirmed, and says why', async () => {
+    const registration = answerRepo('registration');
+    await openRegister();
+    expect(ageBox().props.accessibilityState).toMatchObject({ checked: false });
+    await fill('Asha Rao', '', false);
+    await complete();
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Tick "I am 18 years or older" to register',
+      tone: 'error',
+    });
+    expect(registration).not.toHaveBeenCalled();
+
+    await fireEvent.press(ageBox());
+    expect(ageBox().props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(ageBox());
+    await complete();
+    expect(registration).not.toHaveBeenCalled();
+    await fireEvent.press(ageBox());
+    await complete();
+    expect(registration).toHaveBeenCalledTimes(1);
   });
 
   it.each([

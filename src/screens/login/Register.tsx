@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CheckBox } from '../../ui/CheckBox';
 import { TextInput } from '../../ui/TextInput';
 import type { RootStackParamList } from '../../app/routes';
 import { authController, useAuthController } from '../../state/useAuthController';
@@ -33,12 +34,13 @@ export function Register({ route }: Props) {
   const isBusy = useAuthController((controller) => controller.isBusy);
   const [name, setName] = useState('');
   const [referCode, setReferCode] = useState('');
+  const [adult, setAdult] = useState(false);
 
   const onComplete = () => {
     const controller = authController();
     // The registration raises the flag before it sends: a second tap finds it raised.
     if (controller.isBusy) return;
-    const check = checkRegistration({ name, mobile });
+    const check = checkRegistration({ name, mobile, adult });
     if (!check.ok) {
       showCustomSnackBar(t(check.messageKey));
       return;
@@ -92,6 +94,7 @@ export function Register({ route }: Props) {
           autoCapitalize="characters"
           autoCorrect={false}
         />
+        <CheckBox label={t('age_confirm')} checked={adult} onChange={setAdult} />
         <View style={styles.action}>
           {isBusy ? (
             <ActivityIndicator

@@ -15,11 +15,15 @@ export function checkLoginMobile(mobile: string): Check {
   return mobile.length === mobileLength ? passed : failed('invalid_mobile_number');
 }
 
-/** The registration form: a name of blanks still counts as typed. */
-export function checkRegistration(form: { name: string; mobile: string }): Check {
+/**
+ * The registration form: a name of blanks still counts as typed. Nobody under 18 may play, so
+ * the form goes only with the age confirmed.
+ */
+export function checkRegistration(form: { name: string; mobile: string; adult: boolean }): Check {
   if (form.name === '') return failed('enter_full_name');
   if (form.mobile === '') return failed('enter_mobile_lower');
-  return form.mobile.length === mobileLength ? passed : failed('invalid_mobile_number');
+  if (form.mobile.length !== mobileLength) return failed('invalid_mobile_number');
+  return form.adult ? passed : failed('age_confirm_needed');
 }
 
 /** "+91 98****3210": the third to sixth digits hidden; a short number is shown as it is. */

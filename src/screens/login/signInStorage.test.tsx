@@ -57,7 +57,13 @@ it('keeps only the mobile number as a credential in AsyncStorage and the code no
 
   const stored = await storedEverywhere();
   expect(stored.token).toBe(mobile);
-  expect(Object.keys(stored).sort()).toEqual(['secure:loginResponse', 'token', 'userDeviceID']);
+  // Besides the sign-in, only the note that this phone has offered the app lock.
+  expect(Object.keys(stored).sort()).toEqual([
+    'app_lock_offered',
+    'secure:loginResponse',
+    'token',
+    'userDeviceID',
+  ]);
   expect(JSON.parse(stored['secure:loginResponse'] ?? '')).toMatchObject({ mobile, sn: '12' });
   for (const value of Object.values(stored)) expect(value).not.toContain(code);
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
+import { spendCheckNow } from '../../state/spendCheck';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { AppBar } from '../../ui/AppBar';
@@ -15,7 +16,11 @@ import { GoldButton } from '../../ui/GoldButton';
 import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
 import { showToast } from '../../ui/toast';
+import { useMounted } from '../../ui/useMounted';
 import { WalletChip } from '../../ui/WalletChip';
+import { parseWholeNumber } from '../../utils/numbers';
+import { BreakBanner } from '../protection/BreakBanner';
+import { spendNotice } from '../protection/spendNotice';
 import { checkDeposit, depositOrder, generateOrderId, minDepositOf, quickAmounts } from './deposit';
 
 async function openTutorial(link: string): Promise<void> {
@@ -32,6 +37,10 @@ export function AddMoney() {
   const home = useAuthController((controller) => controller.homeResponse);
   const isPaymentLoading = useAuthController((controller) => controller.isPaymentLoading);
   const [amount, setAmount] = useState('');
+  const [limitCheck, setLimitCheck] = useState<{ running: boolean; text?: string }>({
+    running: false,
+  });
+  const mounted = useMounted();
   useReloadWalletOnOpen();
   const minimum = minDepositOf(home);
   const depositLink = home?.deposit_link;
@@ -47,15 +56,28 @@ export function AddMoney() {
     void controller.getPaymentLink(depositOrder(mobile, amount, orderId));
   };
 
+  // The player's own daily limit and break are checked before the gateway opens.
+  const checkLimitThenOrder = async () => {
+    setLimitCheck({ running: true, text: t('limit_checking') });
+    const check = await spendCheckNow('deposit', (parseWholeNumber(amount) ?? 0) * 100);
+    if (!mounted.current) return;
+    const notice = spendNotice(check, t);
+    setLimitCheck({ running: false, text: notice.text });
+    if (notice.blocks) showCustomSnackBar(notice.text ?? '', true);
+    else createOrder(generateOrderId());
+  };
+
   const deposit = () => {
+    if (limitCheck.running) return;
     const check = checkDeposit(amount, minimum, t);
     if (check.kind === 'toast') showToast(check.message, 2000, 'gold');
-    if (check.kind === 'send') createOrder(generateOrderId());
+    if (check.kind === 'send') void checkLimitThenOrder();
   };
 
   return (
     <View style={styles.page}>
       <AppBar title={t('add_fund')} right={<WalletChip />} />
+      <BreakBanner />
       {isPaymentLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('preparing_payment')} />
@@ -141,7 +163,12 @@ export function AddMoney() {
               <MaterialIcons name="arrow-forward-ios" size={18} color={AppColors.gold} />
             </Pressable>
           ) : null}
-          <GoldButton label={t('add_fund')} onPress={deposit} />
+          {limitCheck.text !== undefined && (
+            <Text style={styles.limit} role="status">
+              {limitCheck.text}
+            </Text>
+          )}
+          <GoldButton label={t('add_fund')} onPress={deposit} loading={limitCheck.running} />
         </ScrollView>
       )}
     </View>
@@ -195,4 +222,5 @@ const styles = StyleSheet.create({
   cardTitle: { color: AppColors.gold, fontFamily: Fonts.semiBold, fontSize: 15 },
   notice: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: 14, lineHeight: 22 },
   info: { ...AppTheme.darkTheme.text.bodyMedium, flexShrink: 1 },
+  limit: { color: AppColors.goldLight, fontFamily: Fonts.semiBold, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useNoScreenCapture } from '../../platform/screenCapture';
 import { pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { openPaymentLink } from '../../platform/paymentLinks';
@@ -23,6 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 export function PaymentWebView({ route }: Props) {
   const { t } = useTranslation();
   const { paymentUrl } = route.params;
+  // The payment page stays off screenshots and recordings, as in UPI apps.
+  useNoScreenCapture('payment');
   const [pageLoading, setPageLoading] = useState(true);
   const [error, setError] = useState<string>();
   const [confirmExit, setConfirmExit] = useState(false);

@@ -17,6 +17,7 @@ import { Text } from '../../ui/Text';
 import { amountColor, movementLabelKey } from './transactionLook';
 import { IconButton } from '../../ui/IconButton';
 import { OutlinedButton } from '../../ui/OutlinedButton';
+import { CostSummary } from '../protection/CostSummary';
 
 const reload = () => void authController().historyData();
 
@@ -112,7 +113,12 @@ export function TransactionHistoryPage() {
         {...scrollRegion(t('transactions'))}
         data={history.data}
         keyExtractor={movementKey}
-        ListHeaderComponent={<SummaryCard history={history} />}
+        ListHeaderComponent={
+          <>
+            <SummaryCard history={history} />
+            <CostSummary history={history} />
+          </>
+        }
         ListEmptyComponent={<EmptyList text={t('no_transactions_yet')} />}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
         contentContainerStyle={styles.list}

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../api/ApiClient';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
 
+import { phoneApps } from '../../../jest/phoneApps';
 import { shownWebView } from '../../../jest/webViewNative';
 import { currentRouteName, navigationRef, push } from '../../app/navigation';
 import { HomeResponse } from '../../models/HomeResponse';
@@ -115,7 +116,9 @@ describe('PaymentWebView', () => {
 
   it('opens an intent address through its app address, else its fallback page', async () => {
     await openPayment();
-    jest.mocked(Linking.openURL).mockClear().mockRejectedValueOnce(new Error('No Activity'));
+    // A phone without a UPI app: the launcher refuses the upi: address.
+    phoneApps.delete('upi');
+    jest.mocked(Linking.openURL).mockClear();
     const intent =
       'intent://pay?pa=x#Intent;scheme=upi;package=com.phonepe.app;' +
       'S.browser_fallback_url=https%3A%2F%2Fpay.gateway.in%2Fupi;end';
@@ -131,7 +134,7 @@ describe('PaymentWebView', () => {
   it('reports a missing payment app in a dialog', async () => {
     await openPayment();
     // The launcher refuses what no app opens.
-    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
+    phoneApps.delete('phonepe');
     await act(async () => shownWebView().navigate('phonepe://pay'));
     expect(screen.getByText('Payment app not found.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));

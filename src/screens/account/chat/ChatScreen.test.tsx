@@ -6,21 +6,30 @@ import { ApiClient, type ApiResponse } from '../../../api/ApiClient';
 import { reportRequestOutcome } from '../../../api/connectivity';
 import { init } from '../../../app/dependencies';
 import { registry } from '../../../app/registry';
-import { pickImage } from '../../../platform/imagePicker';
+import { pickImage, takePendingImage } from '../../../platform/imagePicker';
+import type { StoppedRecording } from '../../../platform/recorder.types';
 import { Preferences } from '../../../storage/preferences';
 import { currentSnackBar } from '../../../ui/snackBar';
 import { ChatMessage } from '../../../models/ChatMessage';
+import { files } from '../../../test-support/fakeFileSystem';
 import { itemAt } from '../../../test-support/items';
 import { createRenderCounter } from '../../../test-support/renderCounter';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({
+  pickImage: jest.fn(),
+  takePendingImage: jest.fn(async () => undefined),
+}));
 jest.mock('../../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('expo-file-system', () => require('../../../test-support/fakeFileSystem'));
 
 const mockRecorder = {
   requestPermission: jest.fn(async () => true),
   start: jest.fn(async () => undefined),
-  stop: jest.fn(async (): Promise<string | undefined> => '/cache/voice_1.m4a'),
+  stop: jest.fn(async (): Promise<StoppedRecording> => ({
+    kind: 'recorded',
+    path: '/cache/voice_1.m4a',
+  })),
 };
 jest.mock('../../../platform/recorder', () => ({ useVoiceRecorder: () => mockRecorder }));
 
@@ -322,17 +331,72 @@ describe('ChatScreen', () => {
     expect(screen.getByLabelText('Message')).toBeTruthy();
   });
 
-  it.each([
-    ['a finished recording is sent as audio', '/cache/voice_1.m4a', 1],
-    ['a mockRecorder that gives no file sends nothing', undefined, 0],
-  ])('%s', async (_case, path, sends) => {
+  it.each<[string, StoppedRecording, number, string | undefined]>([
+    [
+      'a finished recording is sent as audio',
+      { kind: 'recorded', path: '/cache/voice_1.m4a' },
+      1,
+      undefined,
+    ],
+    ['a recorder that gives no file sends nothing', { kind: 'none' }, 0, undefined],
+    [
+      'a recording too short to finish is not sent, and the player is told',
+      { kind: 'tooShort' },
+      0,
+      'Voice message\nThe recording was too short. Record a little longer.',
+    ],
+  ])('%s', async (_case, stopped, sends, message) => {
     await openChat([]);
-    mockRecorder.stop.mockResolvedValueOnce(path);
+    mockRecorder.stop.mockResolvedValueOnce(stopped);
     await fireEvent.press(screen.getByLabelText('Record a voice message'));
     await fireEvent.press(screen.getByLabelText('Send voice message'));
     expect(sent).toHaveLength(sends);
-    if (sends)
-      expect(sent[0]).toMatchObject({ filePath: path, fields: { msg_type: 'audio', message: '' } });
+    if (stopped.kind === 'recorded')
+      expect(sent[0]).toMatchObject({
+        filePath: stopped.path,
+        fields: { msg_type: 'audio', message: '' },
+      });
+    expect(currentSnackBar()?.message).toBe(message);
+  });
+
+  it('says nothing of a too-short recording the player discards', async () => {
+    await openChat([]);
+    mockRecorder.stop.mockResolvedValueOnce({ kind: 'tooShort' });
+    await fireEvent.press(screen.getByLabelText('Record a voice message'));
+    await fireEvent.press(screen.getByLabelText('Discard recording'));
+    expect(currentSnackBar()).toBeUndefined();
+  });
+
+  it('shows a picture picked while Android had closed the app once the chat opens again, and sends it', async () => {
+    jest.mocked(takePendingImage).mockResolvedValueOnce('file:///data/cache/ImagePicker/a.jpg');
+    await openChat([admin(1)]);
+    expect(sent).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toEqual([
+      expect.objectContaining({
+        filePath: 'file:///data/cache/ImagePicker/a.jpg',
+        fields: expect.objectContaining({ msg_type: 'image' }),
+      }),
+    ]);
+  });
+
+  it.each([
+    // The service's limit is 10 MB (MAX_UPLOAD_MB) unless the build says otherwise.
+    ['one byte above the upload limit is refused unread', 10 * 1024 * 1024 + 1, 0],
+    ['a file of exactly the limit is sent', 10 * 1024 * 1024, 1],
+  ])('%s', async (_case, size, sends) => {
+    const picture = 'file:///data/cache/ImagePicker/big.jpg';
+    files.set(picture, new Uint8Array(size));
+    await openChat([admin(1)]);
+    jest.mocked(pickImage).mockResolvedValueOnce(picture);
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toHaveLength(sends);
+    expect(currentSnackBar()?.message).toBe(
+      sends ? undefined : 'Failed\nThe file is larger than 10 MB. Send a smaller file.',
+    );
+    files.clear();
   });
 
   it('plays one voice message at a time', async () => {

@@ -1,11 +1,11 @@
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { ChatMessage } from '../../../models/ChatMessage';
 import { pickDocument } from '../../../platform/documentPicker';
-import { type ImageSource, pickImage } from '../../../platform/imagePicker';
+import { type ImageSource, pickImage, takePendingImage } from '../../../platform/imagePicker';
 import { openUrl } from '../../../platform/urlLauncher';
 import { authController, useAuthController } from '../../../state/useAuthController';
 import { useConnectionLost } from '../../../state/useConnectionLost';
@@ -83,6 +83,24 @@ export function ChatScreen() {
     setPicked(undefined);
     if (picked) void sendAttachment(picked, 'image');
   }, [picked, sendAttachment]);
+
+  // A picture whose picker outlived the app (Android freed its memory) is shown now, as it would
+  // have been then.
+  useEffect(() => {
+    let open = true;
+    takePendingImage().then(
+      (path) => {
+        if (open && path) setPicked(path);
+      },
+      (error: unknown) => {
+        debugLog('Picking an attachment failed', error);
+        showAttachmentFailed();
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const onChoose = useCallback(
     (choice: AttachChoice) => {

@@ -1,4 +1,5 @@
 import { failureMessages } from '../../../api/failures';
+import { settings } from '../../../config/settings';
 import { i18n } from '../../../i18n/instance';
 import { showCustomSnackBar } from '../../../ui/snackBar';
 
@@ -13,5 +14,13 @@ export const showAttachmentFailed = (t = i18n.t) =>
 
 export const showMicrophoneRefused = (t = i18n.t) =>
   showCustomSnackBar(titled(t('permission'), t('microphone_permission_needed')));
+
+export const showRecordingTooShort = (t = i18n.t) =>
+  showCustomSnackBar(titled(t('voice_message'), t('recording_too_short')));
+
+export const showAttachmentTooLarge = (t = i18n.t) =>
+  showCustomSnackBar(
+    titled(t('failed'), t('attachment_too_large', { limit: settings.maxUploadMb })),
+  );
 
 export const showNoAnswer = (t = i18n.t) => showCustomSnackBar(t(failureMessages.network));

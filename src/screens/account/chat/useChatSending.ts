@@ -1,9 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { settings } from '../../../config/settings';
 import type { ChatMessageKind } from '../../../models/ChatMessage';
+import { fileSize } from '../../../platform/fileUpload';
 import type { ChatSendOutcome } from '../../../state/AuthController';
 import { authController } from '../../../state/useAuthController';
-import { showAttachmentFailed, showNoAnswer, showTextFailed } from './messages';
+import {
+  showAttachmentFailed,
+  showAttachmentTooLarge,
+  showNoAnswer,
+  showTextFailed,
+} from './messages';
 
 /** A text or attachment the service did not take; it stays on show until a retry goes through. */
 export interface UnsentMessage {
@@ -66,8 +73,15 @@ export function useChatSending(scrollToBottom: () => void) {
     [sendNew],
   );
 
+  /** A file above the service's upload limit is refused here, before anything reads it. */
   const sendAttachment = useCallback(
-    (filePath: string, msgType: ChatMessageKind) => sendNew({ message: '', filePath, msgType }),
+    async (filePath: string, msgType: ChatMessageKind) => {
+      if (((await fileSize(filePath)) ?? 0) > settings.maxUploadMb * 1024 * 1024) {
+        showAttachmentTooLarge();
+        return;
+      }
+      await sendNew({ message: '', filePath, msgType });
+    },
     [sendNew],
   );
 

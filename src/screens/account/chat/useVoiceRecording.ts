@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useVoiceRecorder } from '../../../platform/recorder';
-import { showAttachmentFailed, showMicrophoneRefused } from './messages';
+import { showAttachmentFailed, showMicrophoneRefused, showRecordingTooShort } from './messages';
 
 /** The recording row's state: recording flag, whole seconds elapsed, start and stop. */
 export function useVoiceRecording(sendRecording: (path: string) => void) {
@@ -30,14 +30,16 @@ export function useVoiceRecording(sendRecording: (path: string) => void) {
     timer.current = setInterval(() => setRecordDuration((seconds) => seconds + 1), 1000);
   }, [recorder]);
 
-  /** A discarded recording is not sent; its file stays in the cache. */
+  /** A discarded recording is not sent; its file stays in the cache. One too short is not kept. */
   const stopRecording = useCallback(
     async (send: boolean) => {
       clearInterval(timer.current);
       timer.current = undefined;
-      const path = await recorder.stop().catch(() => undefined);
+      const stopped = await recorder.stop().catch(() => undefined);
       setRecording(false);
-      if (send && path) sendRecording(path);
+      if (!send) return;
+      if (stopped?.kind === 'recorded') sendRecording(stopped.path);
+      else if (stopped?.kind === 'tooShort') showRecordingTooShort();
     },
     [recorder, sendRecording],
   );
