@@ -37,6 +37,7 @@ test('the player chats with support: text, a picture and the staff replies', asy
     mimeType: 'image/png',
     buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
   });
+  await sendPicture(page);
   await page
     .getByText('The file is larger than 10 MB. Send a smaller file.', { exact: false })
     .waitFor();
