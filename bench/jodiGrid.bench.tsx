@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { JodiView } from '../src/screens/betting/JodiView';
 import { cellKeys } from '../src/screens/betting/jodiGrid';
+import { renderOnPhone } from '../src/test-support/renderOnPhone';
 import { signedInController } from '../src/test-support/signedIn';
 
 const cellLabel = (key: string) =>
@@ -26,7 +27,7 @@ const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
 
 beforeEach(async () => {
   await signedInController();
-  await render(
+  await renderOnPhone(
     <Profiler id="jodi-grid" onRender={onRender}>
       <JodiView market="GALI" />
     </Profiler>,

@@ -131,11 +131,19 @@ jest.mock('expo-localization', () => {
   return fake;
 });
 
-// The library's own test double: a frame with zero insets, as on a phone without notch or bars.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// The library's own JavaScript runs; only its native module is stood in for. Its constants are
+// what the module reads from the window at start: a phone in portrait with a 32 dp status bar and
+// three-button navigation (48 dp), drawn edge to edge. The native provider view never reports
+// insets here, so a provider without `initialMetrics` draws nothing, as on a phone until it does.
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => {
+  const {
+    phoneMetrics,
+  }: typeof import('../src/test-support/phoneMetrics') = require('../src/test-support/phoneMetrics');
+  return {
+    __esModule: true,
+    default: { getConstants: () => ({ initialWindowMetrics: phoneMetrics }) },
+  };
+});
 
 // The library's Android build needs native modules jest-expo does not fake (its list comes from
 // iOS), so push is faked at the module: a granted permission and a device token by default.

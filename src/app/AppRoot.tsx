@@ -1,6 +1,6 @@
 import { type NavigationState, NavigationContainer } from '@react-navigation/native';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
 import { LockScreen } from '../screens/lock/LockScreen';
@@ -25,7 +25,8 @@ export function AppRoot() {
   useAppLockClock();
   return (
     <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider>
+      {/* The insets the window started with: the first screen is drawn at once, not after the native side reports them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppBackground>
           <ConnectionBanner>
             <ScreenErrorBoundary>

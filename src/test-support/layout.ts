@@ -8,7 +8,8 @@ const bottomOf = (style: ViewStyle, side: 'padding' | 'margin') => {
 
 /**
  * The room a column layout keeps between an element and the bottom of the window: the bottom
- * padding and margin of it and of every view around it, and the fixed heights that follow it.
+ * padding and margin of it and of every view around it, and the fixed heights that follow it
+ * in the flow (a view placed `absolute` lies over the others and takes no room of its own).
  */
 export function roomBelow(element: TestInstance): number {
   let room = 0;
@@ -18,8 +19,8 @@ export function roomBelow(element: TestInstance): number {
     const siblings = node.parent?.children ?? [];
     for (const sibling of siblings.slice(siblings.indexOf(node) + 1)) {
       if (typeof sibling === 'string') continue;
-      const height = (StyleSheet.flatten(sibling.props.style) as ViewStyle | undefined)?.height;
-      if (typeof height === 'number') room += height;
+      const style = StyleSheet.flatten(sibling.props.style) as ViewStyle | undefined;
+      if (style?.position !== 'absolute' && typeof style?.height === 'number') room += style.height;
     }
   }
   return room;

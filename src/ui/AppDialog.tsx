@@ -70,5 +70,12 @@ const styles = StyleSheet.create({
   },
   dialog: { width: '100%', maxWidth: 420 },
   title: { marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
+  // Buttons whose text has grown go to a second line rather than out of the dialog.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 20,
+  },
 });

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { showSnackBar } from './snackBar';
 import { SnackBarHost } from './SnackBarHost';
+import { renderOnPhone } from '../test-support/renderOnPhone';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -10,7 +11,7 @@ const shownText = () => screen.queryByTestId('snack-bar');
 
 describe('the message queue', () => {
   it('shows messages one after another, in order, each for its own duration', async () => {
-    await render(<SnackBarHost />);
+    await renderOnPhone(<SnackBarHost />);
     await act(async () => {
       showSnackBar('Registered successfully', { tone: 'success', durationMs: 3000 });
       showSnackBar('Welcome back', { tone: 'success', durationMs: 1000 });
@@ -27,7 +28,7 @@ describe('the message queue', () => {
   });
 
   it('does not queue the text that is already showing', async () => {
-    await render(<SnackBarHost />);
+    await renderOnPhone(<SnackBarHost />);
     await act(async () => {
       showSnackBar('Network error. Please try again.');
       showSnackBar('Network error. Please try again.');

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
+import { useBottomRoom } from './keyboardRoom';
 import { AppColors, SemanticColors } from './theme';
 import { dismissSnackBar, type SnackBar, currentSnackBar, subscribeSnackBar } from './snackBar';
 import { snackBarClearance, subscribeSnackBarClearance } from './snackBarClearance';
@@ -12,10 +13,12 @@ const SWIPE_DISMISS_DISTANCE = 80;
 export function SnackBarHost() {
   const [snack, setSnack] = useState<SnackBar | undefined>(currentSnackBar);
   const [clearance, setClearance] = useState(snackBarClearance);
+  // Never under the navigation bar or the open keyboard, whatever the screen claims.
+  const room = useBottomRoom();
   useEffect(() => subscribeSnackBar(setSnack), []);
   useEffect(() => subscribeSnackBarClearance(setClearance), []);
   if (!snack) return null;
-  return <SnackBarView key={snack.id} snack={snack} clearance={clearance} />;
+  return <SnackBarView key={snack.id} snack={snack} clearance={Math.max(clearance, room)} />;
 }
 
 function SnackBarView({ snack, clearance }: { snack: SnackBar; clearance: number }) {

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SignOutDialog } from '../screens/dashboard/SignOutDialog';
 import { IconButton } from './IconButton';
 import { OutlinedButton } from './OutlinedButton';
 import { TextButton } from './TextButton';
+import { renderOnPhone } from '../test-support/renderOnPhone';
 
 const boxOf = (name: string): ViewStyle =>
   StyleSheet.flatten(screen.getByRole('button', { name }).props.style) as ViewStyle;
@@ -28,7 +29,7 @@ describe('IconButton', () => {
     'an icon of %i with padding %i answers in a %i box and takes %i',
     async (size, padding, side, footprint) => {
       const onPress = jest.fn();
-      await render(
+      await renderOnPhone(
         <IconButton icon="close" label="Close" size={size} padding={padding} onPress={onPress} />,
       );
       expect(iconGeometry('Close', size)).toEqual({ side, footprint });
@@ -39,7 +40,7 @@ describe('IconButton', () => {
 
   it('ignores a tap while disabled and says so', async () => {
     const onPress = jest.fn();
-    await render(<IconButton icon="send" label="Send message" disabled onPress={onPress} />);
+    await renderOnPhone(<IconButton icon="send" label="Send message" disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Send message' });
     expect(button).toBeDisabled();
     await fireEvent.press(button);
@@ -50,7 +51,7 @@ describe('IconButton', () => {
 describe('text and outlined buttons', () => {
   it('are at least 48 dp each way and say what they do', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderOnPhone(
       <>
         <TextButton label="OK" onPress={onPress} />
         <TextButton label="Haan" fill="#8B0000" onPress={onPress} />
@@ -67,7 +68,7 @@ describe('text and outlined buttons', () => {
 
   it('give the sign-out choices a finger-sized target', async () => {
     const onYes = jest.fn();
-    await render(<SignOutDialog visible onYes={onYes} onClose={jest.fn()} />);
+    await renderOnPhone(<SignOutDialog visible onYes={onYes} onClose={jest.fn()} />);
     for (const name of ['Yes', 'No']) {
       expect(boxOf(name)).toMatchObject({ minWidth: 48, minHeight: 48 });
     }

@@ -1,13 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { i18n, loadLanguage, supportedLocales } from '../../i18n';
 import { signedInController } from '../../test-support/signedIn';
 import { Help } from './Help';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 describe('Help', () => {
   it('explains the sign-in the app has: the mobile number and a one-time password', async () => {
     await signedInController();
-    await render(<Help />);
+    await renderOnPhone(<Help />);
     const guide = screen.getByText(/one-time password/);
     expect(guide).toHaveTextContent(/10-digit mobile number/);
     expect(guide).toHaveTextContent(/There is no password/);

@@ -8,6 +8,7 @@ import { openUrl } from '../../platform/urlLauncher';
 import { useAuthController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors } from '../../ui/theme';
+import { useBottomRoom } from '../../ui/keyboardRoom';
 import { GoldButton } from '../../ui/GoldButton';
 import { Text } from '../../ui/Text';
 import { debugLog } from '../../utils/log';
@@ -33,11 +34,16 @@ export async function openYoutube(link: string): Promise<void> {
 /** The written guide and the three tutorial videos of the settings record. */
 export function Help() {
   const { t } = useTranslation();
+  // The last entry scrolls clear of the navigation bar on a pushed screen.
+  const room = useBottomRoom();
   const settingsRecord = useAuthController((controller) => controller.homeResponse);
   return (
     <View style={styles.page}>
       <AppBar title={t('help_and_guide')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="help-page"
+        contentContainerStyle={[styles.content, { paddingBottom: 32 + room }]}
+      >
         <View style={styles.frame}>
           <Image source={brand} style={styles.brand} accessibilityLabel="NAVU DAZE" />
         </View>
@@ -60,7 +66,7 @@ export function Help() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 20, gap: 16, paddingBottom: 32 },
+  content: { padding: 20, gap: 16 },
   frame: {
     alignSelf: 'center',
     padding: 6,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { init } from '../../app/dependencies';
 import { registry } from '../../app/registry';
@@ -10,6 +10,7 @@ import { Preferences } from '../../storage/preferences';
 import { currentSnackBar } from '../../ui/snackBar';
 import { itemAt } from '../../test-support/items';
 import { Profile } from './Profile';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
@@ -22,7 +23,7 @@ async function openProfile(record: object | undefined) {
   // The sign-in record lives in the secure store, which a cleared AsyncStorage does not empty.
   if (record) await preferences.setString('loginResponse', JSON.stringify(record));
   else await preferences.remove('loginResponse');
-  await render(<Profile />);
+  await renderOnPhone(<Profile />);
   await act(async () => undefined);
 }
 

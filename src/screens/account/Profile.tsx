@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { KeyboardScrollView } from '../../ui/keyboardRoom';
 import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
@@ -138,7 +139,7 @@ export function Profile() {
   return (
     <View style={styles.page}>
       <AppBar title={t('my_profile')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyboardScrollView contentContainerStyle={styles.content} gap={32}>
         <View style={styles.header}>
           <View style={styles.avatar}>
             <MaterialIcons name="person" size={56} color={AppColors.gold} />
@@ -192,14 +193,14 @@ export function Profile() {
           icon="share"
           onPress={() => void shareWebsite(referCode, t)}
         />
-      </ScrollView>
+      </KeyboardScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  content: { padding: 16, gap: 12 },
   header: { alignItems: 'center', gap: 4, marginBottom: 8 },
   avatar: {
     width: 96,

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { answer, signedInController } from '../../test-support/signedIn';
 import { ReferList } from './ReferList';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,7 +18,7 @@ describe('ReferList', () => {
         ],
       }),
     );
-    await render(<ReferList />);
+    await renderOnPhone(<ReferList />);
     expect(await screen.findByText('Asha')).toBeTruthy();
     expect(screen.getByText('*******6780  •  Joined 2 Jan 2026')).toBeTruthy();
     // A friend without a name is named by the masked number too.

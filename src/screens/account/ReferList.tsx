@@ -9,6 +9,8 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, goldAlpha, LuxuryTheme, pageAlpha } from '../../ui/theme';
+import { useBottomRoom } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
@@ -79,6 +81,8 @@ function PersonTile({ person }: { person: ReferredPerson }) {
 /** What the player earned from friends who joined with the referral code. */
 export function ReferList() {
   const { t } = useTranslation();
+  // The last entry scrolls clear of the navigation bar on a pushed screen.
+  const room = useBottomRoom();
   const record = useAuthController((controller) => controller.referListResponse);
   const loading = useAuthController((controller) => controller.isReferLoading);
   const lost = useConnectionLost();
@@ -115,7 +119,7 @@ export function ReferList() {
             <RefreshControl
               refreshing={pulling}
               onRefresh={() => void refresh()}
-              tintColor={AppColors.gold}
+              {...refreshLook}
             />
           }
           ListHeaderComponent={
@@ -130,7 +134,7 @@ export function ReferList() {
             <Text style={styles.empty}>{t('no_one_joined_with_your_refer_code')}</Text>
           }
           ListFooterComponent={<View style={styles.footer} />}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: 16 + room }]}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BettingApi } from '../../api/betting';
 import type { AuthController } from '../../state/AuthController';
@@ -6,6 +6,7 @@ import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar } from '../../ui/snackBar';
 import { BidHistory } from './BidHistory';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 const sendCancel = jest.spyOn(BettingApi.prototype, 'deleteBet');
 
@@ -63,13 +64,13 @@ function walletFromService(wallet: string) {
 }
 
 async function openCancelDialog() {
-  await render(<BidHistory />);
+  await renderOnPhone(<BidHistory />);
   await screen.findByText('MARKET  Ander');
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
 }
 
 it('shows every bet with its market, game, points, time and status', async () => {
-  await render(<BidHistory />);
+  await renderOnPhone(<BidHistory />);
   expect(await screen.findByText('MARKET  Ander')).toBeTruthy();
   expect(loadBids).toHaveBeenCalledWith(PLAYER);
   expect(screen.getByText('JODI')).toBeTruthy();
@@ -85,7 +86,7 @@ it('shows every bet with its market, game, points, time and status', async () =>
 
 it('redraws no bet row when the page around the list changes', async () => {
   const counter = createRenderCounter();
-  await render(
+  await renderOnPhone(
     <counter.CountedTree>
       <BidHistory />
     </counter.CountedTree>,

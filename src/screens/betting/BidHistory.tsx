@@ -10,6 +10,8 @@ import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
 import { AppColors, SemanticColors } from '../../ui/theme';
+import { useBottomRoom } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { Fonts } from '../../ui/fonts';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { Text } from '../../ui/Text';
@@ -59,6 +61,8 @@ const BidRow = memo(function BidRow({
 /** The player's market bets with their outcome; an open bet can be cancelled for a refund. */
 export function BidHistory() {
   const { t } = useTranslation();
+  // The last entry scrolls clear of the navigation bar on a pushed screen.
+  const room = useBottomRoom();
   const record = useAuthController((controller) => controller.bidHistoryResponse);
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
@@ -99,10 +103,8 @@ export function BidHistory() {
         }
         keyExtractor={(bid, index) => bid.sn ?? `bid-${index}`}
         renderItem={({ item }) => <BidRow bid={item} onCancel={confirm} />}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
-        }
+        contentContainerStyle={[styles.list, { paddingBottom: 96 + room }]}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} {...refreshLook} />}
       />
       <AppDialog
         visible={asking !== undefined}
@@ -134,7 +136,7 @@ export function BidHistory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 8, paddingBottom: 96 },
+  list: { paddingVertical: 8 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 8 },
   walletPicture: { width: 24, height: 24 },
   walletText: { fontFamily: Fonts.bold, color: AppColors.gold, fontSize: 14 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
 import { TextInput } from '../../ui/TextInput';
 import { AppColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -94,7 +95,7 @@ export function DigitBetPage({ market }: { market: string }) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.content} gap={96} reachesFoot={false}>
         <View style={styles.toggles}>
           <Toggle
             label={t('with_doubles')}
@@ -109,7 +110,9 @@ export function DigitBetPage({ market }: { market: string }) {
         </View>
         <LabelledField label={t('enter_digit')} value={digits} onChange={setDigits} />
         <LabelledField label={t('amount')} value={amount} onChange={setAmount} />
-        <GoldButton label={t('add')} onPress={addBets} />
+        <KeyboardPrimary>
+          <GoldButton label={t('add')} onPress={addBets} />
+        </KeyboardPrimary>
         {bets.length === 0 ? (
           <Text style={styles.empty}>{t('no_bets_added')}</Text>
         ) : (
@@ -130,7 +133,7 @@ export function DigitBetPage({ market }: { market: string }) {
             </View>
           ))
         )}
-      </ScrollView>
+      </KeyboardScrollView>
       <PlayBar
         total={roundHalfAway(crossingTotal(bets))}
         onPlay={playBets}
@@ -144,7 +147,7 @@ export function DigitBetPage({ market }: { market: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 14, paddingBottom: 96 },
+  content: { padding: 16, gap: 14 },
   toggles: { flexDirection: 'row', gap: 12 },
   empty: { textAlign: 'center', color: AppColors.muted, marginTop: 12 },
   betText: { fontFamily: Fonts.medium, color: AppColors.white },

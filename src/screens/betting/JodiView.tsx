@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { KeyboardScrollView } from '../../ui/keyboardRoom';
+import { FIXED_BOX_FONT_SCALE } from '../../ui/fontScale';
 import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -58,7 +60,9 @@ const Cell = memo(function Cell({ store, prefix, digits, label }: CellProps) {
       style={[styles.cell, filled ? styles.cellFilled : styles.cellEmpty]}
     >
       <View style={styles.cellLabel}>
-        <Text style={styles.cellDigits}>{digits}</Text>
+        <Text style={styles.cellDigits} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+          {digits}
+        </Text>
       </View>
       <TextInput
         accessibilityLabel={label}
@@ -68,6 +72,7 @@ const Cell = memo(function Cell({ store, prefix, digits, label }: CellProps) {
         contextMenuHidden
         selectTextOnFocus={false}
         numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
         style={styles.cellInput}
       />
     </LinearGradient>
@@ -160,7 +165,7 @@ export function JodiView({ market }: { market: string }) {
   const [store] = useState(() => new FieldStore());
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.content} gap={96} reachesFoot={false}>
         <HarufSection
           title={t('jodi_number_00_99')}
           store={store}
@@ -169,7 +174,7 @@ export function JodiView({ market }: { market: string }) {
         />
         <HarufSection title={t('andar_haruf')} store={store} prefix="I" numbers={harufDigits} />
         <HarufSection title={t('bahar_haruf')} store={store} prefix="O" numbers={harufDigits} />
-      </ScrollView>
+      </KeyboardScrollView>
       <GridPlayBar store={store} market={market} />
     </View>
   );
@@ -177,7 +182,7 @@ export function JodiView({ market }: { market: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 8, paddingBottom: 96 },
+  content: { padding: 8 },
   section: { marginBottom: 16 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   titleBar: { width: 4, height: 18, borderRadius: 2, backgroundColor: AppColors.gold },

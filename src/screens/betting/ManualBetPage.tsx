@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { KeyboardScrollView } from '../../ui/keyboardRoom';
 import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -82,7 +83,7 @@ export function ManualBetPage({ market }: { market: string }) {
   const total = roundHalfAway(manualTotal(rows));
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.content} gap={96} reachesFoot={false}>
         <View style={styles.row}>
           <Text style={[styles.header, { flex: 5 }]}>{t('jodi')}</Text>
           <Text style={[styles.header, { flex: 1 }]}>{t('point')}</Text>
@@ -125,7 +126,7 @@ export function ManualBetPage({ market }: { market: string }) {
             {total}
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <PlayBar
         total={total}
         onPlay={playBets}
@@ -139,7 +140,7 @@ export function ManualBetPage({ market }: { market: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 10, gap: 8, paddingBottom: 96 },
+  content: { padding: 10, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   header: { fontFamily: Fonts.bold, color: AppColors.gold, textAlign: 'center' },
   jodis: { flexDirection: 'row', gap: 4 },

@@ -7,6 +7,7 @@ import { useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { BottomRoom } from '../../ui/keyboardRoom';
 import { useSnackBarsAbove } from '../../ui/snackBarClearance';
 import { type PossibleWin, possibleWinText } from './possibleWin';
 import { WalletLine } from './WalletLine';
@@ -21,46 +22,58 @@ interface PlayBarProps {
   possibleWin?: PossibleWin;
 }
 
-/** The bar under every bet form: the total and PLAY, or a spinner while a submission runs. */
+/**
+ * The bar under every bet form: the total and PLAY, or a spinner while a submission runs. It
+ * stands above the navigation bar, and above the keyboard while it is up.
+ */
 export function PlayBar({ total, onPlay, withLabel = false, possibleWin }: PlayBarProps) {
   const { t } = useTranslation();
   const isLoading = useAuthController((controller) => controller.isLoading);
   const snackBarsAbove = useSnackBarsAbove();
   return (
-    <View {...snackBarsAbove}>
-      <WalletLine totalPaise={total * 100} />
-      <View style={styles.bar}>
-        <View style={styles.figures}>
-          <View style={styles.total} accessibilityLabel={t('total_amount', { amount: total })}>
-            {withLabel ? (
-              <Text style={styles.totalText}>{t('total_with_colon', { amount: total })}</Text>
-            ) : (
-              <>
-                <View style={styles.rupee}>
-                  <FontAwesome name="rupee" size={14} color={AppColors.page} />
-                </View>
-                <Text style={styles.totalText}>{total}</Text>
-              </>
-            )}
+    <>
+      <View {...snackBarsAbove}>
+        <WalletLine totalPaise={total * 100} />
+        <View style={styles.bar}>
+          <View style={styles.figures}>
+            <View style={styles.total} accessibilityLabel={t('total_amount', { amount: total })}>
+              {withLabel ? (
+                <Text style={styles.totalText}>{t('total_with_colon', { amount: total })}</Text>
+              ) : (
+                <>
+                  <View style={styles.rupee}>
+                    <FontAwesome
+                      name="rupee"
+                      size={14}
+                      color={AppColors.page}
+                      // The badge is a fixed circle: its sign keeps its size.
+                      allowFontScaling={false}
+                    />
+                  </View>
+                  <Text style={styles.totalText}>{total}</Text>
+                </>
+              )}
+            </View>
+            {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin, t)}</Text>}
           </View>
-          {possibleWin && <Text style={styles.win}>{possibleWinText(possibleWin, t)}</Text>}
+          {isLoading ? (
+            <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('sending_bets')} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('play_caps')}
+              onPress={onPlay}
+              style={LuxuryTheme.goldPill(24)}
+            >
+              <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
+                <Text style={styles.playText}>{t('play_caps')}</Text>
+              </LinearGradient>
+            </Pressable>
+          )}
         </View>
-        {isLoading ? (
-          <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('sending_bets')} />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('play_caps')}
-            onPress={onPlay}
-            style={LuxuryTheme.goldPill(24)}
-          >
-            <LinearGradient colors={LuxuryTheme.goldGradientColors} style={styles.play}>
-              <Text style={styles.playText}>{t('play_caps')}</Text>
-            </LinearGradient>
-          </Pressable>
-        )}
       </View>
-    </View>
+      <BottomRoom color={AppColors.surface} />
+    </>
   );
 }
 

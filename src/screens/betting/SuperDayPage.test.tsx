@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +11,7 @@ import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
 import { AppColors } from '../../ui/theme';
 import { SuperDayPage } from './SuperDayPage';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 type Props = ComponentProps<typeof SuperDayPage>;
 
@@ -28,7 +29,7 @@ beforeEach(async () => {
 
 function renderPage(market: Record<string, unknown> = { market: 'GALI', jodi_time: '23:20' }) {
   const props = { route: { params: { market } } } as unknown as Props;
-  return render(<SuperDayPage {...props} />);
+  return renderOnPhone(<SuperDayPage {...props} />);
 }
 
 const type = (label: string, text: string) =>
@@ -63,7 +64,7 @@ describe('countdown', () => {
   it('a second redraws the countdown strip alone, not the page or its grid', async () => {
     const counter = createRenderCounter();
     const props = { route: { params: { market: { market: 'GALI', jodi_time: '23:20' } } } };
-    await render(
+    await renderOnPhone(
       <counter.CountedTree>
         <SuperDayPage {...(props as unknown as Props)} />
       </counter.CountedTree>,

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { answer, signedInController } from '../../test-support/signedIn';
 import { WinHistory } from './WinHistory';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 it('shows every win as a winner with its market side and game', async () => {
   const controller = await signedInController();
@@ -18,7 +19,7 @@ it('shows every win as a winner with its market side and game', async () => {
       { sn: '2', bazar: 'GALI', type: 'jodi', number: '45', amount: '95', created_at: 'x' },
     ]),
   );
-  await render(<WinHistory />);
+  await renderOnPhone(<WinHistory />);
   expect(await screen.findByText('MARKET Bahar')).toBeTruthy();
   expect(screen.getByText('BAHAR')).toBeTruthy();
   expect(screen.getByText('₹ 142.50')).toBeTruthy();
@@ -45,7 +46,7 @@ it('names what a win paid, its stake, when the result paid it and when the bet w
       },
     ]),
   );
-  await render(<WinHistory />);
+  await renderOnPhone(<WinHistory />);
   expect(await screen.findByText('Won')).toBeTruthy();
   expect(screen.getByText('₹ 1900')).toBeTruthy();
   expect(screen.getByText('Stake')).toBeTruthy();

@@ -7,7 +7,8 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useReloadWalletOnOpen } from '../../state/useWallet';
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
-import { AppColors } from '../../ui/theme';
+import { useBottomRoom } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { WalletChip } from '../../ui/WalletChip';
 import { betTimeText, winHeaderText, winStatus } from './bidText';
 import { HistoryCard } from './HistoryCard';
@@ -38,6 +39,8 @@ const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
 /** The player's winning market bets, as the service lists them. */
 export function WinHistory() {
   const { t } = useTranslation();
+  // The last entry scrolls clear of the navigation bar on a pushed screen.
+  const room = useBottomRoom();
   const wins = useAuthController((controller) => controller.winningList);
   const loading = useAuthController((controller) => controller.isBusy);
   const lost = useConnectionLost();
@@ -62,10 +65,8 @@ export function WinHistory() {
         }
         keyExtractor={(win, index) => win.sn ?? `win-${index}`}
         renderItem={({ item }) => <WinRow win={item} />}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={reload} tintColor={AppColors.gold} />
-        }
+        contentContainerStyle={[styles.list, { paddingBottom: 96 + room }]}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} {...refreshLook} />}
       />
     </View>
   );
@@ -73,5 +74,5 @@ export function WinHistory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 8, paddingBottom: 96 },
+  list: { paddingVertical: 8 },
 });

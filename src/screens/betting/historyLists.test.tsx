@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
 import type { AuthController } from '../../state/AuthController';
 import { answer, signedInController } from '../../test-support/signedIn';
 import { BidHistory } from './BidHistory';
 import { WinHistory } from './WinHistory';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 // The two market histories side by side: each says when it is empty, apart from "No connection".
 const lists = [
@@ -35,7 +36,7 @@ describe.each(lists)('$name', ({ Screen, load, empty, emptyText }) => {
   it('says it is empty when the service answered with nothing', async () => {
     const controller = await signedInController();
     load(controller).mockResolvedValue(empty);
-    await render(<Screen />);
+    await renderOnPhone(<Screen />);
     expect(await screen.findByText(emptyText)).toBeTruthy();
     expect(screen.queryByText('No connection')).toBeNull();
   });
@@ -43,7 +44,7 @@ describe.each(lists)('$name', ({ Screen, load, empty, emptyText }) => {
   it('says "No connection", not that it is empty, when no answer came', async () => {
     await signedInController();
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    await render(<Screen />);
+    await renderOnPhone(<Screen />);
     expect(await screen.findByText('No connection')).toBeTruthy();
     expect(screen.queryByText(emptyText)).toBeNull();
   });
@@ -51,7 +52,7 @@ describe.each(lists)('$name', ({ Screen, load, empty, emptyText }) => {
   it('says neither that it is empty nor "No connection" after an error page', async () => {
     const controller = await signedInController();
     load(controller).mockResolvedValue(answer(502, '<html>Bad Gateway</html>'));
-    await render(<Screen />);
+    await renderOnPhone(<Screen />);
     await act(async () => undefined);
     expect(pullToRefresh().refreshing).toBe(false);
     expect(screen.queryByText(emptyText)).toBeNull();
@@ -61,7 +62,7 @@ describe.each(lists)('$name', ({ Screen, load, empty, emptyText }) => {
   it('loads again when pulled down, the indicator turning until the answer came', async () => {
     const controller = await signedInController();
     const loading = load(controller).mockResolvedValue(empty);
-    await render(<Screen />);
+    await renderOnPhone(<Screen />);
     await screen.findByText(emptyText);
 
     let answerNow: (response: ApiResponse) => void = () => undefined;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fetchMonthlyChart, type ChartResultRow, type MonthlyChartOutcome } from '../../api/charts';
 import { itemAt } from '../../test-support/items';
 import { ChartsAllPage } from './ChartsAllPage';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 jest.mock('../../api/charts');
 
@@ -52,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 describe('ChartsAllPage', () => {
   it('opens on the current month and shows its table by day and first-seen market', async () => {
     const service = holdAnswers();
-    await render(<ChartsAllPage />);
+    await renderOnPhone(<ChartsAllPage />);
     expect(fetchMock).toHaveBeenCalledWith(3, '2024');
     expect(screen.getByText('Loading Charts...')).toBeTruthy();
 
@@ -72,7 +73,7 @@ describe('ChartsAllPage', () => {
     ['no connection', { kind: 'networkError' }, 'Network error. Please check connection.'],
   ])('shows %s with "Try Again", which asks again', async (_case, failure, message) => {
     const service = holdAnswers();
-    await render(<ChartsAllPage />);
+    await renderOnPhone(<ChartsAllPage />);
     await service.answer(0, failure);
     expect(screen.getByText(message)).toBeTruthy();
 
@@ -87,14 +88,14 @@ describe('ChartsAllPage', () => {
 
   it('says so when the month has no results', async () => {
     const service = holdAnswers();
-    await render(<ChartsAllPage />);
+    await renderOnPhone(<ChartsAllPage />);
     await service.answer(0, rows());
     expect(screen.getByText('No data for March 2024')).toBeTruthy();
   });
 
   it('fetches a chosen month at once, but a typed year only on search', async () => {
     const service = holdAnswers();
-    await render(<ChartsAllPage />);
+    await renderOnPhone(<ChartsAllPage />);
     await service.answer(0, march);
 
     await fireEvent.changeText(screen.getByLabelText('Year'), '2023');
@@ -117,7 +118,7 @@ describe('ChartsAllPage', () => {
 
   it('keeps the latest request when an earlier answer arrives late', async () => {
     const service = holdAnswers();
-    await render(<ChartsAllPage />);
+    await renderOnPhone(<ChartsAllPage />);
     await fireEvent.press(screen.getByLabelText('Choose month, March chosen'));
     await fireEvent.press(screen.getByLabelText('Show April'));
 

@@ -8,6 +8,7 @@ import { MaterialIcons } from '../../ui/icons';
 import { AppColors, AppTheme, LuxuryTheme } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { GoldButton } from '../../ui/GoldButton';
+import { BottomRoom } from '../../ui/keyboardRoom';
 import { Text } from '../../ui/Text';
 import { MonthlyChartTable } from './MonthlyChartTable';
 import { MonthPicker } from './MonthPicker';
@@ -52,6 +53,7 @@ export function ChartsAllPage() {
         </Pressable>
       </View>
       <ChartBody body={body} onTryAgain={search} />
+      <BottomRoom />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   fetchMarketResults,
@@ -6,6 +6,7 @@ import {
   type MarketResultsOutcome,
 } from '../../api/charts';
 import { MarketChartPage } from './MarketChartPage';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 jest.mock('../../api/charts');
 
@@ -19,7 +20,7 @@ function nextAnswer(): (outcome: MarketResultsOutcome) => Promise<void> {
 
 async function openWith(outcome: MarketResultsOutcome) {
   const answer = nextAnswer();
-  await render(<MarketChartPage route={{ params: { market: 'DELHI BAZAR' } }} />);
+  await renderOnPhone(<MarketChartPage route={{ params: { market: 'DELHI BAZAR' } }} />);
   expect(fetchMock).toHaveBeenCalledWith('DELHI BAZAR');
   expect(screen.getByText('DELHI BAZAR Chart')).toBeTruthy();
   expect(screen.getByLabelText('Loading results')).toBeTruthy();

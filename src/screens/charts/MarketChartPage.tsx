@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { MarketResultRow } from '../../api/charts';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, cardFillAlpha, goldAlpha } from '../../ui/theme';
+import { BottomRoom } from '../../ui/keyboardRoom';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { scrollRegion } from '../../ui/scrollRegion';
@@ -54,6 +55,7 @@ export function MarketChartPage({ route }: MarketChartPageProps) {
     <View style={styles.page}>
       <AppBar title={t('market_chart', { market })} />
       {body}
+      <BottomRoom />
     </View>
   );
 }

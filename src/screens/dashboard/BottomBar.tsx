@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../../ui/signedInIcons';
 import { AppColors, goldAlpha, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
+import { FIXED_BOX_FONT_SCALE } from '../../ui/fontScale';
 import type { TranslationKey } from '../../i18n';
 import { Text } from '../../ui/Text';
 
@@ -57,9 +58,12 @@ export function BottomBar({ selected, onSelect }: BottomBarProps) {
                 size={22}
                 color={active ? AppColors.gold : SemanticColors.tabInactive.icon}
                 style={active ? styles.glow : undefined}
+                // A picture, not text: it keeps its size when the phone's text grows.
+                allowFontScaling={false}
               />
             )}
             <Text
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
               style={[
                 styles.label,
                 (active || index === HOME_TAB) && styles.labelActive,

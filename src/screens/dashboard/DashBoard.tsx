@@ -23,6 +23,7 @@ import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
 import { TAB_ADDRESSES } from './tabAddresses';
 import { AppLockOffer } from '../lock/AppLockOffer';
 import { WelcomeDialog } from './WelcomeDialog';
+import { RoomTakenBelow } from '../../ui/keyboardRoom';
 import { useSnackBarClearance } from '../../ui/snackBarClearance';
 
 const TAB_SCREENS: readonly ComponentType[] = [
@@ -82,8 +83,8 @@ export function DashBoard() {
   const focused = useIsFocused();
   // The tab ends where the bar begins, so the bar never hides the last of its content.
   const barSpace = { marginBottom: BAR_HEIGHT + insets.bottom };
-  // Messages stand above the bar, not over its tabs.
-  useSnackBarClearance(BAR_HEIGHT + insets.bottom);
+  // Messages stand above the bar, not over its tabs; a screen pushed over it decides for itself.
+  useSnackBarClearance(focused ? BAR_HEIGHT + insets.bottom : 0);
 
   // Back on another tab returns to Home; on Home the home page deals with it.
   useFocusEffect(
@@ -102,7 +103,9 @@ export function DashBoard() {
   return (
     <View style={styles.page}>
       <View style={[styles.body, barSpace]}>
-        <Selected key={currentIndex} />
+        <RoomTakenBelow.Provider value={barSpace.marginBottom}>
+          <Selected key={currentIndex} />
+        </RoomTakenBelow.Provider>
       </View>
       <BottomBar
         selected={currentIndex}

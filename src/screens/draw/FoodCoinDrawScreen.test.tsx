@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
@@ -12,6 +12,7 @@ import { authController } from '../../state/useAuthController';
 import { currentSnackBar } from '../../ui/snackBar';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { FoodCoinDrawScreen } from './FoodCoinDrawScreen';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, body });
 const statusBody = (extra: Record<string, unknown> = {}) => ({
@@ -61,7 +62,7 @@ async function playAndConfirm() {
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 async function open() {
-  const view = await render(<FoodCoinDrawScreen />);
+  const view = await renderOnPhone(<FoodCoinDrawScreen />);
   await act(async () => undefined);
   return view;
 }
@@ -70,7 +71,7 @@ describe('the round clock', () => {
   it('shows dashes before the first status, then counts down into the closing lock', async () => {
     let answer: (response: ApiResponse) => void = () => undefined;
     status.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await render(<FoodCoinDrawScreen />);
+    await renderOnPhone(<FoodCoinDrawScreen />);
     expect([text('timer-minutes'), text('timer-seconds'), text('round-id')]).toEqual([
       '--',
       '--',
@@ -406,7 +407,7 @@ describe('drawing work per second', () => {
   it('one tick redraws only the round clock, not the grid, the banner or the histories', async () => {
     status.mockResolvedValue(ok(statusBody({ seconds_remaining: 120 })));
     const counter = createRenderCounter();
-    await render(
+    await renderOnPhone(
       <counter.CountedTree>
         <FoodCoinDrawScreen />
       </counter.CountedTree>,

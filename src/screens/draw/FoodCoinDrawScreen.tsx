@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useSpendCheck } from '../../state/spendCheck';
@@ -12,7 +12,9 @@ import { drawPossibleWin } from '../betting/possibleWin';
 import { BreakBanner } from '../protection/BreakBanner';
 import { PlayReminder } from '../protection/PlayReminder';
 import { spendNotice } from '../protection/spendNotice';
-import { AppColors, goldAlpha } from '../../ui/theme';
+import { goldAlpha } from '../../ui/theme';
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { DrawHeaderCard } from './DrawHeaderCard';
 import { roundStakesOf } from './drawRecords';
 import { DrawHistory } from './DrawHistory';
@@ -61,15 +63,10 @@ export function FoodCoinDrawScreen() {
       <View style={styles.rule} />
       <BreakBanner />
       <PlayReminder />
-      <ScrollView
+      <KeyboardScrollView
         testID="draw-scroll"
-        keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            refreshing={draw.refreshing}
-            onRefresh={pullToRefresh}
-            tintColor={AppColors.gold}
-          />
+          <RefreshControl refreshing={draw.refreshing} onRefresh={pullToRefresh} {...refreshLook} />
         }
       >
         <DrawHeaderCard seconds={seconds} roundId={round.currentRoundId} />
@@ -80,17 +77,19 @@ export function FoodCoinDrawScreen() {
           closing={closing}
           pulsing={pulsing}
         />
-        <PlayBanner
-          minBet={round.minBet}
-          rate={round.rate}
-          bettingEnabled={round.bettingEnabled}
-          closing={closing}
-          seconds={seconds}
-          submitting={draw.submitting}
-          onPlay={play}
-          possibleWin={possibleWin}
-          totalPaise={totalPaise}
-        />
+        <KeyboardPrimary>
+          <PlayBanner
+            minBet={round.minBet}
+            rate={round.rate}
+            bettingEnabled={round.bettingEnabled}
+            closing={closing}
+            seconds={seconds}
+            submitting={draw.submitting}
+            onPlay={play}
+            possibleWin={possibleWin}
+            totalPaise={totalPaise}
+          />
+        </KeyboardPrimary>
         <RoundStakesCard stakes={roundStakes} />
         <DrawHistory
           selectedTab={selectedTab}
@@ -98,7 +97,7 @@ export function FoodCoinDrawScreen() {
           drawHistory={draw.drawHistory}
           coinHistory={draw.coinHistory}
         />
-      </ScrollView>
+      </KeyboardScrollView>
       <DrawSheet
         review={draw.review}
         walletPaise={walletPaise}

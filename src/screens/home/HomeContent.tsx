@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/theme';
+import { refreshLook } from '../../ui/refreshLook';
 import { WalletChip } from '../../ui/WalletChip';
 import { SignOutDialog } from '../dashboard/SignOutDialog';
 import { HomeDrawer } from '../dashboard/HomeDrawer';
@@ -78,7 +79,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
             style={styles.list}
             contentContainerStyle={styles.scroll}
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />
+              <RefreshControl refreshing={false} onRefresh={refresh} {...refreshLook} />
             }
           >
             <BannerSlideshow />

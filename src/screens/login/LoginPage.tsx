@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
 import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { push } from '../../app/navigation';
@@ -67,12 +68,9 @@ export function LoginPage() {
   return (
     <View style={styles.page} role="main">
       <Glows />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 },
-        ]}
+      <KeyboardScrollView
+        gap={32}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
       >
         <View style={styles.languageCorner}>
           <LanguageChip />
@@ -106,12 +104,14 @@ export function LoginPage() {
               style={styles.input}
             />
           </View>
-          <GoldButton
-            label={t('next')}
-            loading={isChecking}
-            onPress={() => void onNext()}
-            icon={<MaterialIcons name="arrow-forward" size={20} color={AppColors.page} />}
-          />
+          <KeyboardPrimary>
+            <GoldButton
+              label={t('next')}
+              loading={isChecking}
+              onPress={() => void onNext()}
+              icon={<MaterialIcons name="arrow-forward" size={20} color={AppColors.page} />}
+            />
+          </KeyboardPrimary>
         </View>
 
         <Pressable
@@ -123,7 +123,7 @@ export function LoginPage() {
           <Image source={whatsappImage} style={styles.helpIcon} />
           <Text style={styles.helpText}>{t('need_help_chat_with_admin')}</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardScrollView>
     </View>
   );
 }

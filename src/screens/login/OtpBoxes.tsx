@@ -1,6 +1,15 @@
 import { type RefObject, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+
+import { FIXED_BOX_FONT_SCALE } from '../../ui/fontScale';
+import { TextInput } from '../../ui/TextInput';
 
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
@@ -11,7 +20,7 @@ interface OtpBoxesProps {
   onChange: (index: number, text: string) => void;
   /** Backspace in a box; an empty box gives no text change of its own. */
   onBackspace: (index: number) => void;
-  boxRefs: RefObject<(TextInput | null)[]>;
+  boxRefs: RefObject<(NativeTextInput | null)[]>;
   translateX: Animated.AnimatedInterpolation<number>;
 }
 
@@ -53,6 +62,7 @@ export function OtpBoxes({ digits, onChange, onBackspace, boxRefs, translateX }:
             textContentType={index === 0 ? 'oneTimeCode' : 'none'}
             importantForAutofill={index === 0 ? 'yes' : 'no'}
             autoFocus={index === 0}
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
             style={[styles.box, (digit !== '' || focused === index) && styles.highlighted]}
           />
         </View>

@@ -6,7 +6,6 @@ import {
   Animated,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   type TextInput,
   View,
@@ -31,6 +30,7 @@ import { maskedMobile } from './signInChecks';
 import { useMounted } from '../../ui/useMounted';
 import { useResendCountdown } from './useResendCountdown';
 import { IconButton } from '../../ui/IconButton';
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;
 
@@ -143,8 +143,8 @@ export function OtpScreen({ route }: Props) {
   return (
     <View style={styles.page} role="main">
       <Glows />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <KeyboardScrollView
+        gap={32}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
       >
         <Animated.View style={[styles.column, { opacity }]}>
@@ -203,12 +203,14 @@ export function OtpScreen({ route }: Props) {
             ) : (
               <Text style={styles.countdown}>{t('resend_code_in', { seconds: secondsLeft })}</Text>
             )}
-            <GoldButton
-              label={isNewUser ? t('verify_&_proceed') : t('verify_&_login')}
-              loading={isVerifying}
-              onPress={() => void verifyOtp()}
-              icon={<MaterialIcons name="check-circle" size={20} color={AppColors.page} />}
-            />
+            <KeyboardPrimary>
+              <GoldButton
+                label={isNewUser ? t('verify_&_proceed') : t('verify_&_login')}
+                loading={isVerifying}
+                onPress={() => void verifyOtp()}
+                icon={<MaterialIcons name="check-circle" size={20} color={AppColors.page} />}
+              />
+            </KeyboardPrimary>
           </View>
 
           <View style={styles.footer}>
@@ -216,14 +218,14 @@ export function OtpScreen({ route }: Props) {
             <Text style={styles.footerText}>{t('256_bit_ssl_encrypted_verification')}</Text>
           </View>
         </Animated.View>
-      </ScrollView>
+      </KeyboardScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageDark },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
   column: { alignItems: 'center' },
   topRow: {
     alignSelf: 'stretch',

@@ -1,16 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, type TextInputProps, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
 import { CheckBox } from '../../ui/CheckBox';
 import { TextInput } from '../../ui/TextInput';
 import type { RootStackParamList } from '../../app/routes';
@@ -56,12 +50,9 @@ export function Register({ route }: Props) {
 
   return (
     <View style={styles.page} role="main">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 },
-        ]}
+      <KeyboardScrollView
+        gap={32}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}
       >
         <View style={styles.logoRing}>
           <Image source={logo} style={styles.logo} />
@@ -95,18 +86,20 @@ export function Register({ route }: Props) {
           autoCorrect={false}
         />
         <CheckBox label={t('age_confirm')} checked={adult} onChange={setAdult} />
-        <View style={styles.action}>
-          {isBusy ? (
-            <ActivityIndicator
-              accessibilityLabel={t('registering')}
-              color={AppColors.gold}
-              size="large"
-            />
-          ) : (
-            <GoldButton label={t('complete')} onPress={onComplete} />
-          )}
-        </View>
-      </ScrollView>
+        <KeyboardPrimary>
+          <View style={styles.action}>
+            {isBusy ? (
+              <ActivityIndicator
+                accessibilityLabel={t('registering')}
+                color={AppColors.gold}
+                size="large"
+              />
+            ) : (
+              <GoldButton label={t('complete')} onPress={onComplete} />
+            )}
+          </View>
+        </KeyboardPrimary>
+      </KeyboardScrollView>
     </View>
   );
 }

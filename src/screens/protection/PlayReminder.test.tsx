@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { AppState } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { AuthController } from '../../state/AuthController';
 import { playResponsiblyStore } from '../../state/playResponsibly';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 import { SuperDayPage } from '../betting/SuperDayPage';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 type Props = ComponentProps<typeof SuperDayPage>;
 
@@ -36,7 +37,7 @@ afterEach(() => {
 
 async function openGamePage() {
   const props = { route: { params: { market: { market: 'GALI', jodi_time: '23:20' } } } };
-  await render(<SuperDayPage {...(props as unknown as Props)} />);
+  await renderOnPhone(<SuperDayPage {...(props as unknown as Props)} />);
 }
 
 const minutes = (count: number) => act(async () => jest.advanceTimersByTime(count * MINUTE));

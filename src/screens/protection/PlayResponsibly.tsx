@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push } from '../../app/navigation';
 import { AppBar } from '../../ui/AppBar';
 import { Fonts } from '../../ui/fonts';
+import { KeyboardScrollView } from '../../ui/keyboardRoom';
 import { OutlinedButton } from '../../ui/OutlinedButton';
 import { Text } from '../../ui/Text';
 import { AppColors, AppTheme } from '../../ui/theme';
@@ -17,7 +18,7 @@ export function PlayResponsibly() {
   return (
     <View style={styles.page}>
       <AppBar title={t('play_responsibly')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.content} gap={32}>
         <Text style={styles.onThisPhone}>{t('limits_on_this_phone')}</Text>
         <LimitSection kind="stakeLimit" />
         <View style={AppTheme.darkTheme.components.divider} />
@@ -35,13 +36,13 @@ export function PlayResponsibly() {
             onPress={() => push('ChatScreen')}
           />
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16 },
   onThisPhone: { fontFamily: Fonts.semiBold, fontSize: 14, color: AppColors.goldLight },
 });

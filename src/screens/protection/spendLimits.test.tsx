@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { push } from '../../app/navigation';
@@ -14,6 +14,7 @@ import { PLAYER, answer, signedInController } from '../../test-support/signedIn'
 import { currentSnackBar } from '../../ui/snackBar';
 import { SuperDayPage } from '../betting/SuperDayPage';
 import { FoodCoinDrawScreen } from '../draw/FoodCoinDrawScreen';
+import { renderOnPhone } from '../../test-support/renderOnPhone';
 
 type Props = ComponentProps<typeof SuperDayPage>;
 
@@ -63,7 +64,7 @@ describe('the stake limit at a bet form', () => {
       withLimit(settings, 'stakeLimit', 1000_00, NOW.getTime()),
     );
     const props = { route: { params: { market: { market: 'GALI', jodi_time: '23:20' } } } };
-    await render(<SuperDayPage {...(props as unknown as Props)} />);
+    await renderOnPhone(<SuperDayPage {...(props as unknown as Props)} />);
   });
 
   it('lets a bet within what is left go, and holds one past it at Confirm', async () => {
@@ -201,7 +202,7 @@ describe('the stake limit at the draw', () => {
     await playResponsiblyStore().change(PLAYER, (settings) =>
       withLimit(settings, 'stakeLimit', 200_00, NOW.getTime()),
     );
-    await render(<FoodCoinDrawScreen />);
+    await renderOnPhone(<FoodCoinDrawScreen />);
     await act(async () => undefined);
 
     await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');

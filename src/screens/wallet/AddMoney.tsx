@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
 import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
@@ -83,7 +84,7 @@ export function AddMoney() {
           <ActivityIndicator color={AppColors.gold} accessibilityLabel={t('preparing_payment')} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView contentContainerStyle={styles.body} gap={16}>
           <View style={styles.logoFrame}>
             <Image
               source={require('../../../assets/kimg3.png')}
@@ -168,8 +169,10 @@ export function AddMoney() {
               {limitCheck.text}
             </Text>
           )}
-          <GoldButton label={t('add_fund')} onPress={deposit} loading={limitCheck.running} />
-        </ScrollView>
+          <KeyboardPrimary>
+            <GoldButton label={t('add_fund')} onPress={deposit} loading={limitCheck.running} />
+          </KeyboardPrimary>
+        </KeyboardScrollView>
       )}
     </View>
   );

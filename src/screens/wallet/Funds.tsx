@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { KeyboardPrimary, KeyboardScrollView } from '../../ui/keyboardRoom';
 import { TextInput } from '../../ui/TextInput';
 import { MaterialIcons } from '../../ui/icons';
 import { FontAwesome } from '../../ui/signedInIcons';
@@ -192,7 +193,7 @@ export function Funds() {
   return (
     <View style={styles.page}>
       <AppBar title={t('withdraw_funds')} right={<WalletChip />} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.body} gap={16}>
         <Balances />
         <View style={[LuxuryTheme.card(), styles.card]}>
           <InfoLine text={t('minimum_withdraw_is', { amount: home?.min_withdraw ?? '' })} />
@@ -249,17 +250,19 @@ export function Funds() {
         ) : (
           <Field {...fieldProps('upi')} hint={t('enter_upi')} icon="alternate-email" />
         )}
-        <GoldButton
-          label={t('withdraw_caps')}
-          onPress={withdraw}
-          loading={isLoading || isWithdrawing}
-          icon={<FontAwesome name="rupee" size={16} color={AppColors.page} />}
-        />
+        <KeyboardPrimary>
+          <GoldButton
+            label={t('withdraw_caps')}
+            onPress={withdraw}
+            loading={isLoading || isWithdrawing}
+            icon={<FontAwesome name="rupee" size={16} color={AppColors.page} />}
+          />
+        </KeyboardPrimary>
         <OutlinedButton
           label={t('withdraw_history_caps')}
           onPress={() => push('WithdrawHistory')}
         />
-      </ScrollView>
+      </KeyboardScrollView>
       <WithdrawalSheet
         form={reviewing}
         onConfirm={() => void confirm()}

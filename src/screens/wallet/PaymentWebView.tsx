@@ -11,6 +11,7 @@ import { PaymentFrame, type PaymentFrameHandle } from '../../platform/webView';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppDialog } from '../../ui/AppDialog';
+import { BottomRoom } from '../../ui/keyboardRoom';
 import { AppColors, AppTheme } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { navigationDecision, returnsHome } from './paymentNavigation';
@@ -86,6 +87,8 @@ export function PaymentWebView({ route }: Props) {
           </View>
         )}
       </View>
+      {/* The gateway's own fields and Pay button stay above the navigation bar and the keyboard. */}
+      <BottomRoom />
       <AppDialog
         visible={confirmExit}
         onDismiss={() => setConfirmExit(false)}

@@ -9,6 +9,8 @@ import { authController, useAuthController } from '../../state/useAuthController
 import { useConnectionLost } from '../../state/useConnectionLost';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme, goldAlpha, LuxuryTheme } from '../../ui/theme';
+import { useBottomRoom } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Fonts } from '../../ui/fonts';
 import { EmptyList } from '../../ui/EmptyList';
@@ -96,6 +98,8 @@ const TransactionCard = memo(function TransactionCard({
 /** The passbook: every wallet movement the service records, with counts of each kind. */
 export function TransactionHistoryPage() {
   const { t } = useTranslation();
+  // The last entry scrolls clear of the navigation bar on a pushed screen.
+  const room = useBottomRoom();
   const history = useAuthController((controller) => controller.historyResponse);
   const isLoading = useAuthController((controller) => controller.isHistoryLoading);
   const lost = useConnectionLost();
@@ -121,9 +125,9 @@ export function TransactionHistoryPage() {
         }
         ListEmptyComponent={<EmptyList text={t('no_transactions_yet')} />}
         renderItem={({ item }) => <TransactionCard transaction={item} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + room }]}
         refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={reload} tintColor={AppColors.gold} />
+          <RefreshControl refreshing={isLoading} onRefresh={reload} {...refreshLook} />
         }
       />
     );

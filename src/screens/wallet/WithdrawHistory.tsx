@@ -14,6 +14,8 @@ import type { Withdrawal } from '../../models/Withdrawal';
 import { authController } from '../../state/useAuthController';
 import { AppBar } from '../../ui/AppBar';
 import { AppColors, AppTheme } from '../../ui/theme';
+import { useBottomRoom } from '../../ui/keyboardRoom';
+import { refreshLook } from '../../ui/refreshLook';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
 import { WalletChip } from '../../ui/WalletChip';
@@ -28,6 +30,8 @@ type Load =
 /** The player's withdrawal requests, with details and the cancellation of a pending one. */
 export function WithdrawHistory() {
   const { t } = useTranslation();
+  // The last entry scrolls clear of the navigation bar on a pushed screen.
+  const room = useBottomRoom();
   const [load, setLoad] = useState<Load>({ kind: 'waiting' });
   const latest = useRef(0);
 
@@ -61,7 +65,7 @@ export function WithdrawHistory() {
     };
   }, [startLoad]);
 
-  const pull = <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.gold} />;
+  const pull = <RefreshControl refreshing={false} onRefresh={refresh} {...refreshLook} />;
 
   let body;
   if (load.kind === 'waiting') {
@@ -98,7 +102,7 @@ export function WithdrawHistory() {
         data={load.list}
         keyExtractor={(item, index) => `${item.sn}-${index}`}
         renderItem={({ item }) => <WithdrawalListItem withdrawal={item} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 16 + room }]}
         refreshControl={pull}
       />
     );

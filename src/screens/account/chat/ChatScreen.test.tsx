@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient, type ApiResponse } from '../../../api/ApiClient';
@@ -15,6 +15,7 @@ import { files } from '../../../test-support/fakeFileSystem';
 import { itemAt } from '../../../test-support/items';
 import { createRenderCounter } from '../../../test-support/renderCounter';
 import { ChatScreen } from './ChatScreen';
+import { renderOnPhone } from '../../../test-support/renderOnPhone';
 
 jest.mock('../../../platform/imagePicker', () => ({
   pickImage: jest.fn(),
@@ -59,7 +60,7 @@ async function openChat(rows: Row[]) {
     return sendAnswer(fields);
   });
   const counter = createRenderCounter();
-  await render(
+  await renderOnPhone(
     <counter.CountedTree>
       <ChatScreen />
     </counter.CountedTree>,
