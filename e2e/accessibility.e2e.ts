@@ -7,23 +7,23 @@ import { demoAccount } from '../server/src/seed/demo';
 import { findUserByMobile } from '../server/src/users/users';
 import { cancelWithdrawal, requestWithdrawal } from '../server/src/wallet/withdrawals';
 import { expectAccessible } from './support/axe';
+import { clockFrom, timeOfDay } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
-import { chatSessionOf, choosePicture } from './support/player';
+import { chatSessionOf, choosePicture, sendPicture } from './support/player';
 
 // Every screen state a player meets is checked with axe: any serious or critical finding fails.
 
-function timeOfDay(offsetMinutes: number): string {
-  const at = new Date(Date.now() + offsetMinutes * 60_000);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-}
+// The service and every page stand at 13:00 on 15 January 2026 (moving on in real time), so
+// each run checks the same board, countdowns, chart month and month list.
+const clock = clockFrom(new Date(2026, 0, 15, 13, 0));
 
-const scenario = setUpScenario({ demo: true }, (service) => {
+const scenario = setUpScenario({ demo: true, now: clock }, (service) => {
   const db = service.service.db;
-  // GALI takes bets for the next hour, whatever the time of the run.
+  // GALI takes bets for the next hour.
   db.prepare('UPDATE markets SET open_time = ?, jodi_time = ?, close_time = ? WHERE name = ?').run(
-    timeOfDay(-60),
-    timeOfDay(60),
-    timeOfDay(90),
+    timeOfDay(clock, -60),
+    timeOfDay(clock, 60),
+    timeOfDay(clock, 90),
     'GALI',
   );
   // Long rounds: a stake can be placed whenever the draw test gets there.
@@ -32,24 +32,28 @@ const scenario = setUpScenario({ demo: true }, (service) => {
   const player = findUserByMobile(db, demoAccount.mobile);
   if (!player) throw new Error('The demo account is missing');
   const withdraw = () =>
-    requestWithdrawal(
-      db,
-      player,
-      { mode: 'paytm', paytm: 'rahul@paytm', amount: '200' },
-      new Date(),
-    );
-  approveWithdrawal(db, withdraw(), new Date());
-  rejectWithdrawal(db, withdraw(), 'UPI id not found', new Date());
-  cancelWithdrawal(db, player, withdraw(), new Date());
+    requestWithdrawal(db, player, { mode: 'paytm', paytm: 'rahul@paytm', amount: '200' }, clock());
+  approveWithdrawal(db, withdraw(), clock());
+  rejectWithdrawal(db, withdraw(), 'UPI id not found', clock());
+  cancelWithdrawal(db, player, withdraw(), clock());
   withdraw();
 });
 
 async function signedIn(): Promise<Page> {
   const session = chatSessionOf(scenario.service, demoAccount.mobile);
-  const { page } = await openApp(scenario.browser, scenario.service.baseUrl, {
-    token: demoAccount.mobile,
-    loginResponse: JSON.stringify({ mobile: demoAccount.mobile, name: demoAccount.name, session }),
-  });
+  const { page } = await openApp(
+    scenario.browser,
+    scenario.service.baseUrl,
+    {
+      token: demoAccount.mobile,
+      loginResponse: JSON.stringify({
+        mobile: demoAccount.mobile,
+        name: demoAccount.name,
+        session,
+      }),
+    },
+    { clock },
+  );
   return page;
 }
 
@@ -62,7 +66,12 @@ async function back(page: Page): Promise<void> {
 }
 
 test('the sign-in screens', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl);
+  const { context, page } = await openApp(
+    scenario.browser,
+    scenario.service.baseUrl,
+    {},
+    { clock },
+  );
   await page.getByText('Log In', { exact: true }).waitFor();
   await expectAccessible(page, 'login', PAGE_RULES);
   await page.getByLabel('Mobile number', { exact: true }).fill('98765');
@@ -127,8 +136,8 @@ test('histories, wallet screens, charts and profile', async () => {
   await page.getByRole('tab', { name: 'Charts' }).click();
   await page.getByText(/^Chart for /).waitFor();
   await expectAccessible(page, 'all-markets chart');
-  // The list opens on today's month: each run also checks it with the chosen row at the top, in
-  // the middle and at the bottom, so the check does not depend on the date.
+  // The list opens on the clock's January; each run also checks it with the chosen row in the
+  // middle and at the bottom.
   await page.getByLabel(/^Choose month/).click();
   await expectAccessible(page, 'month list');
   for (const month of ['January', 'June', 'December']) {
@@ -198,6 +207,9 @@ test('the support chat with a picture', async () => {
   await page.getByLabel('Gallery', { exact: true }).waitFor();
   await expectAccessible(page, 'attachment choices');
   await choosePicture(page);
+  await page.getByText('Send this picture?', { exact: true }).waitFor();
+  await expectAccessible(page, 'picture preview');
+  await sendPicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
   await page.locator('img[src*="/admin/chat/"]').first().waitFor({ state: 'attached' });
   await expectAccessible(page, 'chat');

@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { clockFrom, timeOfDay } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
 
 const player = '9876543210';
 
-function timeOfDay(offsetMinutes: number): string {
-  const at = new Date(Date.now() + offsetMinutes * 60_000);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-}
+// The service and the pages stand at 13:00 on 15 January 2026 (moving on in real time): a run
+// near midnight meets the same market hours as any other.
+const clock = clockFrom(new Date(2026, 0, 15, 13, 0));
 
 function walletRupees(): number {
   const paise = scenario.service.service.db
@@ -20,24 +20,33 @@ function walletRupees(): number {
   return paise / 100;
 }
 
-const scenario = setUpScenario({}, (service) => {
-  // GALI takes every bet for the next hour, whatever the time of the run.
+const scenario = setUpScenario({ now: clock }, (service) => {
+  // GALI takes every bet for the next hour.
   service.service.db
     .prepare('UPDATE markets SET open_time = ?, jodi_time = ?, close_time = ? WHERE name = ?')
-    .run(timeOfDay(-60), timeOfDay(60), timeOfDay(90), 'GALI');
+    .run(timeOfDay(clock, -60), timeOfDay(clock, 60), timeOfDay(clock, 90), 'GALI');
 });
 
 test('a jodi grid bet is placed, listed as awaiting and one of its bets cancelled', async () => {
   const before = walletRupees();
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
-    token: player,
-    loginResponse: JSON.stringify({ mobile: player, name: 'Rahul Sharma', refer_code: 'NAVUDEMO' }),
-  });
+  const { context, page } = await openApp(
+    scenario.browser,
+    scenario.service.baseUrl,
+    {
+      token: player,
+      loginResponse: JSON.stringify({
+        mobile: player,
+        name: 'Rahul Sharma',
+        refer_code: 'NAVUDEMO',
+      }),
+    },
+    { clock },
+  );
   await page.getByLabel(`Wallet balance ₹${before}`).first().waitFor();
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Play now GALI').click();
 
-  await page.getByText(/Last time for jodi: \d{2}:\d{2}:\d{2}/).waitFor();
+  await page.getByText(/Jodi closes in \d{2}:\d{2}:\d{2}/).waitFor();
   await page.getByLabel('Jodi 45').fill('10');
   await page.getByLabel('Jodi 00').fill('20');
   await page.getByLabel('Andar 3').fill('5');
@@ -96,10 +105,12 @@ async function expectAbove(message: Locator, control: Locator): Promise<void> {
 
 /** The game page of GALI, open on the given tab, for a player signed in earlier. */
 async function gamePage(tab: 'JODI' | 'CROSSING' | 'MANUAL') {
-  const opened = await openApp(scenario.browser, scenario.service.baseUrl, {
-    token: player,
-    loginResponse: JSON.stringify({ mobile: player, name: 'Rahul Sharma' }),
-  });
+  const opened = await openApp(
+    scenario.browser,
+    scenario.service.baseUrl,
+    { token: player, loginResponse: JSON.stringify({ mobile: player, name: 'Rahul Sharma' }) },
+    { clock },
+  );
   await opened.page.getByLabel('Close welcome message').click();
   await opened.page.getByLabel('Play now GALI').click();
   await opened.page.getByRole('tab', { name: tab }).click();

@@ -4,19 +4,21 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { changeSetting } from '../server/src/admin';
+import { clockFrom } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
 
-// The service clock stands at noon on the 15th of this month, so the month always has results:
-// the demo history covers the days before, and the markets that closed this morning are declared.
-const today = new Date();
-const serviceNow = new Date(today.getFullYear(), today.getMonth(), 15, 12, 0);
+// The service and the page stand at noon on 15 January 2026 (moving on in real time), so the
+// month has results whatever the day of the run: the demo history covers the days before, and the
+// markets that closed this morning are declared.
+const serviceNow = new Date(2026, 0, 15, 12, 0);
+const clock = clockFrom(serviceNow);
 const monthName = serviceNow.toLocaleString('en-US', { month: 'long' });
 const year = String(serviceNow.getFullYear());
 const monthKey = `${year}-${String(serviceNow.getMonth() + 1).padStart(2, '0')}`;
 
 type Declared = { market: string; result_date: string; jodi: string };
 
-const scenario = setUpScenario({ demo: true, now: () => serviceNow }, (service) => {
+const scenario = setUpScenario({ demo: true, now: clock }, (service) => {
   // No welcome dialog over the dashboard: these scenarios are about the charts.
   changeSetting(service.service.db, 'welcome_msg', '');
 });
@@ -34,10 +36,15 @@ function declared(where: string, order: string, ...values: string[]): Declared[]
 const chartDate = (dateKey: string) => dateKey.split('-').reverse().join('/');
 
 async function signedIn(): Promise<Page> {
-  const { page } = await openApp(scenario.browser, scenario.service.baseUrl, {
-    token: '9876543210',
-    loginResponse: JSON.stringify({ mobile: '9876543210', name: 'Rahul Sharma', success: '1' }),
-  });
+  const { page } = await openApp(
+    scenario.browser,
+    scenario.service.baseUrl,
+    {
+      token: '9876543210',
+      loginResponse: JSON.stringify({ mobile: '9876543210', name: 'Rahul Sharma', success: '1' }),
+    },
+    { clock },
+  );
   return page;
 }
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { demoAutoReply } from '../server/src/chat/autoReply';
 import { demoAccount } from '../server/src/seed/demo';
 import { openApp, setUpScenario } from './support/harness';
-import { chatSessionOf, choosePicture } from './support/player';
+import { chatSessionOf, choosePicture, sendPicture } from './support/player';
 
 // Demo mode: the service answers a waiting player by itself two seconds later.
 const scenario = setUpScenario({ demo: true });
@@ -19,7 +19,7 @@ test('the player chats with support: text, a picture and the staff replies', asy
     loginResponse: JSON.stringify({ mobile: demoAccount.mobile, session, success: '1' }),
   });
 
-  // The dashboard greets once per run; the chat opens from the home page's quick action.
+  // The dashboard greets once per sign-in; the chat opens from the home page's quick action.
   await page.getByLabel('Close welcome message', { exact: true }).click();
   await page.getByLabel('Support chat', { exact: true }).click();
   await page.getByText('Chat with Us', { exact: true }).waitFor();
@@ -37,12 +37,14 @@ test('the player chats with support: text, a picture and the staff replies', asy
     mimeType: 'image/png',
     buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
   });
+  await sendPicture(page);
   await page
     .getByText('The file is larger than 10 MB. Send a smaller file.', { exact: false })
     .waitFor();
 
   await page.getByLabel('Attach a file', { exact: true }).click();
   await choosePicture(page);
+  await sendPicture(page);
   await page.getByLabel('Open picture', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Open picture', { exact: true }).count(), 1);
   const picture = page.locator('img[src*="/admin/chat/"]').first();

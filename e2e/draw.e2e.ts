@@ -41,7 +41,7 @@ async function waitForFreshRound(page: Page): Promise<void> {
 /** From the dashboard to the draw screen. */
 async function openDraw(page: Page): Promise<void> {
   await page.getByLabel('Play the number draw').waitFor();
-  // The dashboard greets once per run; the greeting may come a moment after the page.
+  // The dashboard greets once per sign-in; the greeting may come a moment after the page.
   const welcome = page.getByLabel('Close welcome message');
   if (
     await welcome.waitFor({ timeout: 5000 }).then(
@@ -102,7 +102,7 @@ test('a stake on the drawn digit wins once and shows in the coin history', async
 
   await page.getByLabel('My Coins History').click();
   await page.getByText('Number matched', { exact: true }).waitFor();
-  assert.ok(await page.getByText('+₹95.00').isVisible());
+  assert.ok(await page.getByText('Stake ₹10.00 · Won ₹95.00').isVisible());
   await context.close();
 });
 

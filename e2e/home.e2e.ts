@@ -3,18 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { clockFrom } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
 
-// The service's clock is 13:00 today (moving on in real time), so the day markets are open and
-// DESAWAR (19:00 to 05:00) is closed whatever the hour the scenario runs at.
-const started = Date.now();
-const serviceStart = new Date();
-serviceStart.setHours(13, 0, 0, 0);
+// The service and the pages stand at 13:00 on 15 January 2026 (moving on in real time), so the
+// day markets are open, their countdowns run, and DESAWAR (19:00 to 05:00) is closed whatever the
+// hour the scenario runs at.
+const clock = clockFrom(new Date(2026, 0, 15, 13, 0));
 
-const scenario = setUpScenario({
-  demo: true,
-  now: () => new Date(serviceStart.getTime() + (Date.now() - started)),
-});
+const scenario = setUpScenario({ demo: true, now: clock });
 
 const signedIn = {
   token: '9876543210',
@@ -30,7 +27,9 @@ async function countdownText(page: Page, market: string): Promise<string> {
 }
 
 test('a signed-in player sees the board, the wallet, the banners and one welcome', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
 
   const welcome = page.getByLabel('WELCOME', { exact: true });
   await welcome.waitFor();
@@ -71,7 +70,9 @@ test('a signed-in player sees the board, the wallet, the banners and one welcome
 });
 
 test('the drawer signs the player out to the login page', async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
   await page.getByLabel('Close welcome message').click();
   await page.getByLabel('Open menu').click();
   await page.getByText('Rahul Sharma').waitFor();
@@ -83,7 +84,9 @@ test('the drawer signs the player out to the login page', async () => {
 });
 
 test("a screen reopened at its address is not covered by the dashboard's greeting", async () => {
-  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn);
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
   await page.goto(`${scenario.service.baseUrl}draw`);
   await page.getByText('LATEST RESULT', { exact: true }).waitFor();
   await page.waitForTimeout(1000);
@@ -94,5 +97,33 @@ test("a screen reopened at its address is not covered by the dashboard's greetin
   // The greeting waits for the dashboard itself.
   await page.getByLabel('Back', { exact: true }).click();
   await welcome.waitFor();
+  await context.close();
+});
+
+test('no page warns that the native animation driver is missing', async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
+    clock,
+  });
+  await page.getByLabel('Close welcome message').click();
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) warnings.push(message.text());
+  });
+  // A warning comes once per page load: the walk below runs in a load that is listened to, and
+  // the greeting, once per sign-in, does not come again.
+  await page.reload();
+  await page.getByLabel('Play now GALI').waitFor();
+  await page.getByRole('tab', { name: 'Charts' }).click();
+  await page.getByText(/^Chart for /).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByLabel('Play now GALI').click();
+  await page.getByRole('tab', { name: 'CROSSING' }).click();
+  await page.getByLabel('Enter Digit').waitFor();
+  await page.goto(`${scenario.service.baseUrl}draw`);
+  await page.getByLabel('Stake on 3', { exact: true }).waitFor();
+  await page.reload();
+  await page.getByLabel('Stake on 3', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(warnings, []);
   await context.close();
 });

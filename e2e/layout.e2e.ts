@@ -4,20 +4,21 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { changeSetting } from '../server/src/admin';
+import { clockFrom } from './support/clock';
 import { openApp, setUpScenario } from './support/harness';
 
 // The layout at the phone size players use (412 × 915): nothing wider than the window, full
 // market names in the chart, floating controls clear of the content, the drawer over the bar.
 
-// The service clock stands at noon on the 15th, so the chart has half a month of results.
-const today = new Date();
-const serviceNow = new Date(today.getFullYear(), today.getMonth(), 15, 12, 0);
+// The service and the pages stand at noon on 15 January 2026 (moving on in real time), so the
+// chart has half a month of results and a month of 31 days whatever the day of the run.
+const clock = clockFrom(new Date(2026, 0, 15, 12, 0));
 
-const scenario = setUpScenario({ demo: true, now: () => serviceNow }, (service) => {
+const scenario = setUpScenario({ demo: true, now: clock }, (service) => {
   changeSetting(service.service.db, 'welcome_msg', '');
 });
 
-const phone = { viewport: { width: 412, height: 915 } };
+const phone = { viewport: { width: 412, height: 915 }, clock };
 const signedIn = {
   token: '9876543210',
   loginResponse: JSON.stringify({ mobile: '9876543210', name: 'Rahul Sharma', success: '1' }),
@@ -130,6 +131,7 @@ for (const viewport of [phone.viewport, { width: 360, height: 800 }]) {
   test(`at ${viewport.width} × ${viewport.height} the home list runs down to the tab bar, its end clear of the floating buttons`, async () => {
     const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, signedIn, {
       viewport,
+      clock,
     });
     await page.getByLabel('Play the number draw', { exact: true }).waitFor();
     await page.getByText('GALI', { exact: true }).first().waitFor();

@@ -115,14 +115,16 @@ test('a refresh the service never answers keeps the wallet and the board, and sa
 
   await page.route(/\/api2\/(home|delhi_markets)\.php/, (route) => route.abort('failed'));
   await page.getByLabel('Refresh', { exact: true }).click();
-  await page.getByText('No connection. Showing the last known figures.').waitFor();
+  await page
+    .getByText(/^No connection\. Showing the last known figures, as of \d{2}:\d{2}\.$/)
+    .waitFor();
   assert.equal((await page.getByLabel(balance ?? '', { exact: true }).count()) > 0, true);
   await board.waitFor();
 
   await page.unroute(/\/api2\/(home|delhi_markets)\.php/);
   await page.getByLabel('Retry loading the figures', { exact: true }).click();
   await page
-    .getByText('No connection. Showing the last known figures.')
+    .getByText(/^No connection\. Showing the last known figures, as of \d{2}:\d{2}\.$/)
     .waitFor({ state: 'detached' });
   await page
     .getByLabel(balance ?? '', { exact: true })

@@ -7,15 +7,21 @@ import { changeSetting } from '../server/src/admin';
 import { readsAsEnglish, shownAs } from '../src/test-support/untranslated';
 import { supportedLocales, type Language } from '../src/i18n/languages';
 import { englishTexts, textsOf, walkMainScreens } from './support/languages';
+import { clockFrom } from './support/clock';
 import { setUpScenario } from './support/harness';
 
 // A player who chose any of the seven other languages meets no English text of the app's own on
 // the main screens (the pictures hold no words). Texts from the service (market names, the home
 // line, its messages) are shown as sent.
 
-const scenario = setUpScenario({ demo: true }, (service) => {
-  changeSetting(service.service.db, 'welcome_msg', '');
-});
+// The service and the pages stand at 13:00 on 15 January 2026 (moving on in real time): the
+// board, its countdowns and the chart's month look the same whatever the day of the run.
+const scenario = setUpScenario(
+  { demo: true, now: clockFrom(new Date(2026, 0, 15, 13, 0)) },
+  (service) => {
+    changeSetting(service.service.db, 'welcome_msg', '');
+  },
+);
 
 // What the service sends that happens to read as one of the app's texts: a bet's game as its
 // bid history names it.

@@ -26,7 +26,7 @@ async function signedIn() {
   return opened;
 }
 
-test('a deposit of 500 through the gateway page returns to the dashboard 500 richer, says so, and shows in the passbook', async () => {
+test('a deposit of 500 through the gateway page returns to the dashboard 515 richer with its cashback, says so, and shows in the passbook', async () => {
   const { context, page } = await signedIn();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   const before = await walletBalance(page);
@@ -41,7 +41,7 @@ test('a deposit of 500 through the gateway page returns to the dashboard 500 ric
 
   await page.getByText('₹500 added to your wallet').waitFor();
   await page
-    .getByLabel(`Wallet balance ₹${before + 500}`)
+    .getByLabel(`Wallet balance ₹${before + 515}`)
     .first()
     .waitFor();
   await page.getByRole('tab', { name: 'Passbook' }).waitFor();
@@ -57,6 +57,9 @@ test('a deposit of 500 through the gateway page returns to the dashboard 500 ric
   await page.getByLabel('Open menu').click();
   await page.getByLabel('Transaction History').click();
   await page.getByText('+500', { exact: true }).first().waitFor();
+  // The 3 % cashback the deposit page promises, as a bonus of its own.
+  await page.getByText('+15', { exact: true }).first().waitFor();
+  await page.getByText('Bonus', { exact: true }).first().waitFor();
   await context.close();
 });
 

@@ -88,7 +88,9 @@ test('a returning player opens the app with no network, and no API answer is eve
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('tab', { name: 'My Bids' }).waitFor();
-  await page.getByText('No connection. Showing the last known figures.').waitFor();
+  await page
+    .getByText(/^No connection\. Showing the last known figures, as of \d{2}:\d{2}\.$/)
+    .waitFor();
   // Any app address opens the app itself, not the browser's offline page.
   await page.goto(new URL('/home/profile', scenario.service.baseUrl).href);
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { changeSetting } from '../server/src/admin';
 import { demoAccount } from '../server/src/seed/demo';
 import { openApp, setUpScenario } from './support/harness';
-import { chatSessionOf, choosePicture } from './support/player';
+import { chatSessionOf, choosePicture, sendPicture } from './support/player';
 
 // The browser build as a player without the app uses it: addresses per screen, browser back and
 // forward, reload, outside links in new tabs, sharing and the chat's picture viewer.
@@ -53,9 +53,9 @@ test('browser back and forward move between screens, and a reload stays on the s
   const { context, page } = await signedIn();
   assert.equal(pathOf(page), '/home');
 
-  await openFromDrawer(page, 'Bid History');
-  await page.waitForURL(/\/bids$/);
-  await page.getByText('Bid History', { exact: true }).waitFor();
+  await openFromDrawer(page, 'Win History');
+  await page.waitForURL(/\/wins$/);
+  await page.getByText('Win History', { exact: true }).waitFor();
 
   await page.goBack();
   await page.waitForURL(/\/home$/);
@@ -63,12 +63,12 @@ test('browser back and forward move between screens, and a reload stays on the s
   await page.getByLabel('Play the number draw', { exact: true }).waitFor();
 
   await page.goForward();
-  await page.waitForURL(/\/bids$/);
-  await page.getByText('Bid History', { exact: true }).waitFor();
+  await page.waitForURL(/\/wins$/);
+  await page.getByText('Win History', { exact: true }).waitFor();
 
   await page.reload();
-  await page.getByText('Bid History', { exact: true }).waitFor();
-  assert.equal(pathOf(page), '/bids');
+  await page.getByText('Win History', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/wins');
   // The reloaded screen keeps the dashboard below it.
   await page.getByLabel('Back', { exact: true }).click();
   await page.waitForURL(/\/home$/);
@@ -77,6 +77,30 @@ test('browser back and forward move between screens, and a reload stays on the s
   await page.reload();
   await page.getByLabel('Play the number draw', { exact: true }).waitFor();
   assert.equal(pathOf(page), '/home');
+  await context.close();
+});
+
+test('each tab has its address, and a reload stays on the tab', async () => {
+  const { context, page } = await signedIn();
+  for (const [name, path] of [
+    ['My Bids', '/bids'],
+    ['Passbook', '/passbook'],
+    ['Charts', '/charts'],
+    ['Game Rate', '/rates'],
+  ] as const) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === path);
+  }
+  await page.getByRole('tab', { name: 'Passbook', exact: true }).click();
+  await page.waitForURL(/\/passbook$/);
+  await page.reload();
+  // The passbook, in the tab, with the tab bar below it.
+  await page.getByText('Transaction History', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+  assert.equal(pathOf(page), '/passbook');
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.waitForURL(/\/home$/);
+  await page.getByLabel('Play the number draw', { exact: true }).waitFor();
   await context.close();
 });
 
@@ -190,6 +214,7 @@ test('the chat picture viewer closes by its button, the backdrop, Escape and bro
   await page.waitForURL(/\/chat$/);
   await page.getByLabel('Attach a file', { exact: true }).click();
   await choosePicture(page);
+  await sendPicture(page);
   const thumbnail = page.getByLabel('Open picture', { exact: true }).first();
   const close = page.getByRole('button', { name: 'Close picture', exact: true });
 

@@ -55,6 +55,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface Scenario {
   service: E2EService;
   browser: Browser;
+  /** The service's clock where the scenario set one (pages share it only when given it). */
+  clock?: () => Date;
 }
 
 /**
@@ -66,7 +68,7 @@ export function setUpScenario(
   options: Parameters<typeof startE2EService>[0] = {},
   prepare: (service: E2EService) => void = () => undefined,
 ): Scenario {
-  const scenario = {} as Scenario;
+  const scenario = { clock: options.now } as Scenario;
   before(async () => {
     scenario.service = await startE2EService(options);
     prepare(scenario.service);
@@ -81,15 +83,20 @@ export function setUpScenario(
 
 /**
  * A fresh browser context (empty storage) on the app, phone-sized. `preferences` are written to
- * the preference store before the app starts, as an earlier run would have left them.
+ * the preference store before the app starts, as an earlier run would have left them. With a
+ * `clock`, the page's time starts where that clock stands and moves on in real time.
  */
 export async function openApp(
   browser: Browser,
   baseUrl: string,
   preferences: Record<string, string> = {},
-  { viewport = { width: 400, height: 860 } } = {},
+  {
+    viewport = { width: 400, height: 860 },
+    clock,
+  }: { viewport?: { width: number; height: number }; clock?: () => Date } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport });
+  if (clock) await context.clock.install({ time: clock() });
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-preferences-written')) return;
     sessionStorage.setItem('e2e-preferences-written', '1');

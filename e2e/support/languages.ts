@@ -46,7 +46,7 @@ const PUSHED = [
 /**
  * Opens the main screens in `language` (the login page signed out, then the dashboard's tabs,
  * the side menu and the screens over it signed in as the demo player) and calls `visit` on each
- * once it is drawn.
+ * once it is drawn. The pages share the scenario's clock where it has one.
  */
 export async function walkMainScreens(
   scenario: Scenario,
@@ -60,7 +60,7 @@ export async function walkMainScreens(
     scenario.browser,
     baseUrl,
     { selected_language: language },
-    { viewport },
+    { viewport, clock: scenario.clock },
   );
   await signedOut.page.getByText(texts.log_in, { exact: true }).waitFor();
   await visit(signedOut.page, 'login');
@@ -74,7 +74,7 @@ export async function walkMainScreens(
       token: demoAccount.mobile,
       loginResponse: JSON.stringify({ mobile: demoAccount.mobile, name: demoAccount.name }),
     },
-    { viewport },
+    { viewport, clock: scenario.clock },
   );
   await page.getByLabel(texts.open_menu, { exact: true }).waitFor();
   await visit(page, 'home');

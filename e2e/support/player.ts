@@ -13,7 +13,10 @@ export function chatSessionOf(service: E2EService, mobile: string): string {
     .get(mobile) as string;
 }
 
-/** With the chat's attachment sheet open, picks a picture from the gallery. */
+/**
+ * With the chat's attachment sheet open, picks a picture from the gallery; it waits in the
+ * preview.
+ */
 export async function choosePicture(
   page: Page,
   picture: { name: string; mimeType: string; buffer: Buffer } = {
@@ -25,4 +28,10 @@ export async function choosePicture(
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Gallery', { exact: true }).click();
   await (await chooser).setFiles(picture);
+}
+
+/** Sends the picture waiting in the preview. */
+export async function sendPicture(page: Page): Promise<void> {
+  await page.getByText('Send this picture?', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
 }

@@ -4,6 +4,7 @@ import { LoginResponse } from '../../src/models/LoginResponse';
 import {
   endpoints,
   homeRecordOrder,
+  isMovementKind,
   marketReadOrder,
   passbookRowKeys,
   rateCardKeys,
@@ -17,6 +18,9 @@ import { members, startTestService, type TestService } from './testService';
 function servedValues(body: Record<string, unknown>, written: Record<string, unknown>) {
   return Object.fromEntries(Object.keys(written).map((key) => [key, body[key] ?? null]));
 }
+
+// The service's default merchant token, which the gateway's orders must carry.
+const merchantToken = '5f2b8c1e9d7a4036b1e8c2d4f6a8b0c2';
 
 let service: TestService;
 
@@ -76,10 +80,24 @@ it('the market board reads into GaliDesawarResponse', async () => {
 });
 
 it('the passbook and the rate card send every documented member', async () => {
+  // A paid deposit adds its cashback: every kind of movement the passbook names is documented.
+  const created = members(
+    await service.postForm('imb.php', {
+      customer_mobile: demoAccount.mobile,
+      user_token: merchantToken,
+      amount: '500',
+      order_id: 'ORDCONTRACT1',
+      redirect_url: `${service.url}/`,
+    }),
+  );
+  const paymentUrl = (created.result as { payment_url: string }).payment_url;
+  await fetch(`${paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
   const passbook = members(await service.get(`transaction.php?mobile=${demoAccount.mobile}`));
   const rows = passbook.data as Record<string, unknown>[];
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) expect(Object.keys(row)).toEqual([...passbookRowKeys]);
+  expect(rows.map((row) => row.type).filter((type) => !isMovementKind(String(type)))).toEqual([]);
+  expect(rows.map((row) => row.type)).toContain('deposit_cashback');
   const rates = members(await service.get('rate.php'));
   expect(Object.keys(rates)).toEqual(expect.arrayContaining([...rateCardKeys, 'delhi', 'star']));
 });

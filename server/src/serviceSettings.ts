@@ -20,6 +20,8 @@ export const internalSettingKeys = [
   'draw_min_bet',
   'draw_rate',
   'draw_betting_enabled',
+  'deposit_cashback_percent',
+  'deposit_cashback_min_deposit',
 ] as const;
 
 export type PublicSettingKey = Exclude<ServiceSettingKey, (typeof secretSettingKeys)[number]>;
@@ -34,6 +36,13 @@ export function getSetting(db: Database, key: SettingKey): string {
     .pluck()
     .get(key);
   return value ?? '';
+}
+
+/** A setting read as a number; `fallback` when it is unset or no number. */
+export function numericSetting(db: Database, key: SettingKey, fallback: number): number {
+  const text = getSetting(db, key).trim();
+  const value = Number(text);
+  return text !== '' && Number.isFinite(value) ? value : fallback;
 }
 
 export function putSetting(db: Database, key: SettingKey, value: string): void {

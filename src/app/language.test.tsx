@@ -5,8 +5,10 @@ import { getLocales } from 'expo-localization';
 import { AppState, StyleSheet } from 'react-native';
 
 import { AuthApi } from '../api/auth';
+import * as localisation from '../i18n';
 import { i18n } from '../i18n';
 import { renderApp } from '../test-support/renderApp';
+import { currentSnackBar } from '../ui/snackBar';
 
 function phoneSetTo(languageTag: string) {
   const [locale] = getLocales();
@@ -136,5 +138,22 @@ describe("a language picked in the phone's settings", () => {
 
     expect(await screen.findByLabelText('ಭಾಷೆ: ಕನ್ನಡ')).toBeTruthy();
     expect(await AsyncStorage.getItem('selected_language')).toBe('kn');
+  });
+});
+
+describe('a language whose texts cannot be fetched', () => {
+  it('is neither shown nor kept, and the player is told', async () => {
+    await openLoginPage();
+    // The browser offline: the language's file does not arrive.
+    const loading = jest
+      .spyOn(localisation, 'loadLanguage')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await fireEvent.press(screen.getByLabelText('Language: English'));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'ગુજરાતી' })));
+    expect(currentSnackBar()?.message).toBe('Network error. Please try again.');
+    expect(screen.getByLabelText('Language: English')).toBeTruthy();
+    expect(i18n.language).toBe('en');
+    expect(await AsyncStorage.getItem('selected_language')).toBeNull();
+    loading.mockRestore();
   });
 });

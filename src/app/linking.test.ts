@@ -17,6 +17,13 @@ describe('web addresses', () => {
     ]);
   });
 
+  it.each([
+    ['another tab', { tab: 'charts' }, '/charts'],
+    ['Home', { tab: undefined }, '/home'],
+  ])('give the dashboard on %s its address', (_case, params, path) => {
+    expect(toPath([{ name: '/home', params }])).toBe(path);
+  });
+
   it('never hold the one-time password', () => {
     const path = toPath([
       { name: '/login' },
@@ -29,12 +36,18 @@ describe('web addresses', () => {
     ['the splash, alone', '/', [['MainScreen', {}]]],
     [
       'an inner screen, over the dashboard',
-      '/bids',
+      '/wins',
       [
         ['/home', {}],
-        ['BidHistory', {}],
+        ['WinHistory', {}],
       ],
     ],
+    [
+      "a tab's address, as the dashboard on that tab",
+      '/passbook',
+      [['/home', { tab: 'passbook' }]],
+    ],
+    ["a tab's address with a trailing slash", '/rates/', [['/home', { tab: 'rates' }]]],
     [
       "a market's chart by name",
       '/chart/DESAWAR',

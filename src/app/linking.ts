@@ -6,6 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import { type JsonObject, asObject } from '../models/json';
+import { tabOfAddress } from '../screens/dashboard/tabAddresses';
 import type { RootStackParamList } from './routes';
 
 /** The market record travels in the address as JSON, so a reload reopens the same game. */
@@ -71,8 +72,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: webPaths,
-  getPathFromState: (state, options) => pathFromState(withoutPasswords(state), options),
+  getPathFromState: (state, options) => {
+    // A dashboard tab other than Home is at its own address.
+    const focused = state.routes[state.index ?? state.routes.length - 1];
+    const tab =
+      focused?.name === '/home' ? (focused.params as { tab?: string } | undefined)?.tab : undefined;
+    return tab === undefined ? pathFromState(withoutPasswords(state), options) : `/${tab}`;
+  },
   getStateFromPath: (path, options) => {
+    // The screens a tab shows are also pushed from the menu: their address reopens the tab.
+    const tab = tabOfAddress(path);
+    if (tab !== undefined) return { routes: [{ name: '/home', params: { tab } }] };
     const state = stateFromPath(path, options);
     const focused = state?.routes.at(-1);
     // The splash picks the first screen by itself: nothing goes below it.

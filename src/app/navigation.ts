@@ -10,8 +10,13 @@ import type { RootStackParamList, RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
+// Parameters that may be left out (a union with undefined) are optional here too.
 type RouteArgs<Name extends RouteName> =
-  ParamsOf<Name> extends undefined ? [name: Name] : [name: Name, params: ParamsOf<Name>];
+  ParamsOf<Name> extends undefined
+    ? [name: Name]
+    : undefined extends ParamsOf<Name>
+      ? [name: Name, params?: ParamsOf<Name>]
+      : [name: Name, params: ParamsOf<Name>];
 
 /** Places a new screen on top; back returns to the one below. */
 export function push<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {

@@ -17,6 +17,8 @@ const WIN_KEYS = [
   'bazar',
   'number',
   'date',
+  'bet_amount',
+  'bet_time',
 ] as const;
 
 /** Carried as the service sends them, whatever their JSON type. */

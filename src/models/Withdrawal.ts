@@ -6,6 +6,7 @@ const KEYS = [
   'mode',
   'paytm',
   'phonepe',
+  'gpay',
   'ac',
   'ifsc',
   'status',
@@ -64,6 +65,7 @@ export class Withdrawal {
   mode = 'N/A';
   paytm = '';
   phonepe = '';
+  gpay = '';
   ac = '';
   ifsc = '';
   status = '0';
@@ -79,6 +81,7 @@ export class Withdrawal {
     record.mode = texts.mode ?? 'N/A';
     record.paytm = texts.paytm ?? '';
     record.phonepe = texts.phonepe ?? '';
+    record.gpay = texts.gpay ?? '';
     record.ac = texts.ac ?? '';
     record.ifsc = texts.ifsc ?? '';
     record.status = texts.status ?? '0';

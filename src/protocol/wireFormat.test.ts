@@ -93,6 +93,7 @@ describe('the wire format', () => {
         'draw_bet',
         'draw_win',
         'deposit',
+        'deposit_cashback',
         'admin_credit',
         'signup_bonus',
         'referral_bonus',

@@ -215,6 +215,7 @@ export const movementKinds = [
   'draw_bet',
   'draw_win',
   'deposit',
+  'deposit_cashback',
   'admin_credit',
   'signup_bonus',
   'referral_bonus',

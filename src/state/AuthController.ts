@@ -16,6 +16,7 @@ import { WinningResponse } from '../models/WinningResponse';
 import type { WithdrawalRequest } from '../models/Withdrawal';
 import { asObject, type JsonObject, readList, readText } from '../models/json';
 import { PreferenceKey } from '../storage/preferences';
+import { keepRecord, keptRecord } from './keptRecords';
 import { AppUtill } from '../ui/toast';
 import { showCustomSnackBar } from '../ui/snackBar';
 import { i18n } from '../i18n/instance';
@@ -68,6 +69,8 @@ function freshPlayerState() {
     isLoading: false,
     isHomeLoading: false,
     homeResponse: undefined as HomeResponse | undefined,
+    /** When the settings record on show came from the service. */
+    homeSavedAt: undefined as number | undefined,
     bidHistoryResponse: undefined as BidHistoryResponse | undefined,
     winningList: undefined as WinningResponse[] | undefined,
     /** Guards the submission itself, so a quick second PLAY cannot send it twice. */
@@ -84,6 +87,8 @@ function freshPlayerState() {
     chatSession: undefined as string | undefined,
     referListResponse: undefined as ReferListResponse | undefined,
     isReferLoading: false,
+    /** The dashboard has taken this sign-in's greeting turn in this run. */
+    welcomeTaken: false,
   };
 }
 
@@ -103,12 +108,12 @@ export interface AuthController extends PlayerState {}
 export class AuthController extends ChangeNotifier {
   /** Shared by every player: the market list, the rates and the support number. */
   galiDesawarResponse: GaliDesawarResponse | undefined = undefined;
+  /** When the market list on show came from the service. */
+  marketsSavedAt: number | undefined = undefined;
   /** How the market list's own latest load ended, whatever other requests did meanwhile. */
   marketListLoad: MarketListLoad = 'loading';
   rateResponse: RateResponse | undefined = undefined;
   whatsapp = '';
-  /** The dashboard greets once per run, whichever dashboard comes first. */
-  private welcomeShown = false;
   /** Counts sign-outs; an answer that comes back in a later turn belongs to another player. */
   private playerTurn = 0;
   /** Counts settings reloads; only the latest one's answer is kept. */
@@ -118,6 +123,22 @@ export class AuthController extends ChangeNotifier {
   constructor(readonly authRepo: AuthRepo) {
     super();
     Object.assign(this, freshPlayerState());
+    this.restoreKeptRecords();
+  }
+
+  /** A start shows the records the phone kept, until the service answers with newer ones. */
+  private restoreKeptRecords(): void {
+    const { preferences } = this.authRepo;
+    const home = keptRecord(preferences, PreferenceKey.lastHomeRecord);
+    if (home) {
+      this.homeResponse = HomeResponse.fromJson(home.json);
+      this.homeSavedAt = home.savedAt;
+    }
+    const markets = keptRecord(preferences, PreferenceKey.lastMarketList);
+    if (markets) {
+      this.galiDesawarResponse = GaliDesawarResponse.fromJson(markets.json);
+      this.marketsSavedAt = markets.savedAt;
+    }
   }
 
   /** A check to run after each wait: false once the player who started the request signed out. */
@@ -275,7 +296,16 @@ export class AuthController extends ChangeNotifier {
         await this.signOut();
         return;
       }
-      if (asObject(response.body)) this.homeResponse = HomeResponse.fromJson(response.body);
+      if (asObject(response.body)) {
+        this.homeResponse = HomeResponse.fromJson(response.body);
+        this.homeSavedAt = Date.now();
+        // The session value stays out of the plain store; nothing shown offline needs it.
+        const { session: _session, ...kept } = this.homeResponse.toJson();
+        void keepRecord(this.authRepo.preferences, PreferenceKey.lastHomeRecord, {
+          savedAt: this.homeSavedAt,
+          json: kept,
+        });
+      }
       void this.getProfile();
     }
     this.isHomeLoading = false;
@@ -303,7 +333,14 @@ export class AuthController extends ChangeNotifier {
         else this.marketListLoad = gotNoAnswer(response) ? 'noAnswer' : 'unusable';
         return record;
       },
-      (record) => (this.galiDesawarResponse = record),
+      (record) => {
+        this.galiDesawarResponse = record;
+        this.marketsSavedAt = Date.now();
+        void keepRecord(this.authRepo.preferences, PreferenceKey.lastMarketList, {
+          savedAt: this.marketsSavedAt,
+          json: record.toJson(),
+        });
+      },
     );
   }
 
@@ -315,11 +352,21 @@ export class AuthController extends ChangeNotifier {
 
   // Home and navigation
 
-  /** True the first time only; a failed greeting is not retried in this run. */
+  /**
+   * True once per run for the first dashboard, and not again once this sign-in's greeting was
+   * shown (the store keeps that across reloads of the web app). A failed greeting is not retried.
+   */
   takeWelcomeTurn(): boolean {
-    if (this.welcomeShown) return false;
-    this.welcomeShown = true;
+    if (this.welcomeTaken || this.authRepo.preferences.containsKey(PreferenceKey.welcomed)) {
+      return false;
+    }
+    this.welcomeTaken = true;
     return true;
+  }
+
+  /** The greeting is on show: later starts of this sign-in skip it. */
+  noteWelcomeShown(): void {
+    void this.authRepo.preferences.setString(PreferenceKey.welcomed, '1');
   }
 
   /**

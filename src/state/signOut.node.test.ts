@@ -21,10 +21,10 @@ const sharedFields = [
   'listeners',
   'subscribe',
   'galiDesawarResponse',
+  'marketsSavedAt',
   'marketListLoad',
   'rateResponse',
   'whatsapp',
-  'welcomeShown',
   'playerTurn',
   'homeRequest',
   'latestHomeLoad',
@@ -101,7 +101,8 @@ describe('sign-out', () => {
     expect(controller.currentIndex).toBe(2);
     expect(controller.galiDesawarResponse).toBe(shared.markets);
     expect(controller.rateResponse).toBe(shared.rates);
-    expect(controller.takeWelcomeTurn()).toBe(false);
+    // The next sign-in is greeted again.
+    expect(controller.takeWelcomeTurn()).toBe(true);
     expect(controller.isLoggedIn()).toBe(false);
     expect(replaceAll).toHaveBeenLastCalledWith('/login');
   });

@@ -10,6 +10,11 @@ export const PreferenceKey = {
   selectedLanguage: 'selected_language',
   /** The language the phone last reported for the app: a change is a choice made in its settings. */
   phoneLanguage: 'phone_language',
+  /** Set once the dashboard greeted this sign-in; sign-out forgets it with the player. */
+  welcomed: 'welcomed',
+  /** The last settings record and market list received, for a start without a network. */
+  lastHomeRecord: 'lastHomeRecord',
+  lastMarketList: 'lastMarketList',
   /** "on" while the signed-in player keeps the app behind the phone's lock. */
   appLock: 'app_lock',
   /** Set once the phone has offered the app lock, so it asks only once. */

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { format } from 'date-fns/format';
 
 import { MaterialIcons } from './icons';
 import { authController, useAuthController } from '../state/useAuthController';
@@ -16,15 +18,39 @@ const retry = () => {
   void controller.galiDesawarData();
 };
 
+/** "10:42" for a time of today, "14 Jan, 10:42" for an earlier day. */
+export function asOfText(savedAt: number, now: number): string {
+  const same = new Date(savedAt).toDateString() === new Date(now).toDateString();
+  return format(savedAt, same ? 'HH:mm' : 'd MMM, HH:mm');
+}
+
+/** What the banner says: the time of the figures on show, or only that there is no connection. */
+function OfflineText({ savedAt }: { savedAt: number | undefined }) {
+  const { t } = useTranslation();
+  // The day is judged when the banner comes up.
+  const [now] = useState(Date.now);
+  return (
+    <Text style={styles.text}>
+      {savedAt === undefined
+        ? t('no_connection')
+        : t('no_connection_figures_as_of', { time: asOfText(savedAt, now) })}
+    </Text>
+  );
+}
+
 /**
  * Above the signed-in screens while the last request got no answer: the figures on show are the
- * last ones known. The banner takes the top inset, so the screens below it do not add it again.
+ * last ones known, with the time they came; with none known it says only that. The banner takes
+ * the top inset, so the screens below it do not add it again.
  */
 export function ConnectionBanner({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const lost = useConnectionLost();
   const signedIn = useAuthController((controller) => controller.isLoggedIn());
+  const savedAt = useAuthController(
+    (controller) => controller.homeSavedAt ?? controller.marketsSavedAt,
+  );
   const shown = lost && signedIn;
   // The same tree either way, so the screens below never remount when the banner comes or goes.
   return (
@@ -32,7 +58,7 @@ export function ConnectionBanner({ children }: { children: ReactNode }) {
       {shown && (
         <View accessibilityRole="alert" style={[styles.banner, { paddingTop: insets.top + 8 }]}>
           <MaterialIcons name="wifi-off" size={18} color={AppColors.white} />
-          <Text style={styles.text}>{t('no_connection_showing_the_last_known_figures')}</Text>
+          <OfflineText savedAt={savedAt} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('retry_loading_the_figures')}

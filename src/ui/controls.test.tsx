@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ExitDialog } from '../screens/dashboard/ExitDialog';
+import { SignOutDialog } from '../screens/dashboard/SignOutDialog';
 import { IconButton } from './IconButton';
 import { OutlinedButton } from './OutlinedButton';
 import { TextButton } from './TextButton';
@@ -66,11 +66,9 @@ describe('text and outlined buttons', () => {
     expect(boxOf('Yes, cancel').backgroundColor).toBe('#8B0000');
   });
 
-  it('give the exit dialog choices a finger-sized target', async () => {
+  it('give the sign-out choices a finger-sized target', async () => {
     const onYes = jest.fn();
-    await renderOnPhone(
-      <ExitDialog visible onYes={onYes} onNo={jest.fn()} onDismiss={jest.fn()} />,
-    );
+    await renderOnPhone(<SignOutDialog visible onYes={onYes} onClose={jest.fn()} />);
     for (const name of ['Yes', 'No']) {
       expect(boxOf(name)).toMatchObject({ minWidth: 48, minHeight: 48 });
     }

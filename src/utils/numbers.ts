@@ -1,3 +1,8 @@
+/** What a number field keeps of a typed or pasted text: its digits 0–9, in order. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
 /** A whole decimal number, optionally signed and surrounded by spaces; undefined otherwise. */
 export function parseWholeNumber(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;

@@ -61,6 +61,8 @@ type WinRow = {
   created_at: number;
   bet_id: number;
   batch_id: number;
+  bet_paise: number;
+  bet_at: number;
   kind: BetKind;
   number: string;
   market_day: string;
@@ -75,7 +77,8 @@ export function winRecords(db: Database, user: UserRow) {
   return statement<[number, number], WinRow>(
     db,
     `SELECT l.sn, l.wallet_delta_paise, l.wallet_after_paise, l.remark, l.owner, l.created_at,
-         b.sn AS bet_id, b.batch_id, b.kind, b.number, b.market_day, b.market_id, m.name AS market
+         b.sn AS bet_id, b.batch_id, b.amount_paise AS bet_paise, b.created_at AS bet_at, b.kind,
+         b.number, b.market_day, b.market_id, m.name AS market
        FROM ledger l
        JOIN market_bets b ON l.ref_table = 'market_bets' AND l.ref_id = b.sn
        JOIN markets m ON m.sn = b.market_id
@@ -99,5 +102,7 @@ export function winRecords(db: Database, user: UserRow) {
       bazar: `${win.market}${sideOf[win.kind]}`,
       number: win.number,
       date: win.market_day,
+      bet_amount: rupeeText(win.bet_paise),
+      bet_time: String(win.bet_at),
     }));
 }

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Database } from '../db/database';
 import { moveMoney } from '../money/ledger';
 import { rupeeText } from '../money/rupees';
-import { getSetting } from '../serviceSettings';
+import { getSetting, numericSetting } from '../serviceSettings';
 import { unixSeconds } from '../time';
 import { statement } from '../db/statements';
 
@@ -28,20 +28,15 @@ export type DrawSettings = {
   bettingEnabled: boolean;
 };
 
-function settingNumber(db: Database, key: Parameters<typeof getSetting>[1], fallback: number) {
-  const value = Number(getSetting(db, key));
-  return Number.isFinite(value) && getSetting(db, key).trim() !== '' ? value : fallback;
-}
-
 export function drawSettings(db: Database): DrawSettings {
-  const roundSeconds = Math.trunc(settingNumber(db, 'draw_round_seconds', defaultRoundSeconds));
+  const roundSeconds = Math.trunc(numericSetting(db, 'draw_round_seconds', defaultRoundSeconds));
   return {
     roundSeconds:
       roundSeconds >= minRoundSeconds && roundSeconds <= maxRoundSeconds
         ? roundSeconds
         : defaultRoundSeconds,
-    minBetPaise: Math.max(1, Math.round(settingNumber(db, 'draw_min_bet', 5) * 100)),
-    rateX100: Math.max(0, Math.round(settingNumber(db, 'draw_rate', 9.5) * 100)),
+    minBetPaise: Math.max(1, Math.round(numericSetting(db, 'draw_min_bet', 5) * 100)),
+    rateX100: Math.max(0, Math.round(numericSetting(db, 'draw_rate', 9.5) * 100)),
     bettingEnabled: getSetting(db, 'draw_betting_enabled') !== '0',
   };
 }

@@ -262,18 +262,28 @@ describe('settlement', () => {
     ]);
     const wins = await service.get(`gameledger.php?mobile=${player}`);
     expect(wins.status).toBe(200);
+    // Each win names what it paid and when, and the stake of the bet and when it was placed.
+    const unix = (at: Date) => String(at.getTime() / 1000);
+    const placed = unix(new Date(2026, 0, 15, 10, 0));
+    const paid = unix(new Date(2026, 0, 15, 15, 0));
     expect(wins.body).toEqual([
       expect.objectContaining({
         amount: '142.50',
+        bet_amount: '15',
         type: 'bahar',
         number: '7',
         bazar: 'DELHI BAZAR_CLOSE',
+        created_at: paid,
+        bet_time: placed,
       }),
       expect.objectContaining({
         amount: '47.50',
+        bet_amount: '5',
         type: 'andar',
         number: '3',
         bazar: 'DELHI BAZAR_OPEN',
+        created_at: paid,
+        bet_time: placed,
       }),
     ]);
   });

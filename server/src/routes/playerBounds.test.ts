@@ -120,13 +120,13 @@ describe('per player and minute', () => {
   });
 
   it('takes 20 chat posts, then refuses more until the minute is over', async () => {
-    for (let i = 1; i <= 20; i += 1) expect((await chatPost(`post ${i}`)).status).toBe(200);
-    // The staff's replies do not count against the player.
-    service.db
-      .prepare(
-        "INSERT INTO chat_messages (user_id, sender, message, created_at) VALUES (?, 'admin', 'ok', ?)",
-      )
-      .run(user.sn, unix());
+    for (let i = 1; i <= 19; i += 1) expect((await chatPost(`post ${i}`)).status).toBe(200);
+    // The staff's replies within the minute do not count against the player.
+    const reply = service.db.prepare(
+      "INSERT INTO chat_messages (user_id, sender, message, created_at) VALUES (?, 'admin', 'ok', ?)",
+    );
+    for (let i = 0; i < 5; i += 1) reply.run(user.sn, unix());
+    expect((await chatPost('post 20')).status).toBe(200);
     expect(await chatPost('one more')).toEqual({
       status: 429,
       body: {

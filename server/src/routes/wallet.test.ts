@@ -1,5 +1,5 @@
 import { itemAt } from '../../../src/test-support/items';
-import { creditWallet } from '../admin';
+import { changeSetting, creditWallet } from '../admin';
 import { ledgerMismatches } from '../money/ledger';
 import { demoAccount, demoFriend } from '../seed/demo';
 import { members, startTestService, type TestService } from '../testService';
@@ -57,11 +57,49 @@ describe('deposit through the local gateway', () => {
       expect(paid.status).toBe(303);
       expect(paid.headers.get('location')).toBe('/');
     }
-    expect(balances().wallet - before.wallet).toBe(500_00);
+    // The deposit and, as the deposit page promises, 3 % cashback on it: ₹515 in all.
+    expect(balances().wallet - before.wallet).toBe(515_00);
     expect(balances().winning).toBe(before.winning);
     expect(ledgerMismatches(service.db)).toEqual([]);
     expect(await (await fetch(paymentUrl)).text()).toContain('Payment complete');
+    const rows = members(await service.get(`transaction.php?mobile=${demoAccount.mobile}`))
+      .data as Record<string, string>[];
+    expect(rows.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        type: 'deposit_cashback',
+        amount: '15',
+        remark: 'Deposit cashback',
+      }),
+      expect.objectContaining({ type: 'deposit', amount: '500', remark: 'UPI deposit' }),
+    ]);
   });
+
+  it.each([
+    ['below the threshold, nothing', {}, '199.99', 0],
+    ['at the threshold, 3 % rounded down to the paisa', {}, '200.33', 6_00],
+    [
+      'at the rate and threshold the settings name',
+      { percent: '5', minimum: '1000' },
+      '1000',
+      50_00,
+    ],
+    ['with a rate of 0, nothing', { percent: '0' }, '5000', 0],
+  ] as [string, { percent?: string; minimum?: string }, string, number][])(
+    'pays cashback %s',
+    async (_case, settings, amount, cashback) => {
+      changeSetting(service.db, 'deposit_cashback_percent', settings.percent ?? '3');
+      changeSetting(service.db, 'deposit_cashback_min_deposit', settings.minimum ?? '200');
+      const before = balances();
+      const created = members(await service.postForm('imb.php', order({ amount })));
+      const paymentUrl = (created.result as { payment_url: string }).payment_url;
+      await fetch(`${paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
+      const deposit = Math.round(Number(amount) * 100);
+      expect(balances().wallet - before.wallet).toBe(deposit + cashback);
+      expect(ledgerMismatches(service.db)).toEqual([]);
+      changeSetting(service.db, 'deposit_cashback_percent', '3');
+      changeSetting(service.db, 'deposit_cashback_min_deposit', '200');
+    },
+  );
 
   it.each([
     ['a wrong merchant token', { user_token: 'f'.repeat(32) }, 'Invalid merchant token'],

@@ -74,6 +74,9 @@ const seedSettings: Partial<Record<SettingKey, string>> = {
   draw_min_bet: '5',
   draw_rate: '9.5',
   draw_betting_enabled: '1',
+  // What the deposit page promises: 3 % extra on every deposit of ₹200 or more.
+  deposit_cashback_percent: '3',
+  deposit_cashback_min_deposit: '200',
 };
 
 /** The service's own data on a fresh database: markets, rates, settings, banners, app version. */

@@ -1,7 +1,7 @@
 import type { Database } from '../db/database';
 import { moveMoney } from '../money/ledger';
 import { parseRupees } from '../money/rupees';
-import { getSetting } from '../serviceSettings';
+import { getSetting, numericSetting } from '../serviceSettings';
 import { unixSeconds } from '../time';
 import { findUserByMobile } from '../users/users';
 import { statement } from '../db/statements';
@@ -24,6 +24,17 @@ export type PaymentOrder = {
 export function minDepositRupees(db: Database): number {
   const text = getSetting(db, 'min_deposit').trim();
   return /^\d+$/.test(text) ? Number(text) : defaultMinDepositRupees;
+}
+
+/**
+ * The cashback the deposit page promises: a share of a deposit from a threshold on (3 % from
+ * ₹200 unless the settings say otherwise), in whole paise, rounded down; 0 below the threshold.
+ */
+export function cashbackPaise(db: Database, depositPaise: number): number {
+  const percent = numericSetting(db, 'deposit_cashback_percent', 3);
+  const minimumRupees = numericSetting(db, 'deposit_cashback_min_deposit', 200);
+  if (percent <= 0 || depositPaise < minimumRupees * 100) return 0;
+  return Math.floor((depositPaise * percent) / 100);
 }
 
 function isReturnAddress(text: string): boolean {
@@ -88,8 +99,9 @@ export function findOrder(db: Database, orderId: string): PaymentOrder | undefin
 }
 
 /**
- * Marks the order paid and credits the wallet with its ledger row. An order is credited once:
- * paying it again changes nothing and reports false.
+ * Marks the order paid and credits the wallet with its ledger row, and the cashback it earns
+ * with one of its own. An order is credited once: paying it again changes nothing and reports
+ * false.
  */
 export function payOrder(db: Database, orderId: string, now: Date): boolean {
   return db
@@ -101,15 +113,28 @@ export function payOrder(db: Database, orderId: string, now: Date): boolean {
         "UPDATE payment_orders SET status = 'paid', settled_at = ? WHERE order_id = ? AND status = 'created'",
       ).run(unixSeconds(now), orderId);
       if (marked.changes === 0) return false;
+      const ref = { table: 'payment_orders', id: rowIdOf(db, orderId) };
       moveMoney(db, {
         userId: order.user_id,
         kind: 'deposit',
         walletDeltaPaise: order.amount_paise,
         remark: 'UPI deposit',
         owner: 'gateway',
-        ref: { table: 'payment_orders', id: rowIdOf(db, orderId) },
+        ref,
         at: now,
       });
+      const cashback = cashbackPaise(db, order.amount_paise);
+      if (cashback > 0) {
+        moveMoney(db, {
+          userId: order.user_id,
+          kind: 'deposit_cashback',
+          walletDeltaPaise: cashback,
+          remark: 'Deposit cashback',
+          owner: 'gateway',
+          ref,
+          at: now,
+        });
+      }
       return true;
     })
     .immediate();

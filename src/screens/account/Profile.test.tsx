@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Profile', () => {
-  it('shows the stored player and keeps the mobile number read-only', async () => {
+  it('shows the stored player, the name and the mobile number read-only', async () => {
     await openProfile({
       name: 'Rahul Sharma',
       mobile: '9876543210',
@@ -45,8 +45,8 @@ describe('Profile', () => {
     expect(screen.getByText('r@x.in')).toBeTruthy();
     expect(screen.getByLabelText('Mobile Number').props.editable).toBe(false);
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
-    await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Someone Else');
-    expect(screen.getByLabelText('Full Name').props.value).toBe('Someone Else');
+    expect(screen.getByLabelText('Full Name').props.editable).toBe(false);
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Rahul Sharma');
     expect(screen.getByText('NAVUDEMO')).toBeTruthy();
   });
 

@@ -25,19 +25,15 @@ function SectionLabel({ text }: { text: string }) {
   return <Text style={styles.section}>{text}</Text>;
 }
 
-interface InputFieldProps {
+interface ShownFieldProps {
   label: string;
   hint: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   value: string;
-  onChangeText?: (text: string) => void;
-  readOnly?: boolean;
-  maxLength?: number;
-  keyboardType?: 'default' | 'phone-pad';
-  autoComplete?: 'name' | 'tel';
 }
 
-function InputField({ label, hint, icon, readOnly = false, ...field }: InputFieldProps) {
+/** A detail of the account, shown in a field's look; the app has no way to change it. */
+function ShownField({ label, hint, icon, value }: ShownFieldProps) {
   return (
     <View style={styles.fieldBlock}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -47,11 +43,11 @@ function InputField({ label, hint, icon, readOnly = false, ...field }: InputFiel
           accessibilityLabel={label}
           placeholder={hint}
           placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
-          editable={!readOnly}
+          value={value}
+          editable={false}
           contextMenuHidden
           selectTextOnFocus={false}
           style={styles.fieldInput}
-          {...field}
         />
       </View>
     </View>
@@ -117,7 +113,6 @@ interface ProfileDetails {
 export function Profile() {
   const { t } = useTranslation();
   const [details, setDetails] = useState<ProfileDetails | undefined>(undefined);
-  const [name, setName] = useState('');
 
   useEffect(() => {
     let open = true;
@@ -132,7 +127,6 @@ export function Profile() {
           referCode: record.referCode ?? '',
         };
         setDetails(loaded);
-        setName(loaded.name);
       });
     return () => {
       open = false;
@@ -140,7 +134,6 @@ export function Profile() {
   }, []);
 
   const referCode = details?.referCode ?? '';
-  // The header follows the stored name; typing in the field changes nothing else.
   const shownName = details?.name || t('your_name');
 
   return (
@@ -159,22 +152,17 @@ export function Profile() {
         </View>
 
         <SectionLabel text={t('personal_info')} />
-        <InputField
+        <ShownField
           label={t('full_name')}
           hint={t('enter_your_name')}
           icon="person"
-          value={name}
-          onChangeText={setName}
-          autoComplete="name"
+          value={details?.name ?? ''}
         />
-        <InputField
+        <ShownField
           label={t('mobile_number')}
           hint={t('enter_your_mobile_number')}
           icon="phone"
           value={details?.mobile ?? ''}
-          readOnly
-          maxLength={10}
-          keyboardType="phone-pad"
         />
         <AppLockSwitch />
         <OutlinedButton

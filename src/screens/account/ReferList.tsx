@@ -14,6 +14,7 @@ import { refreshLook } from '../../ui/refreshLook';
 import { Fonts } from '../../ui/fonts';
 import { NoConnection } from '../../ui/NoConnection';
 import { Text } from '../../ui/Text';
+import { maskedPhone } from '../../utils/phone';
 import { rupee } from './formatting';
 
 const emptyRecord = new ReferListResponse();
@@ -48,6 +49,8 @@ function SummaryCard({ record }: { record: ReferListResponse }) {
 
 function PersonTile({ person }: { person: ReferredPerson }) {
   const { t } = useTranslation();
+  // A friend's number is theirs: the list shows its last four digits, as the winners list does.
+  const mobile = maskedPhone(person.mobile);
   return (
     <View style={[LuxuryTheme.card(12), styles.tile]}>
       <View style={styles.tileTop}>
@@ -55,9 +58,9 @@ function PersonTile({ person }: { person: ReferredPerson }) {
           <MaterialIcons name="person" size={24} color={AppColors.gold} />
         </View>
         <View style={styles.tileText}>
-          <Text style={styles.personName}>{person.name || person.mobile}</Text>
+          <Text style={styles.personName}>{person.name || mobile}</Text>
           <Text style={styles.personMeta}>
-            {t('mobile_and_joined', { mobile: person.mobile, date: person.joinedAt })}
+            {t('mobile_and_joined', { mobile, date: person.joinedAt })}
           </Text>
         </View>
         <Text style={styles.personTotal}>{rupee(person.totalBonus)}</Text>

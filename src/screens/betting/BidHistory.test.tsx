@@ -56,6 +56,13 @@ beforeEach(async () => {
   sendCancel.mockReset();
 });
 
+/** From here on a wallet reload asks the service, which holds `wallet` rupees. */
+function walletFromService(wallet: string) {
+  jest.mocked(controller.homeData).mockRestore();
+  jest.spyOn(controller, 'getProfile').mockResolvedValue();
+  jest.spyOn(controller.authRepo.home, 'homeData').mockResolvedValue(answer(200, { wallet }));
+}
+
 async function openCancelDialog() {
   await renderOnPhone(<BidHistory />);
   await screen.findByText('MARKET  Andar');
@@ -112,6 +119,7 @@ it('cancels only after "Yes", reloads the list and reports the refund', async ()
       }),
   );
   await fireEvent.press(screen.getByLabelText('Cancel Bet on 3'));
+  walletFromService('115');
   await fireEvent.press(screen.getByLabelText('Yes'));
   expect(sendCancel).toHaveBeenCalledWith(PLAYER, '11');
   expect(loadBids).toHaveBeenCalledTimes(2);
@@ -125,6 +133,8 @@ it('cancels only after "Yes", reloads the list and reports the refund', async ()
   });
   expect(screen.queryByLabelText('Cancel Bet on 3')).toBeNull();
   expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
+  // The balance on show follows the refund.
+  expect(screen.getByLabelText('Wallet balance ₹115')).toBeTruthy();
 });
 
 it.each([
@@ -139,6 +149,7 @@ it.each([
 ])('reports %s in red and keeps the list', async (_case, reply, message) => {
   sendCancel.mockResolvedValue(reply);
   await openCancelDialog();
+  walletFromService('100');
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Yes'));
   });
@@ -146,4 +157,6 @@ it.each([
   expect(loadBids).toHaveBeenCalledTimes(1);
   expect(screen.queryByLabelText('Cancelling the bet')).toBeNull();
   expect(within(screen.getByLabelText('Cancel Bet on 3')).getByText('Cancel Bet')).toBeTruthy();
+  // Whether the money came back or not, the balance shown is the service's own.
+  expect(screen.getByLabelText('Wallet balance ₹100')).toBeTruthy();
 });

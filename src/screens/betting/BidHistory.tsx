@@ -49,8 +49,9 @@ const BidRow = memo(function BidRow({
       typeGame={(bid.type_game ?? '').toUpperCase()}
       game={cleanBazarName(bid.bazar ?? '')}
       number={(bid.number ?? '').toUpperCase()}
+      amountTitle={t('point')}
       amount={(bid.amount ?? '').toUpperCase()}
-      betTime={betTimeText(bid.created_at, i18n.language)}
+      times={[t('bet_time', { time: betTimeText(bid.created_at, i18n.language) })]}
       status={bidStatus(bid, t)}
       onCancel={canCancel(bid) ? () => onCancel(bid.sn ?? '') : undefined}
     />

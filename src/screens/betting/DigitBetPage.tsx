@@ -23,6 +23,7 @@ import { roundHalfAway } from './stake';
 import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
 import { IconButton } from '../../ui/IconButton';
+import { digitsOnly } from '../../utils/numbers';
 
 function Toggle({
   label,
@@ -54,7 +55,7 @@ function LabelledField(props: { label: string; value: string; onChange: (text: s
       <TextInput
         accessibilityLabel={props.label}
         value={props.value}
-        onChangeText={props.onChange}
+        onChangeText={(text) => props.onChange(digitsOnly(text))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="numeric"

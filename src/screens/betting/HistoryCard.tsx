@@ -12,8 +12,13 @@ export interface HistoryCardProps {
   typeGame?: string;
   game: string;
   number: string;
+  /** What the amount is: a bet's points, or what a win paid. */
+  amountTitle: string;
   amount: string;
-  betTime: string;
+  /** The stake of a win's bet, shown beside what it paid where the record has it. */
+  stake?: string;
+  /** The record's times, each on its own line: the first one beside "Cancel Bet". */
+  times: readonly string[];
   status: BidStatus;
   /** Shown as "Cancel Bet" at the end of the time line when given. */
   onCancel?: () => void;
@@ -42,10 +47,19 @@ export const HistoryCard = memo(function HistoryCard(props: HistoryCardProps) {
       <View style={styles.columns}>
         <Column title={t('game')} value={props.game} flex={2} />
         <Column title={t('number')} value={props.number} flex={1} />
-        <Column title={t('point')} value={`₹ ${props.amount}`} flex={1} />
+        {props.stake !== undefined && (
+          <Column title={t('win_stake_title')} value={`₹ ${props.stake}`} flex={1} />
+        )}
+        <Column title={props.amountTitle} value={`₹ ${props.amount}`} flex={1} />
       </View>
       <View style={styles.timeLine}>
-        <Text style={styles.time}>{t('bet_time', { time: props.betTime })}</Text>
+        <View style={styles.times}>
+          {props.times.map((time) => (
+            <Text key={time} style={styles.time}>
+              {time}
+            </Text>
+          ))}
+        </View>
         {props.onCancel && (
           <Pressable
             accessibilityRole="button"
@@ -85,6 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  times: { flexShrink: 1, gap: 2 },
   time: { fontFamily: Fonts.regular, color: goldAlpha(0.9), fontSize: 12 },
   cancel: {
     backgroundColor: SemanticColors.bid.lost,

@@ -25,6 +25,7 @@ import type { TranslationKey } from '../../i18n';
 import { roundHalfAway } from './stake';
 import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
+import { digitsOnly } from '../../utils/numbers';
 
 const COLUMNS = 10;
 const cellLabelKey = { J: 'jodi_cell', I: 'andar_cell', O: 'bahar_cell' } as const satisfies Record<
@@ -66,7 +67,7 @@ const Cell = memo(function Cell({ store, prefix, digits, label }: CellProps) {
       <TextInput
         accessibilityLabel={label}
         value={text}
-        onChangeText={(changed) => store.set(key, changed)}
+        onChangeText={(changed) => store.set(key, digitsOnly(changed))}
         keyboardType="numeric"
         contextMenuHidden
         selectTextOnFocus={false}

@@ -8,6 +8,7 @@ import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import {
+  type ManualCell,
   type ManualRow,
   emptyRows,
   jodiBoxText,
@@ -22,23 +23,27 @@ import { marketPossibleWin } from './possibleWin';
 import { roundHalfAway } from './stake';
 import { useBetReview } from './useBetReview';
 import { useMarketRates } from './useMarketRates';
+import { digitsOnly } from '../../utils/numbers';
 
 function Box(props: {
   label: string;
   value: string;
   onChange: (text: string) => void;
   maxLength?: number;
+  /** Why PLAY refused this box, until it is changed. */
+  problem?: string;
 }) {
   return (
     <TextInput
       accessibilityLabel={props.label}
+      accessibilityHint={props.problem}
       value={props.value}
       onChangeText={props.onChange}
       maxLength={props.maxLength}
       keyboardType="numeric"
       contextMenuHidden
       numberOfLines={1}
-      style={styles.box}
+      style={[styles.box, props.problem !== undefined && styles.refused]}
     />
   );
 }
@@ -47,28 +52,37 @@ function Box(props: {
 const JODI_SHARE = 4;
 const FIGURE_SHARE = 1.5;
 
+type MarkedCell = ManualCell & { problem: string };
+
 /** Ten rows of up to five jodis, each row with one stake. */
 export function ManualBetPage({ market }: { market: string }) {
   const { t } = useTranslation();
   const [rows, setRows] = useState<ManualRow[]>(emptyRows);
+  const [marked, setMarked] = useState<MarkedCell>();
   const rates = useMarketRates();
   const { review, sheet } = useBetReview(market);
 
   const changeRow = (index: number, change: (row: ManualRow) => ManualRow) =>
     setRows((current) => current.map((row, i) => (i === index ? change(row) : row)));
 
-  const setJodi = (rowIndex: number, boxIndex: number, text: string) =>
+  const setJodi = (rowIndex: number, boxIndex: number, text: string) => {
+    if (marked?.row === rowIndex && marked.box === boxIndex) setMarked(undefined);
     changeRow(rowIndex, (row) => ({
       ...row,
       jodis: row.jodis.map((jodi, i) => (i === boxIndex ? jodiBoxText(text) : jodi)),
     }));
+  };
 
   // The table keeps its entries until the service answers (see DigitBetPage).
   const playBets = () => {
     const result = manualSubmission(rows, market, t);
-    if ('error' in result) showFormMessage(result.error);
-    else review(result.submission);
+    if ('error' in result) {
+      setMarked(result.cell && { ...result.cell, problem: result.error });
+      showFormMessage(result.error);
+    } else review(result.submission);
   };
+  const problemAt = (row: number, box: number) =>
+    marked?.row === row && marked.box === box ? marked.problem : undefined;
 
   const total = roundHalfAway(manualTotal(rows));
   return (
@@ -94,6 +108,7 @@ export function ManualBetPage({ market }: { market: string }) {
                   label={t('row_jodi', { row: rowIndex + 1, box: boxIndex + 1 })}
                   value={jodi}
                   maxLength={2}
+                  problem={problemAt(rowIndex, boxIndex)}
                   onChange={(text) => setJodi(rowIndex, boxIndex, text)}
                 />
               ))}
@@ -102,7 +117,9 @@ export function ManualBetPage({ market }: { market: string }) {
               <Box
                 label={t('row_amount', { row: rowIndex + 1 })}
                 value={row.amount}
-                onChange={(amount) => changeRow(rowIndex, (current) => ({ ...current, amount }))}
+                onChange={(text) =>
+                  changeRow(rowIndex, (current) => ({ ...current, amount: digitsOnly(text) }))
+                }
               />
             </View>
             <Text
@@ -150,6 +167,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
   },
+  refused: { borderColor: AppColors.red, borderWidth: 2 },
   rowTotal: { fontFamily: Fonts.bold, color: AppColors.goldLight, textAlign: 'center' },
   points: {
     flexDirection: 'row',

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
+import * as navigation from '../../app/navigation';
 import { initLocalisation } from '../../i18n';
 import { HomeResponse } from '../../models/HomeResponse';
 import type { AuthController } from '../../state/AuthController';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { currentSnackBar, queuedSnackBars } from '../../ui/snackBar';
+import { AppColors } from '../../ui/theme';
 import { SuperDayPage } from './SuperDayPage';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 import { renderOnPhone } from '../../test-support/renderOnPhone';
@@ -51,11 +54,11 @@ describe('countdown', () => {
   it('counts down to the jodi time once a second and stays at zero', async () => {
     await renderPage({ market: 'GALI', jodi_time: '14:50' });
     const strip = () => screen.getByLabelText('Jodi closing countdown');
-    expect(strip()).toHaveTextContent('Last time for jodi: 00:00:02');
+    expect(strip()).toHaveTextContent('Jodi closes in 00:00:02');
     await act(() => jest.advanceTimersByTime(1000));
-    expect(strip()).toHaveTextContent('Last time for jodi: 00:00:01');
+    expect(strip()).toHaveTextContent('Jodi closes in 00:00:01');
     await act(() => jest.advanceTimersByTime(5000));
-    expect(strip()).toHaveTextContent('Last time for jodi: 00:00:00');
+    expect(strip()).toHaveTextContent('Jodi closes in 00:00:00');
   });
 
   it('a second redraws the countdown strip alone, not the page or its grid', async () => {
@@ -102,6 +105,15 @@ describe('jodi grid', () => {
     expect(currentSnackBar()?.message).toBe('Bet Add Successful');
   });
 
+  it('keeps only the digits of a stake, typed or pasted', async () => {
+    await renderPage();
+    await type('Jodi 45', '5x.5');
+    await type('Andar 3', '-7');
+    expect(screen.getByLabelText('Jodi 45')).toHaveDisplayValue('55');
+    expect(screen.getByLabelText('Andar 3')).toHaveDisplayValue('7');
+    expect(screen.getByLabelText('Total ₹62')).toBeTruthy();
+  });
+
   it('sends nothing while a stake is below 5 and keeps the entries', async () => {
     await renderPage();
     await type('Jodi 12', '4');
@@ -145,6 +157,13 @@ describe('crossing', () => {
     await press('CROSSING');
   });
 
+  it('keeps only the digits of the digits and the amount', async () => {
+    await type('Enter Digit', '1,2 3');
+    await type('Amount', '+10');
+    expect(screen.getByLabelText('Enter Digit')).toHaveDisplayValue('123');
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('10');
+  });
+
   it('lists the crossed jodis, deletes one and replaces the list on the next Add', async () => {
     await type('Enter Digit', '12');
     await type('Amount', '10');
@@ -178,7 +197,7 @@ describe('crossing', () => {
     async (_c, reply, message, reloads) => {
       addBet.mockResolvedValue(reply);
       await type('Enter Digit', '12');
-      await type('Amount', '7.5');
+      await type('Amount', '8');
       await press('Add');
       await playAndConfirm();
       expect(sentFields()).toEqual([
@@ -231,9 +250,31 @@ describe('manual', () => {
     ]);
   });
 
-  it('keeps only two digits in a jodi box', async () => {
+  it('refuses a one-digit jodi at PLAY and marks its box until it is changed', async () => {
+    await type('Row 1 jodi 1', '5');
+    await type('Row 1 jodi 2', '47');
+    await type('Row 1 amount', '10');
+    await press('PLAY');
+    expect(screen.queryByText('Confirm your bets')).toBeNull();
+    expect(currentSnackBar()?.message).toBe('Jodi 5 must be two digits');
+    const box = () => screen.getByLabelText('Row 1 jodi 1');
+    expect(box().props.accessibilityHint).toBe('Jodi 5 must be two digits');
+    expect(StyleSheet.flatten(box().props.style).borderColor).toBe(AppColors.red);
+    expect(StyleSheet.flatten(screen.getByLabelText('Row 1 jodi 2').props.style).borderWidth).toBe(
+      1,
+    );
+    await type('Row 1 jodi 1', '05');
+    expect(box().props.accessibilityHint).toBeUndefined();
+    await playAndConfirm();
+    expect(sentFields()?.[3]).toBe('05,47');
+  });
+
+  it('keeps only two digits in a jodi box and only digits in a point', async () => {
     await type('Row 2 jodi 1', '4x56');
+    await type('Row 2 amount', '1e2');
     expect(screen.getByLabelText('Row 2 jodi 1')).toHaveDisplayValue('45');
+    expect(screen.getByLabelText('Row 2 amount')).toHaveDisplayValue('12');
+    expect(screen.getByLabelText('Row 2 total')).toHaveTextContent('12');
   });
 
   it('stops at the first row without an amount and keeps the table', async () => {
@@ -279,7 +320,7 @@ describe('confirmation sheet', () => {
     if (wallet !== undefined) setWallet(wallet);
     await renderPage();
     await type('Jodi 45', '10');
-    await type('Andar 3', '5.5');
+    await type('Andar 3', '6');
     await type('Bahar 7', '34');
     await press('PLAY');
     expect(screen.getByText('Confirm your bets')).toBeTruthy();
@@ -329,7 +370,10 @@ describe('confirmation sheet', () => {
     await type('Row 1 jodi 2', '34');
     await type('Row 1 amount', '25');
     expect(screen.getByText('You need ₹20 more')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    const opened = jest.spyOn(navigation, 'push').mockReturnValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+    expect(opened.mock.calls).toEqual([['AddMoney']]);
+    opened.mockRestore();
     await press('PLAY');
     expect(screen.queryByText('Confirm your bets')).toBeNull();
     expect(currentSnackBar()?.message).toBe('You need ₹20 more');

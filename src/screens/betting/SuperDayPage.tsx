@@ -21,6 +21,7 @@ import { JodiView } from './JodiView';
 import { ManualBetPage } from './ManualBetPage';
 import { JodiTimePassed } from './useBetReview';
 import { useJodiCountdown } from './useJodiCountdown';
+import { nativeDriver } from '../../ui/motion';
 
 const TABS = ['jodi_caps', 'crossing_caps', 'manual_caps'] as const satisfies TranslationKey[];
 
@@ -53,7 +54,7 @@ function BetForm({ tab, market }: { tab: number; market: string }) {
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
   }, [opacity]);
   return <Animated.View style={[styles.form, { opacity }]}>{children}</Animated.View>;
 }
@@ -112,7 +113,7 @@ function JodiCountdownStrip({ jodiTime }: { jodiTime: string | undefined }) {
   return (
     <View style={styles.strip}>
       <Text style={styles.stripText} accessibilityLabel={t('jodi_closing_countdown')}>
-        {t('jodi_last_time', { countdown })}
+        {t('jodi_closes_in', { countdown })}
       </Text>
     </View>
   );

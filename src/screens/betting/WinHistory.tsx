@@ -18,13 +18,19 @@ const reload = () => void authController().getWinHistory();
 
 const WinRow = memo(function WinRow({ win }: { win: WinningResponse }) {
   const { t, i18n } = useTranslation();
+  // A win's own time is when its result paid it; the bet's time comes with newer records only.
+  const betTime = betTimeText(win.bet_time, i18n.language);
+  const times = [t('result_at', { time: betTimeText(win.created_at, i18n.language) })];
+  if (betTime !== '-') times.push(t('bet_placed_at', { time: betTime }));
   return (
     <HistoryCard
       header={winHeaderText(win.bazar, t)}
       game={(win.type ?? '').toUpperCase()}
       number={(win.number ?? '').toUpperCase()}
+      amountTitle={t('win_amount_title')}
       amount={(win.amount ?? '').toUpperCase()}
-      betTime={betTimeText(win.created_at, i18n.language)}
+      stake={win.bet_amount}
+      times={times}
       status={winStatus(t)}
     />
   );

@@ -49,6 +49,16 @@ describe.each(lists)('$name', ({ Screen, load, empty, emptyText }) => {
     expect(screen.queryByText(emptyText)).toBeNull();
   });
 
+  it('says neither that it is empty nor "No connection" after an error page', async () => {
+    const controller = await signedInController();
+    load(controller).mockResolvedValue(answer(502, '<html>Bad Gateway</html>'));
+    await renderOnPhone(<Screen />);
+    await act(async () => undefined);
+    expect(pullToRefresh().refreshing).toBe(false);
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(screen.queryByText('No connection')).toBeNull();
+  });
+
   it('loads again when pulled down, the indicator turning until the answer came', async () => {
     const controller = await signedInController();
     const loading = load(controller).mockResolvedValue(empty);

@@ -51,10 +51,18 @@ it.each([
   expect(manualSubmission(table(rows), 'GALI')).toEqual({ error });
 });
 
-it('sends one-digit boxes as typed and repeated jodis twice', () => {
-  const result = manualSubmission(table({ 1: [['7', '', '12', '12'], '10'] }), 'GALI');
+it('sends repeated jodis twice and skips empty boxes', () => {
+  const result = manualSubmission(table({ 1: [['07', '', '12', '12'], '10'] }), 'GALI');
   expect(result).toMatchObject({
-    submission: { number: '7,12,12', amount: '10,10,10', total: '30' },
+    submission: { number: '07,12,12', amount: '10,10,10', total: '30' },
+  });
+});
+
+it('refuses a one-digit jodi, naming it and its box, before the amount of its row', () => {
+  const rows = table({ 1: [['12'], '10'], 2: [['47', '', '5'], ''] });
+  expect(manualSubmission(rows, 'GALI')).toEqual({
+    error: 'Jodi 5 must be two digits',
+    cell: { row: 1, box: 2 },
   });
 });
 

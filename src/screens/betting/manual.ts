@@ -43,16 +43,30 @@ export function manualStakes(rows: readonly ManualRow[]): MarketStake[] {
   });
 }
 
-/** The submission of the table, or the first row's message, checked in row order. */
+/** One box of the table: its row and its place in the row, both counted from 0. */
+export interface ManualCell {
+  row: number;
+  box: number;
+}
+
+/**
+ * The submission of the table, or the first row's message, checked in row order; a jodi that is
+ * not two digits also names its box.
+ */
 export function manualSubmission(
   rows: readonly ManualRow[],
   market: string,
   t = i18n.t,
-): { submission: BetSubmission } | { error: string } {
+): { submission: BetSubmission } | { error: string; cell?: ManualCell } {
   const bets: Bet[] = [];
   for (const [index, row] of rows.entries()) {
     const jodis = filledJodis(row);
     if (jodis.length === 0) continue;
+    const short = row.jodis.findIndex((jodi) => jodi.trim() !== '' && !/^\d{2}$/.test(jodi.trim()));
+    if (short >= 0) {
+      const jodi = row.jodis[short]?.trim();
+      return { error: t('jodi_must_be_two_digits', { jodi }), cell: { row: index, box: short } };
+    }
     const amount = readStake(row.amount);
     if (amount <= 0) return { error: t('please_enter_amount_for_row', { row: index + 1 }) };
     if (amount < MINIMUM_STAKE)

@@ -7,6 +7,7 @@ import { Fonts } from '../../ui/fonts';
 import { scrollRegion } from '../../ui/scrollRegion';
 import { Text } from '../../ui/Text';
 import { cellOf, formatDate, missingResult, type ChartPivot } from './monthlyChart';
+import { nativeDriver } from '../../ui/motion';
 
 const dateWidth = 78;
 const marketWidth = 84;
@@ -15,7 +16,9 @@ const marketWidth = 84;
 function usePinnedColumn() {
   const [offset] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], { useNativeDriver: true }),
+    Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+      useNativeDriver: nativeDriver,
+    }),
   );
   const [pinned] = useState(() => ({
     transform: [

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -5,6 +6,7 @@ import { navigationRef, replaceAll } from '../../app/navigation';
 import { exitApp } from '../../platform/backButton';
 import { openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
+import { renderApp } from '../../test-support/renderApp';
 import { openDashboard } from '../../test-support/signedIn';
 import { currentSnackBar, showSnackBar } from '../../ui/snackBar';
 import { AppColors } from '../../ui/theme';
@@ -52,7 +54,35 @@ afterEach(() => {
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('DashBoard', () => {
-  it('greets once per run, even when a second dashboard opens, and keeps the tab', async () => {
+  it('greets once per sign-in: a fresh start of the app does not greet again', async () => {
+    await openDashboard('Wallet balance ₹10');
+    await fireEvent.press(await screen.findByLabelText('Close welcome message'));
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    screen.unmount();
+
+    await renderApp(Object.fromEntries(stored.map(([key, value]) => [key, value ?? ''])));
+    await act(() => jest.advanceTimersByTime(1100));
+    await screen.findByLabelText('Wallet balance ₹10');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('WELCOME')).toBeNull();
+    expect(canned.requests.filter((name) => name === 'get_welcome_msg.php')).toHaveLength(1);
+  });
+
+  it('keeps the chosen tab in the route, and opens on the tab the route names', async () => {
+    await openDashboard('Wallet balance ₹10');
+    const tabInRoute = () => (navigationRef.getCurrentRoute()?.params as { tab?: string })?.tab;
+    await fireEvent.press(tab('Charts'));
+    expect(tabInRoute()).toBe('charts');
+    await fireEvent.press(tab('Home'));
+    expect(tabInRoute()).toBeUndefined();
+
+    await act(async () => replaceAll('/home', { tab: 'passbook' }));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(tab('Passbook')).toBeSelected();
+    expect(tabInRoute()).toBe('passbook');
+  });
+
+  it('greets once, even when a second dashboard opens, and keeps the tab', async () => {
     await openDashboard('Wallet balance ₹10');
     const dialog = await screen.findByLabelText('WELCOME');
     expect(within(dialog).getByText('Play responsibly.')).toBeTruthy();

@@ -1,13 +1,22 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import {
+  type RouteProp,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchWelcomeMsg } from '../../api/home';
+import type { RootStackParamList } from '../../app/routes';
 import { subscribeBackPress } from '../../platform/backButton';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { HomePage } from '../home/HomePage';
 import { BAR_HEIGHT, BottomBar, HOME_TAB } from './BottomBar';
+import { TAB_ADDRESSES } from './tabAddresses';
 import { BidHistoryTab, ChartsTab, PassbookTab, RateTab } from './tabScreens';
 import { AppLockOffer } from '../lock/AppLockOffer';
 import { WelcomeDialog } from './WelcomeDialog';
@@ -22,14 +31,17 @@ const TAB_SCREENS: readonly ComponentType[] = [
   RateTab,
 ];
 
-/** Greets once per run; the greeting is dropped when the dashboard closes first. */
+/** Greets once per sign-in; the greeting is dropped when the dashboard closes first. */
 function useWelcomeMessage(): [string | undefined, () => void] {
   const [message, setMessage] = useState<string>();
   useEffect(() => {
-    if (!authController().takeWelcomeTurn()) return;
+    const controller = authController();
+    if (!controller.takeWelcomeTurn()) return;
     let open = true;
     void fetchWelcomeMsg().then((text) => {
-      if (open && text) setMessage(text);
+      if (!open || !text) return;
+      setMessage(text);
+      controller.noteWelcomeShown();
     });
     return () => {
       open = false;
@@ -38,9 +50,29 @@ function useWelcomeMessage(): [string | undefined, () => void] {
   return [message, () => setMessage(undefined)];
 }
 
+/**
+ * The chosen tab travels in the route's parameters (the address on the web): a dashboard opened
+ * at a tab's address starts on that tab, and each choice of tab updates the address.
+ */
+function useTabInRoute(currentIndex: number): void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
+  const route = useRoute<RouteProp<RootStackParamList, '/home'>>();
+  const requested = useRef(route.params?.tab);
+  useEffect(() => {
+    const wanted = requested.current;
+    requested.current = undefined;
+    if (wanted !== undefined && TAB_ADDRESSES[currentIndex] !== wanted) {
+      authController().updateIndex(TAB_ADDRESSES.indexOf(wanted));
+      return;
+    }
+    navigation.setParams({ tab: TAB_ADDRESSES[currentIndex] });
+  }, [currentIndex, navigation]);
+}
+
 /** The signed-in player's main screen: the selected tab above the bottom bar. */
 export function DashBoard() {
   const currentIndex = useAuthController((controller) => controller.currentIndex);
+  useTabInRoute(currentIndex);
   const [welcome, closeWelcome] = useWelcomeMessage();
   const Selected = TAB_SCREENS[currentIndex] ?? HomePage;
   const insets = useSafeAreaInsets();

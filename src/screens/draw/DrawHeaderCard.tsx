@@ -10,7 +10,7 @@ import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { useWalletBalance } from '../../ui/WalletChip';
 import { isClosing, minutesPart, secondsPart } from './drawStatus';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '../../ui/motion';
 import { exactSeconds, type RoundSeconds, useRoundSeconds } from './roundSeconds';
 
 const DARK_TEXT = AppColors.page;

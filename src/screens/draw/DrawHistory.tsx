@@ -82,6 +82,13 @@ function coinHeadline(status: string, t: Translate): string {
   return t('round_in_progress');
 }
 
+/** What a stake cost and, once it won, what it paid: the rows add up to the wallet's moves. */
+function coinAmounts(entry: CoinEntry, t: Translate): string {
+  const stake = indianNumber(entry.stakeAmount, 2);
+  if (entry.status !== 'won') return t('coin_stake', { stake });
+  return t('coin_stake_and_won', { stake, won: indianNumber(entry.payoutAmount, 2) });
+}
+
 export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
   const { t } = useTranslation();
   const won = entry.status === 'won';
@@ -94,9 +101,7 @@ export function CoinEntryCard({ entry }: { entry: CoinEntry }) {
         </Text>
       </View>
       <Text style={[styles.amount, { color: won ? WON_GREEN : AppColors.muted }]}>
-        {won
-          ? `+₹${indianNumber(entry.payoutAmount, 2)}`
-          : `-₹${indianNumber(entry.stakeAmount, 2)}`}
+        {coinAmounts(entry, t)}
       </Text>
     </View>
   );

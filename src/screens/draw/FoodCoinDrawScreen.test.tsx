@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
 import { init } from '../../app/dependencies';
+import * as navigation from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { initLocalisation } from '../../i18n';
 import { HomeResponse } from '../../models/HomeResponse';
@@ -291,7 +292,10 @@ describe('the confirmation sheet', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
     expect(screen.getByText('You need ₹30 more')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add Money' })).toBeTruthy();
+    const opened = jest.spyOn(navigation, 'push').mockReturnValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Money' }));
+    expect(opened.mock.calls).toEqual([['AddMoney']]);
+    opened.mockRestore();
     await press('Play the stakes');
     expect(screen.queryByText('Confirm your stakes')).toBeNull();
     expect(currentSnackBar()?.message).toBe('You need ₹30 more');
@@ -332,7 +336,10 @@ describe('results and the win celebration', () => {
     await fireEvent.press(screen.getByLabelText('My Coins History'));
     expect(screen.getAllByText('Number matched')).toHaveLength(2);
     expect(screen.getByText('Round R3 • Number 1')).toBeTruthy();
-    expect(screen.getByText('-₹10.00')).toBeTruthy();
+    // Each row shows its stake and what it paid, so the rows add up to the wallet's moves.
+    expect(screen.getAllByText('Stake ₹10.00 · Won ₹95.00')).toHaveLength(2);
+    expect(screen.getByText('Stake ₹10.00')).toBeTruthy();
+    expect(screen.queryByText(/^[+-]₹/)).toBeNull();
 
     // The same round reported again, and a new round drawn while the stake was still pending.
     await seconds(5);

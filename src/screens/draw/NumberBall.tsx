@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '../../ui/motion';
 
 const RING_COLORS = SemanticColors.drawBall.ring;
 const INNER_DISC = SemanticColors.drawBall.disc;

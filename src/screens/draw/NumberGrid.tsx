@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { TextInput } from '../../ui/TextInput';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '../../ui/motion';
 import { NumberBall } from './NumberBall';
 import { DIGITS } from './stakes';
 

@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '../../ui/signedInIcons';
 import { AppColors, LuxuryTheme, SemanticColors } from '../../ui/theme';
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '../../ui/motion';
 import { indianNumber } from '../../utils/numbers';
 
 const CARD_WIDTH = 280;

@@ -16,7 +16,7 @@ import {
 import { Fonts } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { CountdownLine } from './CountdownLine';
-import { gameIcon, isFeatured, isLive, marketName, parseCloseTime, resultText } from './market';
+import { gameIcon, isFeatured, isLive, marketName, parseTimeOfDay, resultText } from './market';
 
 interface GameResultCardProps {
   market: Data;
@@ -36,7 +36,8 @@ export const GameResultCard = memo(function GameResultCard({
   const name = marketName(market);
   const live = isLive(market);
   const featured = isFeatured(market);
-  const closeAt = useMemo(() => parseCloseTime(market.close_time), [market.close_time]);
+  const closeAt = useMemo(() => parseTimeOfDay(market.close_time), [market.close_time]);
+  const jodiAt = useMemo(() => parseTimeOfDay(market.jodi_time), [market.jodi_time]);
 
   return (
     <View
@@ -89,7 +90,7 @@ export const GameResultCard = memo(function GameResultCard({
               {t('close_time', { time: market.close_time ?? '-' })}
             </Text>
           </View>
-          {live && closeAt && <CountdownLine name={name} closeAt={closeAt} />}
+          {live && closeAt && <CountdownLine name={name} closeAt={closeAt} jodiAt={jodiAt} />}
         </View>
         <View style={styles.divider} />
         <ResultBox

@@ -4,12 +4,11 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { push } from '../../app/navigation';
 import { authController, useAuthController } from '../../state/useAuthController';
 import { AppColors, goldAlpha } from '../../ui/theme';
 import { refreshLook } from '../../ui/refreshLook';
 import { WalletChip } from '../../ui/WalletChip';
-import { ExitDialog } from '../dashboard/ExitDialog';
+import { SignOutDialog } from '../dashboard/SignOutDialog';
 import { HomeDrawer } from '../dashboard/HomeDrawer';
 import { BannerSlideshow } from './BannerSlideshow';
 import { DrawBanner } from './DrawBanner';
@@ -50,7 +49,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const focused = useIsFocused();
-  const [exitAsked, setExitAsked] = useState(false);
+  const [signOutAsked, setSignOutAsked] = useState(false);
   // Below the market board, out of sight at first: drawn just after the rest.
   const belowDrawn = useDrawnInSlices();
 
@@ -99,24 +98,20 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
         <RefreshFab isLoading={isLoading} onRefresh={refresh} />
       </View>
 
-      {/* The exit dialog takes the drawer's place, or the drawer would cover it. */}
-      {drawerOpen && !exitAsked && (
+      {/* The sign-out question takes the drawer's place, or the drawer would cover it. */}
+      {drawerOpen && !signOutAsked && (
         <HomeDrawer
           referCode={referCode}
           onClose={() => setDrawerOpen(false)}
-          onLogout={() => setExitAsked(true)}
+          onLogout={() => setSignOutAsked(true)}
         />
       )}
-      <ExitDialog
-        visible={exitAsked}
-        onDismiss={() => setExitAsked(false)}
+      <SignOutDialog
+        visible={signOutAsked}
+        onClose={() => setSignOutAsked(false)}
         onYes={() => {
-          setExitAsked(false);
+          setSignOutAsked(false);
           void authController().signOut();
-        }}
-        onNo={() => {
-          setExitAsked(false);
-          push('HomePage');
         }}
       />
     </View>

@@ -8,6 +8,7 @@ import { i18n } from '../../i18n';
 import { AuthController } from '../../state/AuthController';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { type CannedFetch, installCannedFetch } from '../../test-support/cannedFetch';
+import { renderApp } from '../../test-support/renderApp';
 import { openDashboard } from '../../test-support/signedIn';
 
 jest.mock('../../platform/urlLauncher', () => ({
@@ -74,7 +75,7 @@ describe('HomePage', () => {
     expect(screen.getByText('45')).toBeTruthy();
     expect(screen.getByText('MOST POPULAR')).toBeTruthy();
 
-    const shown = () => screen.getByTestId('countdown-GALI').props.children as string;
+    const shown = () => String(screen.getByTestId('countdown-GALI').props.children);
     const before = shown();
     expect(before).toMatch(/^01h 29m 5\ds$/);
     await act(() => jest.advanceTimersByTime(3000));
@@ -136,7 +137,7 @@ describe('HomePage', () => {
     expect(screen.getByRole('tab', { name: hindi('my_bids') })).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText(hindi('logout')));
-    const dialog = screen.getByLabelText(hindi('exit_application'));
+    const dialog = screen.getByLabelText(hindi('sign_out_title'));
     await fireEvent.press(within(dialog).getByLabelText(hindi('yes')));
     await act(() => jest.advanceTimersByTime(10));
 
@@ -152,15 +153,21 @@ describe('HomePage', () => {
     expect(registry.find(ApiClient).mainHeaders.Authorization).toBe('Bearer ');
   });
 
-  it('answers No with a new home page on top', async () => {
+  it('asks to sign out, saying what it means; No closes the question and nothing else', async () => {
     await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Open menu'));
     await fireEvent.press(screen.getByLabelText('Logout'));
-    await fireEvent.press(within(screen.getByLabelText('Exit Application')).getByLabelText('No'));
-    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
-      '/home',
-      'HomePage',
-    ]);
+    const dialog = screen.getByLabelText('Sign out?');
+    expect(
+      within(dialog).getByText(
+        'To sign in again you will need a new code sent to your mobile number.',
+      ),
+    ).toBeTruthy();
+    await fireEvent.press(within(dialog).getByLabelText('No'));
+    expect(screen.queryByLabelText('Sign out?')).toBeNull();
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('token')).toBe('9876543210');
   });
 
   it.each([
@@ -197,7 +204,9 @@ describe('HomePage', () => {
     canned.routes['delhi_markets.php'] = dropped;
     await fireEvent.press(screen.getByLabelText('Refresh'));
     await act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByText('No connection. Showing the last known figures.')).toBeTruthy();
+    expect(
+      screen.getByText('No connection. Showing the last known figures, as of 22:00.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Wallet balance ₹1250')).toBeTruthy();
     expect(screen.getByText('OPEN')).toBeTruthy();
 
@@ -205,7 +214,37 @@ describe('HomePage', () => {
     canned.routes['delhi_markets.php'] = { body: board };
     await fireEvent.press(screen.getByLabelText('Retry loading the figures'));
     await screen.findByLabelText('Wallet balance ₹1300');
-    expect(screen.queryByText('No connection. Showing the last known figures.')).toBeNull();
+    expect(screen.queryByText(/^No connection/)).toBeNull();
+  });
+
+  it('starts without a network on the figures the phone kept, with their time', async () => {
+    await openDashboard('Wallet balance ₹1250');
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    screen.unmount();
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    // The next start is after midnight: the figures are from the day before.
+    jest.setSystemTime(new Date(2026, 0, 16, 1, 0));
+
+    await renderApp(Object.fromEntries(stored.map(([key, value]) => [key, value ?? ''])));
+    await act(() => jest.advanceTimersByTime(1100));
+    expect(await screen.findByLabelText('Wallet balance ₹1250')).toBeTruthy();
+    expect(screen.getByText('OPEN')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'No connection. Showing the last known figures, as of 15 Jan, 22:00.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('says only "No connection" when the phone knows no figures', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await renderApp({ token: '9876543210' });
+    await act(() => jest.advanceTimersByTime(1100));
+    expect(await screen.findByLabelText('Wallet balance not known yet')).toBeTruthy();
+    // The banner, with its Retry, says only that; the board says so too.
+    expect(await screen.findByLabelText('Retry loading the figures')).toBeTruthy();
+    expect(screen.getAllByText('No connection')).toHaveLength(2);
+    expect(screen.queryByText(/last known figures/)).toBeNull();
   });
 
   it('stays on show while the passbook, the profile check or a bet is loading', async () => {

@@ -24,6 +24,8 @@ const liveMarkets = (count: number) =>
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 0, 15, 22, 0, 0) });
   registry.reset();
+  // No market list kept by an earlier test: each starts on its own board.
+  await AsyncStorage.clear();
   await AsyncStorage.setItem('token', '9876543210');
   await init();
 });
@@ -45,6 +47,33 @@ describe('MarketBoard', () => {
     expect(screen.getAllByText('OPEN')).toHaveLength(30);
     await act(() => jest.advanceTimersByTime(3000));
     expect(secondIntervals(intervals)).toBe(1);
+  });
+
+  it('labels the countdown to the close, and says when the jodi time is over', async () => {
+    const market = (name: string, jodi_time: string, close_time = '23:30') => ({
+      market: name,
+      open_time: '10:00',
+      jodi_time,
+      close_time,
+      is_open: '1',
+      is_close: '0',
+    });
+    authController().galiDesawarResponse = GaliDesawarResponse.fromJson({
+      data: [
+        market('GALI', '23:20'),
+        market('FARIDABAD', '21:59'),
+        // Across midnight: at 22:00 the night's jodi time is still to come.
+        market('DESAWAR', '04:30', '05:00'),
+      ],
+    });
+    await render(<MarketBoard />);
+    const over = () => screen.queryAllByText('Jodi time is over: only Bahar bets now');
+    expect(screen.getByTestId('countdown-GALI')).toHaveTextContent('01h 30m 00s');
+    expect(screen.getAllByText(/^Closes in /)).toHaveLength(3);
+    expect(over()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTime(80 * 60_000 + 1000));
+    expect(screen.getByTestId('countdown-GALI')).toHaveTextContent('00h 09m 59s');
+    expect(over()).toHaveLength(2);
   });
 
   // The board follows the market list's own load: other requests answering, or failing, while it

@@ -5,7 +5,7 @@ import {
   gameIcon,
   isFeatured,
   isLive,
-  parseCloseTime,
+  parseTimeOfDay,
   remainingUntil,
   resultText,
 } from './market';
@@ -70,7 +70,7 @@ describe('countdown', () => {
     [':30', null],
     [undefined, null],
   ])('close time %j parses to %j', (text, expected) => {
-    expect(parseCloseTime(text)).toEqual(expected);
+    expect(parseTimeOfDay(text)).toEqual(expected);
   });
 
   it('counts to today’s close, or to tomorrow’s once it has passed', () => {

@@ -77,11 +77,17 @@ export function gameIcon(market: Data): MarketIcon {
 
 const WHOLE = /^\d+$/;
 
+/** A time of day on the 24-hour clock. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
 /**
- * The closing time of day as hour and minute, or none when it is not on the 24-hour clock
+ * A market time ("23:30") as hour and minute, or none when it is not on the 24-hour clock
  * ("23:30", "9:05" and "23:30:00" count; "11:30 PM" and "25:00" do not).
  */
-export function parseCloseTime(text: string | undefined): { hour: number; minute: number } | null {
+export function parseTimeOfDay(text: string | undefined): TimeOfDay | null {
   if (!text?.includes(':')) return null;
   const [hourText = '', minuteText = ''] = text.split(':').map((part) => part.trim());
   if (!WHOLE.test(hourText) || !WHOLE.test(minuteText)) return null;
@@ -94,7 +100,7 @@ export function parseCloseTime(text: string | undefined): { hour: number; minute
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Milliseconds from `now` to the next time the clock shows hour:minute (today or tomorrow). */
-export function remainingUntil(time: { hour: number; minute: number }, now: number): number {
+export function remainingUntil(time: TimeOfDay, now: number): number {
   const target = new Date(now);
   target.setHours(time.hour, time.minute, 0, 0);
   let at = target.getTime();

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '../../i18n';
 import { SemanticColors } from '../../ui/theme';
 import { indianNumber } from '../../utils/numbers';
+import { maskedPhone } from '../../utils/phone';
 
 // Made-up winners for the home page's sample panel: nothing here comes from the service.
 
@@ -96,7 +97,7 @@ export function generateRandomDataList(
       name: pick(random, FIRST_NAMES),
       number: 1000 + below(random, 29000),
       phone,
-      maskedPhone: `*******${phone.slice(-4)}`,
+      maskedPhone: maskedPhone(phone),
       game: pick(random, GAMES),
       gameType: pick(random, GAME_TYPES),
       amountWon: 1000 + below(random, 30000),

@@ -48,6 +48,16 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    ['letters and signs', '98-76 ab.c', '9876'],
+    ['a pasted number with a dash', '98765-43210', '9876543210'],
+    ['more than ten digits', '+91 98765 43210', '9198765432'],
+  ])('keeps the digits of %s, ten at most', async (_case, text, kept) => {
+    await openLoginPage();
+    await fireEvent.changeText(screen.getByLabelText('Mobile number'), text);
+    expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue(kept);
+  });
+
+  it.each([
     ['an account', false, 'SECURITY VERIFICATION'],
     ['no account', true, 'VERIFY & REGISTER'],
   ])('opens the code screen for a number with %s', async (_case, isNewUser, title) => {

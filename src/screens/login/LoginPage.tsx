@@ -15,6 +15,7 @@ import { showCustomSnackBar } from '../../ui/snackBar';
 import { Text } from '../../ui/Text';
 import { LanguageChip } from '../../ui/LanguagePicker';
 import { Glows } from './Glows';
+import { digitsOnly } from '../../utils/numbers';
 import { checkLoginMobile, mobileLength } from './signInChecks';
 import { useMounted } from '../../ui/useMounted';
 import { useDrawnInSlices } from '../../ui/useDrawnInSlices';
@@ -97,11 +98,10 @@ export function LoginPage() {
             <TextInput
               accessibilityLabel={t('mobile_number_lower')}
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={(text) => setMobile(digitsOnly(text).slice(0, mobileLength))}
               placeholder={t('mobile_number')}
               placeholderTextColor={AppTheme.darkTheme.components.placeholderColor}
               keyboardType="number-pad"
-              maxLength={mobileLength}
               autoComplete="tel-national"
               textContentType="telephoneNumber"
               returnKeyType="next"

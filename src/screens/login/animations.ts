@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { nativeDriver as useNativeDriver } from '../../ui/motion';
 
 /**
  * The sideways shake for a value v of the shake (0 to 1, the elastic curve runs a little past

@@ -106,10 +106,16 @@ function WithdrawalSheet(props: {
   const amountPaise = (parseWholeNumber(form?.amount) ?? 0) * 100;
   const winningPaise = useWinningPaise();
   const balanceRows = useBalanceRows(useWalletPaise(), amountPaise);
-  const destination =
+  // A bank payout names each part of the account, so a mistyped one can still be caught here.
+  const destination: SheetRow[] =
     form?.mode === 'Bank'
-      ? [form.bankName, form.accountNumber, form.ifsc].join(', ')
-      : (form?.upi ?? '');
+      ? [
+          { label: t('bank_name'), value: form.bankName },
+          { label: t('account_number'), value: form.accountNumber },
+          { label: t('account_holder_name'), value: form.holder },
+          { label: t('ifsc'), value: form.ifsc },
+        ]
+      : [{ label: t('sheet_destination'), value: form?.upi ?? '' }];
   const summary: SheetRow[] = [
     { label: t('sheet_amount'), value: rupeeAmount(amountPaise) },
     {
@@ -122,10 +128,7 @@ function WithdrawalSheet(props: {
     <MoneySheet
       visible={form !== undefined}
       title={t('sheet_withdrawal_title')}
-      details={[
-        { label: t('sheet_mode'), value: form?.mode ?? '' },
-        { label: t('sheet_destination'), value: destination },
-      ]}
+      details={[{ label: t('sheet_mode'), value: form?.mode ?? '' }, ...destination]}
       summary={summary}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
@@ -193,9 +196,6 @@ export function Funds() {
       <KeyboardScrollView contentContainerStyle={styles.body} gap={16}>
         <Balances />
         <View style={[LuxuryTheme.card(), styles.card]}>
-          <InfoLine text={timing} />
-        </View>
-        <View style={[LuxuryTheme.card(), styles.card]}>
           <InfoLine text={t('minimum_withdraw_is', { amount: home?.min_withdraw ?? '' })} />
           <InfoLine
             text={
@@ -211,7 +211,10 @@ export function Funds() {
             <MaterialIcons name="warning" size={20} color={AppColors.gold} />
             <Text style={styles.cardTitle}>{t('important_withdrawal_notice')}</Text>
           </View>
-          <Text style={styles.notice}>{t('wrong_bank_details_warning')}</Text>
+          {/* The warning speaks of what the chosen mode pays to. */}
+          <Text style={styles.notice}>
+            {t(isBank ? 'wrong_bank_details_warning' : 'wrong_upi_details_warning')}
+          </Text>
           <View style={styles.row}>
             <MaterialIcons name="verified-user" size={18} color={AppColors.green} />
             <Text style={styles.info}>{t('trusted_&_secure')}</Text>

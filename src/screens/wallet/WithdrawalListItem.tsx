@@ -42,6 +42,8 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
   const status = statusLook(withdrawal.status, t);
   const icon = modeIcon(withdrawal.mode);
   const amount = amountText(withdrawal);
+  // A UPI payout names the id it goes to, kept in the field of its app.
+  const upi = withdrawal.paytm || withdrawal.phonepe || withdrawal.gpay;
 
   return (
     <>
@@ -87,6 +89,14 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
               </View>
             </View>
           </View>
+          {upi !== '' && (
+            <View style={[styles.box, styles.row]}>
+              <Text style={styles.emoji}>{icon}</Text>
+              <Text style={[styles.mono, styles.grow]} numberOfLines={1} ellipsizeMode="middle">
+                {t('upi_with_colon', { upi })}
+              </Text>
+            </View>
+          )}
           {withdrawal.ac !== '' || withdrawal.ifsc !== '' ? (
             <View style={[styles.box, styles.row]}>
               <Text style={styles.emoji}>{icon}</Text>
@@ -130,6 +140,9 @@ export const WithdrawalListItem = memo(function WithdrawalListItem({
         )}
         {withdrawal.phonepe !== '' && (
           <DetailRow label="PhonePe" value={withdrawal.phonepe} icon="phone-android" />
+        )}
+        {withdrawal.gpay !== '' && (
+          <DetailRow label="GPay" value={withdrawal.gpay} icon="account-balance-wallet" />
         )}
         <DetailRow
           label={t('requested_on')}

@@ -22,6 +22,7 @@ describe('the pill of a movement', () => {
     ['signup_bonus', '50', 'Bonus'],
     ['referral_bonus', '25', 'Bonus'],
     ['admin_credit', '100', 'Bonus'],
+    ['deposit_cashback', '15', 'Bonus'],
     ['deposit', '500', 'Deposit'],
     ['withdrawal', '-500', 'Withdrawal'],
     // A kind this app does not know, or none at all, falls back to the sign.

@@ -21,6 +21,7 @@ const LABEL_BY_TYPE: Readonly<Record<MovementKind, TranslationKey>> = {
   signup_bonus: 'passbook_bonus',
   referral_bonus: 'passbook_bonus',
   admin_credit: 'passbook_bonus',
+  deposit_cashback: 'passbook_bonus',
   deposit: 'deposit',
   withdrawal: 'withdrawal',
 };

@@ -34,6 +34,16 @@ async function openScreen(
   return controller;
 }
 
+/** From here on a wallet reload asks the service, which answers with `record`. */
+function walletFromService(controller: AuthController, record: Record<string, string>) {
+  jest.mocked(controller.homeData).mockRestore();
+  jest.spyOn(controller, 'getProfile').mockResolvedValue();
+  jest.spyOn(controller.authRepo.home, 'homeData').mockResolvedValue({
+    statusCode: 200,
+    body: record,
+  });
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -186,7 +196,10 @@ describe('Funds', () => {
   it('keeps the UPI id across a mode change and sends it in all three UPI values', async () => {
     const controller = await openScreen(() => push('Funds'), { home: { winning_wallet: '1000' } });
     const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue(true);
-    expect(screen.getAllByText('Withdraw is Available 24x7')).toHaveLength(2);
+    expect(screen.getAllByText('Withdraw is Available 24x7')).toHaveLength(1);
+    // The warning speaks of what the chosen mode pays to: a UPI id, then a bank account.
+    expect(screen.getByText(/A wrong UPI ID/)).toBeTruthy();
+    expect(screen.queryByText(/IFSC/)).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '1000');
     await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
     await fireEvent.press(screen.getByLabelText('Withdrawal mode Paytm, change'));
@@ -194,6 +207,7 @@ describe('Funds', () => {
     expect(screen.queryByText('Select an item')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Bank'));
     expect(screen.getByText('Maximum Bank Withdrawal is 1500 rs.')).toBeTruthy();
+    expect(screen.getByText(/A wrong bank account or IFSC code/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
     expect(currentSnackBar()?.message).toBe('Enter Bank Name');
     for (const [label, text] of [
@@ -205,6 +219,16 @@ describe('Funds', () => {
       await fireEvent.changeText(screen.getByLabelText(label), text);
     }
     await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    // The sheet names the account the payout goes to, each part on its own row.
+    for (const row of [
+      'Mode Bank',
+      'Bank Name SBI',
+      'Account Number 1234',
+      'Account Holder Name Rahul',
+      'IFSC SBIN0001',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(request).toHaveBeenCalledWith({
       mode: 'bank',
@@ -217,6 +241,25 @@ describe('Funds', () => {
       phonepe: 'rahul@ybl',
       gpay: 'rahul@ybl',
     });
+  });
+
+  it('checks the amount against the winnings the service gives when the page opens', async () => {
+    const controller = await openScreen(() => push('Funds'), {
+      home: { wallet: '2500', winning_wallet: '1200' },
+      before: (controller) => {
+        walletFromService(controller, { wallet: '1400', winning_wallet: '100' });
+      },
+    });
+    const request = jest.spyOn(controller, 'withdrawalRequest').mockResolvedValue(true);
+    expect(screen.getByText('Winnings: ₹100')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Enter Points To Withdraw'), '300');
+    await fireEvent.changeText(screen.getByLabelText('Enter UPI'), 'rahul@ybl');
+    await fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+    expect(currentSnackBar()?.message).toBe(
+      'You can withdraw only up to your winning balance: ₹100',
+    );
+    expect(screen.queryByLabelText('Confirm withdrawal')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
   });
 });
 
@@ -251,6 +294,14 @@ describe('Funds confirmation', () => {
     expect(screen.getByLabelText('Enter Points To Withdraw').props.value).toBe('300');
   });
 
+  it('closes the sheet on the back gesture without sending', async () => {
+    const request = await reviewWithdrawal(true);
+    await fireEvent(screen.getByLabelText('Confirm withdrawal'), 'requestClose');
+    expect(screen.queryByLabelText('Confirm withdrawal')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter Points To Withdraw').props.value).toBe('300');
+  });
+
   it.each([
     ['empties the form after a request the service took', true, ''],
     ['keeps the form after a refusal', false, '300'],
@@ -265,7 +316,7 @@ describe('Funds confirmation', () => {
 
 describe('WithdrawHistory', () => {
   const pending = { sn: '12', amount: '-1500', mode: 'bank', ac: '987', ifsc: '', status: '0' };
-  const cancelled = { sn: '11', amount: '300', mode: 'paytm', status: '3' };
+  const cancelled = { sn: '11', amount: '300', mode: 'gpay', gpay: 'rahul@okaxis', status: '3' };
 
   async function openHistory(answer: () => Promise<ApiResponse>) {
     let remove: jest.SpyInstance | undefined;
@@ -294,6 +345,7 @@ describe('WithdrawHistory', () => {
     const remove = await openHistory(async () => ({ statusCode: 200, body: { success: '1' } }));
     expect(screen.getByText('A/C: 987')).toBeTruthy();
     expect(screen.queryByText(/IFSC:/)).toBeNull();
+    expect(screen.getByText('UPI: rahul@okaxis')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cancel Withdrawal' })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
@@ -328,13 +380,15 @@ describe('WithdrawHistory', () => {
       'Server error. Please try again.',
       'WithdrawHistory',
     ],
-  ])('reports %s', async (_case, answer, message, route) => {
+  ])('reports %s, and shows the wallet as it is after', async (_case, answer, message, route) => {
     const remove = await openHistory(async () => answer);
+    walletFromService(authController(), { wallet: '2250' });
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel Withdrawal' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Yes, cancel' }));
     expect(remove).toHaveBeenCalledWith('9876543210', '12');
     expect(currentSnackBar()?.message).toBe(message);
     expect(currentRouteName()).toBe(route);
+    expect(await screen.findByLabelText('Wallet balance ₹2250')).toBeTruthy();
   });
 
   it('says "No connection" with Retry when the list got no answer', async () => {
@@ -389,7 +443,8 @@ describe('TransactionHistoryPage', () => {
         jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
       },
     });
-    expect(await screen.findByText('No connection')).toBeTruthy();
+    // The page says so, and the banner above it too.
+    expect(await screen.findAllByText('No connection')).toHaveLength(2);
     expect(screen.queryByText('No transactions found')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });

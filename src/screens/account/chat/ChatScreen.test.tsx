@@ -128,6 +128,19 @@ describe('ChatScreen', () => {
     expect(screen.queryByLabelText('New messages')).toBeNull();
   });
 
+  it('takes "New messages" away once the reader scrolls down to the newest by hand', async () => {
+    await openChat([admin(1)]);
+    const list = screen.getByLabelText('Messages');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+    conversation = [...conversation, admin(2)];
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByLabelText('New messages')).toBeTruthy();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    expect(screen.getByLabelText('New messages')).toBeTruthy();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 20 } } });
+    expect(screen.queryByLabelText('New messages')).toBeNull();
+  });
+
   it('goes to the newest message after the player sends one from higher up', async () => {
     await openChat([admin(1)]);
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
@@ -211,6 +224,20 @@ describe('ChatScreen', () => {
     },
   );
 
+  it('a retry that goes through takes that message alone out of the kept ones', async () => {
+    await openChat([admin(1)]);
+    sendAnswer = () => ({ statusCode: 1, body: undefined });
+    for (const text of ['hello', 'hello']) {
+      await fireEvent.changeText(screen.getByLabelText('Message'), text);
+      await fireEvent.press(screen.getByLabelText('Send message'));
+    }
+    const kept = 'hello. Not sent — tap to retry';
+    expect(screen.getAllByLabelText(kept)).toHaveLength(2);
+    sendAnswer = () => answer();
+    await fireEvent.press(itemAt(screen.getAllByLabelText(kept), 0));
+    expect(screen.getAllByLabelText(kept)).toHaveLength(1);
+  });
+
   it("keeps a new player's first message on show when it could not be sent", async () => {
     await openChat([]);
     sendAnswer = () => ({ statusCode: 1, body: undefined });
@@ -230,12 +257,39 @@ describe('ChatScreen', () => {
     await fireEvent.press(screen.getByLabelText('Attach a file'));
     await fireEvent.press(screen.getByLabelText('Gallery'));
     expect(pickImage).toHaveBeenCalledWith('gallery');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByLabelText('Attach a file')).toBeDisabled();
     expect(screen.getByLabelText('Record a voice message')).toBeDisabled();
     await act(async () => finish({ statusCode: 500, body: 'Server Error' }));
     expect(currentSnackBar()?.message).toBe('Failed\nAttachment not sent, please try again.');
     expect(screen.getByLabelText('Attach a file')).toBeEnabled();
     expect(screen.getByLabelText('📎 photo.jpg. Not sent — tap to retry')).toBeTruthy();
+  });
+
+  it('shows a picked picture with Send and Cancel before anything leaves', async () => {
+    await openChat([admin(1)]);
+    jest.mocked(pickImage).mockResolvedValue('file:///cache/photo.jpg');
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    expect(screen.getByText('Send this picture?')).toBeTruthy();
+    expect(screen.getByLabelText('The picture to send').props.source).toEqual({
+      uri: 'file:///cache/photo.jpg',
+    });
+    expect(sent).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Send this picture?')).toBeNull();
+    expect(sent).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Attach a file'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toEqual([
+      expect.objectContaining({
+        fields: expect.objectContaining({ msg_type: 'image' }),
+        filePath: 'file:///cache/photo.jpg',
+      }),
+    ]);
+    expect(screen.queryByText('Send this picture?')).toBeNull();
   });
 
   it.each([
@@ -312,9 +366,11 @@ describe('ChatScreen', () => {
     expect(currentSnackBar()).toBeUndefined();
   });
 
-  it('sends a picture picked while Android had closed the app, once the chat opens again', async () => {
+  it('shows a picture picked while Android had closed the app once the chat opens again, and sends it', async () => {
     jest.mocked(takePendingImage).mockResolvedValueOnce('file:///data/cache/ImagePicker/a.jpg');
     await openChat([admin(1)]);
+    expect(sent).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(sent).toEqual([
       expect.objectContaining({
         filePath: 'file:///data/cache/ImagePicker/a.jpg',
@@ -334,6 +390,7 @@ describe('ChatScreen', () => {
     jest.mocked(pickImage).mockResolvedValueOnce(picture);
     await fireEvent.press(screen.getByLabelText('Attach a file'));
     await fireEvent.press(screen.getByLabelText('Gallery'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(sent).toHaveLength(sends);
     expect(currentSnackBar()?.message).toBe(
       sends ? undefined : 'Failed\nThe file is larger than 10 MB. Send a smaller file.',

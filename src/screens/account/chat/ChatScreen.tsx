@@ -19,6 +19,7 @@ import { type AttachChoice, AttachSheet } from './AttachSheet';
 import { NormalInputRow, RecordingRow } from './InputRows';
 import { loadImageViewer } from './loadImageViewer';
 import { MessageList } from './MessageList';
+import { PicturePreview } from './PicturePreview';
 import { showAttachmentFailed } from './messages';
 import { useChatPoll } from './useChatPoll';
 import { type UnsentMessage, useChatSending } from './useChatSending';
@@ -36,6 +37,8 @@ export function ChatScreen() {
   const list = useRef<FlatList<ChatMessage>>(null);
   const [draft, setDraft] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // A picked picture waits here for Send or Cancel.
+  const [picked, setPicked] = useState<string | undefined>(undefined);
   const [fullImage, setFullImage] = useState<string | undefined>(undefined);
   // Once opened the viewer stays, so it can fade out when closed.
   const [viewerUsed, setViewerUsed] = useState(false);
@@ -58,6 +61,7 @@ export function ChatScreen() {
   const { recording, recordDuration, startRecording, stopRecording } =
     useVoiceRecording(sendRecording);
 
+  /** A picture is shown first; a document goes at once. */
   const pickAndSend = useCallback(
     async (pick: () => Promise<string | undefined>, kind: 'image' | 'file') => {
       let path: string | undefined;
@@ -68,16 +72,35 @@ export function ChatScreen() {
         showAttachmentFailed();
         return;
       }
-      if (path) await sendAttachment(path, kind);
+      if (!path) return;
+      if (kind === 'image') setPicked(path);
+      else await sendAttachment(path, kind);
     },
     [sendAttachment],
   );
 
-  // A picture whose picker outlived the app (Android freed its memory) is sent now, as it would
+  const sendPicked = useCallback(() => {
+    setPicked(undefined);
+    if (picked) void sendAttachment(picked, 'image');
+  }, [picked, sendAttachment]);
+
+  // A picture whose picker outlived the app (Android freed its memory) is shown now, as it would
   // have been then.
   useEffect(() => {
-    void pickAndSend(takePendingImage, 'image');
-  }, [pickAndSend]);
+    let open = true;
+    takePendingImage().then(
+      (path) => {
+        if (open && path) setPicked(path);
+      },
+      (error: unknown) => {
+        debugLog('Picking an attachment failed', error);
+        showAttachmentFailed();
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const onChoose = useCallback(
     (choice: AttachChoice) => {
@@ -149,6 +172,7 @@ export function ChatScreen() {
       {/* Below the input row: the navigation bar, and the keyboard above it when it is up. */}
       <View style={[styles.belowInput, { height: insets.bottom + keyboardHeight }]} />
       <AttachSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={onChoose} />
+      <PicturePreview uri={picked} onSend={sendPicked} onCancel={() => setPicked(undefined)} />
       {viewerUsed && (
         <Suspense fallback={null}>
           <ImageViewer url={fullImage} onClose={closeImage} />

@@ -6,20 +6,21 @@ import { AppDialog } from '../../ui/AppDialog';
 import { Text } from '../../ui/Text';
 import { TextButton } from '../../ui/TextButton';
 
-interface ExitDialogProps {
+interface SignOutDialogProps {
   visible: boolean;
   onYes: () => void;
-  onNo: () => void;
-  onDismiss: () => void;
+  /** "No", a tap outside and the back gesture: the dialog closes, nothing else changes. */
+  onClose: () => void;
 }
 
-export function ExitDialog({ visible, onYes, onNo, onDismiss }: ExitDialogProps) {
+/** Asks before signing out; the next sign-in then needs a new code. */
+export function SignOutDialog({ visible, onYes, onClose }: SignOutDialogProps) {
   const { t } = useTranslation();
   return (
     <AppDialog
       visible={visible}
-      onDismiss={onDismiss}
-      title={t('exit_application')}
+      onDismiss={onClose}
+      title={t('sign_out_title')}
       actions={
         <>
           <TextButton
@@ -28,13 +29,11 @@ export function ExitDialog({ visible, onYes, onNo, onDismiss }: ExitDialogProps)
             textStyle={styles.button}
             onPress={onYes}
           />
-          <TextButton label={t('no')} textStyle={styles.button} onPress={onNo} />
+          <TextButton label={t('no')} textStyle={styles.button} onPress={onClose} />
         </>
       }
     >
-      <Text style={AppTheme.darkTheme.components.dialogContent}>
-        {t('are_you_sure_want_to_exit')}
-      </Text>
+      <Text style={AppTheme.darkTheme.components.dialogContent}>{t('sign_out_message')}</Text>
     </AppDialog>
   );
 }
