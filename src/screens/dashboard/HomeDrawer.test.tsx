@@ -74,6 +74,15 @@ describe('HomeDrawer', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Rate');
   });
 
+  it('closes itself on Home, leaving the player on the home tab with its tab bar', async () => {
+    await openDrawer('en');
+    const home = navigationRef.getCurrentRoute()?.name;
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(screen.queryByLabelText('Close menu')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(home);
+    expect(screen.getByRole('tab', { name: 'Passbook' })).toBeTruthy();
+  });
+
   it('shows the texts of the chosen language, not their keys', async () => {
     await openDrawer('hi');
     const hindi = translations.hi;

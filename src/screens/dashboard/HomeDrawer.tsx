@@ -38,7 +38,12 @@ const HISTORY = require('../../../assets/history.png');
 const HELP_DESK = require('../../../assets/help-desk.png');
 
 const ENTRIES: readonly DrawerEntry[] = [
-  { labelKey: 'home', picture: require('../../../assets/home.png'), run: () => push('HomePage') },
+  // The menu opens over the home tab: Home closes it there instead of pushing a copy without tabs.
+  {
+    labelKey: 'home',
+    picture: require('../../../assets/home.png'),
+    run: (props) => props.onClose(),
+  },
   {
     labelKey: 'my_profile',
     picture: require('../../../assets/user.png'),
