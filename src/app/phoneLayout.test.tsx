@@ -9,7 +9,7 @@ import { roomBelow } from '../test-support/layout';
 import { phoneMetrics } from '../test-support/phoneMetrics';
 import { keyboard, noInsets, startWithInsets } from '../test-support/phoneWindow';
 import { renderApp } from '../test-support/renderApp';
-import { answer } from '../test-support/signedIn';
+import { answerOpenRound } from '../test-support/drawRound';
 import { showSnackBar } from '../ui/snackBar';
 import { showToast } from '../ui/toast';
 import { push } from './navigation';
@@ -161,23 +161,7 @@ async function start({ open, signedIn }: Pick<Case, 'open' | 'signedIn'>) {
   const controller = authController();
   jest.spyOn(controller, 'homeData').mockResolvedValue();
   controller.homeResponse = HomeResponse.fromJson({ wallet: '750', min_withdraw: '500' });
-  const draw = controller.authRepo.draw;
-  jest.spyOn(draw, 'getFoodCoinStatus').mockResolvedValue(
-    answer(200, {
-      success: '1',
-      current_round_id: 'R5',
-      seconds_remaining: 40,
-      min_bet: 5,
-      rate: 9.5,
-      betting_enabled: '1',
-    }),
-  );
-  jest
-    .spyOn(draw, 'getFoodCoinMyHistory')
-    .mockResolvedValue(answer(200, { success: '1', history: [] }));
-  jest
-    .spyOn(draw, 'getFoodCoinDrawHistory')
-    .mockResolvedValue(answer(200, { success: '1', rounds: [] }));
+  answerOpenRound(controller.authRepo.draw, { seconds_remaining: 40 });
   await open();
   await act(async () => undefined);
 }

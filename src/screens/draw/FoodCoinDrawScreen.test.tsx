@@ -13,17 +13,9 @@ import { currentSnackBar } from '../../ui/snackBar';
 import { createRenderCounter } from '../../test-support/renderCounter';
 import { FoodCoinDrawScreen } from './FoodCoinDrawScreen';
 import { renderOnPhone } from '../../test-support/renderOnPhone';
+import { answerOpenRound, drawStatusBody } from '../../test-support/drawRound';
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, body });
-const statusBody = (extra: Record<string, unknown> = {}) => ({
-  success: '1',
-  current_round_id: 'R5',
-  seconds_remaining: 11,
-  min_bet: 5,
-  rate: 9.5,
-  betting_enabled: '1',
-  ...extra,
-});
 
 let status: jest.SpyInstance;
 let myHistory: jest.SpyInstance;
@@ -38,13 +30,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('token', '9876543210');
   await init();
   const repo = authController().authRepo;
-  status = jest.spyOn(repo.draw, 'getFoodCoinStatus').mockResolvedValue(ok(statusBody()));
-  myHistory = jest
-    .spyOn(repo.draw, 'getFoodCoinMyHistory')
-    .mockResolvedValue(ok({ success: '1', history: [] }));
-  jest
-    .spyOn(repo.draw, 'getFoodCoinDrawHistory')
-    .mockResolvedValue(ok({ success: '1', rounds: [] }));
+  ({ status, myHistory } = answerOpenRound(repo.draw));
   placeBet = jest.spyOn(repo.draw, 'placeFoodCoinBet');
   jest.spyOn(authController(), 'homeData').mockResolvedValue();
 });
@@ -79,7 +65,7 @@ describe('the round clock', () => {
     ]);
     expect(screen.getByLabelText('Stake on 4').props.editable).toBe(true);
 
-    await act(async () => answer(ok(statusBody())));
+    await act(async () => answer(ok(drawStatusBody())));
     expect([text('timer-minutes'), text('timer-seconds'), text('round-id')]).toEqual([
       '00',
       '11',
@@ -99,16 +85,18 @@ describe('the round clock', () => {
   });
 
   it('asks every second once the round has ended, and every five seconds otherwise', async () => {
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 1 })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 1 })));
     await open();
     expect(status).toHaveBeenCalledTimes(1);
     await seconds(1);
     expect(status).toHaveBeenCalledTimes(1);
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 0 })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 0 })));
     await seconds(1);
     await seconds(1);
     expect(status).toHaveBeenCalledTimes(3);
-    status.mockResolvedValue(ok(statusBody({ current_round_id: 'R6', seconds_remaining: 180 })));
+    status.mockResolvedValue(
+      ok(drawStatusBody({ current_round_id: 'R6', seconds_remaining: 180 })),
+    );
     await seconds(1);
     expect(text('round-id')).toBe('R6');
     await seconds(3);
@@ -120,7 +108,7 @@ describe('the round clock', () => {
     status.mockResolvedValue({ statusCode: 1, body: undefined });
     await seconds(5);
     expect(text('round-id')).toBe('R5');
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: '125' })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: '125' })));
     await seconds(5);
     expect([text('timer-minutes'), text('timer-seconds')]).toEqual(['02', '05']);
   });
@@ -137,7 +125,7 @@ describe('the round clock', () => {
     await seconds(5);
     await view.unmount();
     await act(async () =>
-      answer(ok(statusBody({ latest_result: { round_id: 'R4', winning_digit: 1 } }))),
+      answer(ok(drawStatusBody({ latest_result: { round_id: 'R4', winning_digit: 1 } }))),
     );
     await seconds(30);
     expect(status).toHaveBeenCalledTimes(3);
@@ -149,7 +137,7 @@ describe('placing a bet', () => {
   it('sends the stakes in digit order, then clears them and refreshes wallet, round and stakes', async () => {
     let answer: (response: ApiResponse) => void = () => undefined;
     placeBet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 100 })));
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 7'), '25.5');
     await fireEvent.changeText(screen.getByLabelText('Stake on 3'), '10');
@@ -173,7 +161,7 @@ describe('placing a bet', () => {
   });
 
   it("keeps showing the round's placed stakes, from the coin history, until the round is drawn", async () => {
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 100 })));
     placeBet.mockResolvedValue(ok({ success: '1' }));
     const staked = (number: string, stake: string) => ({
       round_id: 'R5',
@@ -195,7 +183,10 @@ describe('placing a bet', () => {
 
     status.mockResolvedValue(
       ok(
-        statusBody({ current_round_id: 'R6', latest_result: { round_id: 'R5', winning_digit: 1 } }),
+        drawStatusBody({
+          current_round_id: 'R6',
+          latest_result: { round_id: 'R5', winning_digit: 1 },
+        }),
       ),
     );
     await seconds(5);
@@ -216,7 +207,7 @@ describe('placing a bet', () => {
     ['no answer', { statusCode: 1, body: undefined }, 'Network error. Please try again.'],
   ])('on %s reports the failure and keeps the stakes', async (_kind, response, message) => {
     placeBet.mockResolvedValueOnce(response);
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 100 })));
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
     await playAndConfirm();
@@ -228,7 +219,7 @@ describe('placing a bet', () => {
   });
 
   it('with betting paused still offers PLAY and explains the pause', async () => {
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100, betting_enabled: '0' })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 100, betting_enabled: '0' })));
     await open();
     expect(screen.getByText('Betting is paused right now')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
@@ -239,7 +230,7 @@ describe('placing a bet', () => {
 });
 
 describe('the confirmation sheet', () => {
-  beforeEach(() => status.mockResolvedValue(ok(statusBody({ seconds_remaining: 100 }))));
+  beforeEach(() => status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 100 }))));
 
   it('shows the round, each stake, the total and the balance before and after', async () => {
     authController().homeResponse = HomeResponse.fromJson({ wallet: '1250' });
@@ -280,7 +271,7 @@ describe('the confirmation sheet', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Stake on 2'), '50');
     await press('Play the stakes');
-    status.mockResolvedValue(ok(statusBody(next)));
+    status.mockResolvedValue(ok(drawStatusBody(next)));
     await seconds(5);
     await press('Confirm');
     expect(placeBet).not.toHaveBeenCalled();
@@ -314,7 +305,10 @@ describe('results and the win celebration', () => {
   it('celebrates a win in a newly drawn round once, and lists the stakes', async () => {
     status.mockResolvedValue(
       ok(
-        statusBody({ seconds_remaining: 100, latest_result: { round_id: 'R4', winning_digit: 7 } }),
+        drawStatusBody({
+          seconds_remaining: 100,
+          latest_result: { round_id: 'R4', winning_digit: 7 },
+        }),
       ),
     );
     myHistory.mockResolvedValue(
@@ -345,7 +339,7 @@ describe('results and the win celebration', () => {
     await seconds(5);
     myHistory.mockResolvedValue(ok({ success: '1', history: [entry('R5', 'pending')] }));
     status.mockResolvedValue(
-      ok(statusBody({ latest_result: { round_id: 'R5', winning_digit: 7 } })),
+      ok(drawStatusBody({ latest_result: { round_id: 'R5', winning_digit: 7 } })),
     );
     await seconds(5);
     expect(screen.getByText('Round in progress')).toBeTruthy();
@@ -368,7 +362,7 @@ describe('results and the win celebration', () => {
       }),
     );
     status.mockResolvedValue(
-      ok(statusBody({ latest_result: { round_id: 'R4', winning_digit: 7 } })),
+      ok(drawStatusBody({ latest_result: { round_id: 'R4', winning_digit: 7 } })),
     );
     await seconds(5);
     expect(screen.getAllByText('R4')).toHaveLength(2);
@@ -405,7 +399,7 @@ describe('pulling the screen down', () => {
 
 describe('drawing work per second', () => {
   it('one tick redraws only the round clock, not the grid, the banner or the histories', async () => {
-    status.mockResolvedValue(ok(statusBody({ seconds_remaining: 120 })));
+    status.mockResolvedValue(ok(drawStatusBody({ seconds_remaining: 120 })));
     const counter = createRenderCounter();
     await renderOnPhone(
       <counter.CountedTree>

@@ -9,6 +9,7 @@ import { withBreak, withLimit } from '../../protection/playResponsibly';
 import type { AuthController } from '../../state/AuthController';
 import { playResponsiblyStore } from '../../state/playResponsibly';
 import { authController } from '../../state/useAuthController';
+import { answerOpenRound } from '../../test-support/drawRound';
 import { renderApp } from '../../test-support/renderApp';
 import { PLAYER, answer, signedInController } from '../../test-support/signedIn';
 import { currentSnackBar } from '../../ui/snackBar';
@@ -174,22 +175,7 @@ describe('the stake limit at the draw', () => {
   it('counts market bets and draw stakes together and holds a stake past the limit at Confirm', async () => {
     const controller = await signedInController();
     const draw = controller.authRepo.draw;
-    jest.spyOn(draw, 'getFoodCoinStatus').mockResolvedValue(
-      answer(200, {
-        success: '1',
-        current_round_id: 'R5',
-        seconds_remaining: 120,
-        min_bet: 5,
-        rate: 9.5,
-        betting_enabled: '1',
-      }),
-    );
-    jest
-      .spyOn(draw, 'getFoodCoinMyHistory')
-      .mockResolvedValue(answer(200, { success: '1', history: [] }));
-    jest
-      .spyOn(draw, 'getFoodCoinDrawHistory')
-      .mockResolvedValue(answer(200, { success: '1', rounds: [] }));
+    answerOpenRound(draw, { seconds_remaining: 120 });
     const placeBet = jest.spyOn(draw, 'placeFoodCoinBet');
     jest
       .spyOn(controller.authRepo.wallet, 'historyData')
