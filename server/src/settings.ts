@@ -82,13 +82,13 @@ export function readSettings(
     2,
     100_000,
   );
+  // A part of the service's minute of codes: at most half by default, never all of it.
+  const shareOfMinute = (name: string, fallback: number) =>
+    readInteger(name, env[name], Math.min(fallback, Math.floor(perMinute / 2)), 1, perMinute - 1);
   // Codes for made-up numbers must always leave part of the service's budget to accounts.
-  const newNumbersPerMinute = readInteger(
+  const newNumbersPerMinute = shareOfMinute(
     'OTP_NEW_NUMBERS_PER_MINUTE',
-    env.OTP_NEW_NUMBERS_PER_MINUTE,
-    Math.min(defaultOtpLimits.newNumbersPerMinute, Math.floor(perMinute / 2)),
-    1,
-    perMinute - 1,
+    defaultOtpLimits.newNumbersPerMinute,
   );
   const maxConnections = readInteger(
     'MAX_CONNECTIONS',
@@ -98,12 +98,9 @@ export function readSettings(
     100_000,
   );
   // One client address must never fill the service's budget by itself.
-  const perAddressPerMinute = readInteger(
+  const perAddressPerMinute = shareOfMinute(
     'OTP_PER_ADDRESS_PER_MINUTE',
-    env.OTP_PER_ADDRESS_PER_MINUTE,
-    Math.min(defaultOtpLimits.perAddressPerMinute, Math.floor(perMinute / 2)),
-    1,
-    perMinute - 1,
+    defaultOtpLimits.perAddressPerMinute,
   );
   return {
     host: env.HOST && env.HOST.trim() !== '' ? env.HOST.trim() : '127.0.0.1',
