@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startScripts } from '../scripts/appPage';
+import { splashScripts, startScripts } from '../scripts/appPage';
 import { bytesBySource, largestModules } from './sourceMapModules';
 
 const root = path.resolve(__dirname, '..');
@@ -22,6 +22,8 @@ interface Bundle {
   /** The part of the web JavaScript the page loads at start (its script tags). */
   webAtStart: number;
   webAtStartGzip: number;
+  /** What the start scripts fetch under the splash: the app itself and the code its screens share. */
+  underSplashGzip: number;
   /** Undefined when the Android export failed (the floor probe may not build for Android). */
   hermes: number | undefined;
   modules: [string, number][];
@@ -62,11 +64,18 @@ function measureBundle(projectDir: string): Bundle | undefined {
     }
     const page = readFileSync(path.join(web, 'index.html'), 'utf8');
     const atStart = startScripts(page).map((script) => path.join(web, script));
+    const underSplash = splashScripts(
+      page,
+      scripts.map((script) => path.relative(web, script)),
+    ).map((script) => path.join(web, script));
+    const gzipped = (files: string[]) =>
+      files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
     return {
       webRaw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
       webAtStart: atStart.reduce((sum, file) => sum + statSync(file).size, 0),
-      webAtStartGzip: atStart.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
-      webGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+      webAtStartGzip: gzipped(atStart),
+      underSplashGzip: gzipped(underSplash),
+      webGzip: gzipped(scripts),
       hermes: androidBuilt
         ? filesUnder(android)
             .filter((file) => file.endsWith('.hbc'))
@@ -103,6 +112,9 @@ export function printBundleSizes(): void {
   console.log(`  of which loaded at start: ${kib(ours.webAtStart)}`);
   console.log(
     `  start scripts, gzip:   ${kib(ours.webAtStartGzip)}${ratio(ours.webAtStartGzip, floor?.webAtStartGzip)}`,
+  );
+  console.log(
+    `  then under the splash, gzip: ${kib(ours.underSplashGzip)} (the app and its shared code)`,
   );
   console.log(
     ours.hermes === undefined

@@ -62,16 +62,26 @@ export function startScripts(html: string): string[] {
     .filter((script) => `/${script}` !== shared);
 }
 
+const exportedScript = (name: string) =>
+  new RegExp(`^_expo/static/js/web/(${name})-[0-9a-f]+\\.js$`);
+
 /**
- * The scripts a signed-in start runs besides the start scripts, among the export's files: the
- * shared script and the one of the home page and the dashboard (src/app/signedInScreens.ts).
+ * The scripts every start fetches under the splash, among the export's files: the app itself
+ * (src/app/appStart.ts) and the code its screens share.
  */
-export function signedInStartScripts(page: string, files: readonly string[]): string[] {
+export function splashScripts(page: string, files: readonly string[]): string[] {
   const shared = sharedScript(page)?.slice(1);
-  return files.filter(
-    (file) =>
-      file === shared || /^_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/.test(file),
-  );
+  return files.filter((file) => file === shared || exportedScript('appStart').test(file));
+}
+
+/**
+ * The scripts a start runs after the start scripts: those fetched under the splash and those of
+ * the signed-in start (home and the dashboard, src/app/signedInScreens.ts, and the icon sets
+ * drawn behind sign-in).
+ */
+export function firstScreenScripts(page: string, files: readonly string[]): string[] {
+  const signedIn = exportedScript('signedInScreens|signedInIconSets');
+  return files.filter((file) => splashScripts(page, [file]).length > 0 || signedIn.test(file));
 }
 
 /** The page's own start script (the others are Metro's runtime and polyfills). */

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildAppPage, signedInStartScripts, startScripts } from './appPage';
+import { buildAppPage, firstScreenScripts, startScripts } from './appPage';
 import { markScriptsEager } from './compileHints';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
@@ -35,7 +35,7 @@ export async function finishWebBuild(outDir: string): Promise<void> {
   const otherScreens = scripts.filter((script) => /\/otherScreens-[0-9a-f]+\.js$/.test(script));
   markScriptsEager(outDir, [
     ...startScripts(page),
-    ...signedInStartScripts(page, scripts),
+    ...firstScreenScripts(page, scripts),
     ...otherScreens,
   ]);
   writeFileSync(pagePath, page);

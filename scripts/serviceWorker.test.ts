@@ -18,7 +18,9 @@ const precached = [
   js('__expo-metro-runtime'),
   js('index'),
   js('__common'),
+  js('appStart'),
   js('signedInScreens'),
+  js('signedInIconSets'),
   `assets/assets/kimg3.${hash('d')}.png`,
   `assets/assets/bg.${hash('e')}.png`,
   `assets/assets/appbar.${hash('f')}.png`,
@@ -58,7 +60,7 @@ function precacheList(): string[] {
   return [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] ?? '');
 }
 
-it('precaches the shell, the start and signed-in start scripts, the start faces and pictures at one density, nothing else', async () => {
+it('precaches the shell, the start scripts, the app and the signed-in start, the start faces and pictures at one density, nothing else', async () => {
   const page = buildAppPage(exportedPage, {
     logo: `/assets/assets/kimg3.${hash('d')}.png`,
     background: `/assets/assets/bg.${hash('e')}.png`,

@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { signedInStartScripts, startScripts } from './appPage';
+import { firstScreenScripts, startScripts } from './appPage';
 
 // The pictures the login page, the home page and the dashboard (its bar and drawer) draw. The
 // app's pictures come at one density; a picture at another density (`@2x`, …) is never
@@ -51,7 +51,7 @@ export function isPrecached(file: string, page: string): boolean {
   return (
     SHELL.includes(file) ||
     startScripts(page).includes(file) ||
-    signedInStartScripts(page, [file]).length > 0 ||
+    firstScreenScripts(page, [file]).length > 0 ||
     /^_expo\/static\/css\/[^/]+\.css$/.test(file) ||
     picturePattern.test(file) ||
     (START_FONTS.test(file) && file.endsWith('.ttf'))

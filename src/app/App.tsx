@@ -1,28 +1,45 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../utils/log';
 import { AppBackground } from '../ui/AppBackground';
-import { AppRoot } from './AppRoot';
+import { loadApp } from './loadApp';
 import { markSplashShown } from './splashTimer';
 import { SplashView } from './SplashView';
 import { StartupErrorScreen } from './StartupErrorScreen';
-import { afterFirstScreen, startApp } from './startup';
 
 type Phase = 'starting' | 'ready' | 'failed';
+
+type Started = { RootView: ComponentType; afterFirstScreen: () => Promise<void> };
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Loads and starts the app, then its root view, each in a task of its own: none holds the page long. */
+async function startUnderSplash(): Promise<Started> {
+  const app = await loadApp();
+  await app.startApp();
+  await nextTask();
+  return { RootView: app.rootView(), afterFirstScreen: app.afterFirstScreen };
+}
 
 /** Draws the splash at once, starts the app under it, then shows the root view. */
 export function App() {
   const [phase, setPhase] = useState<Phase>('starting');
+  const [started, setStarted] = useState<Started>();
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => markSplashShown(), []);
 
   useEffect(() => {
     let current = true;
-    startApp().then(
+    startUnderSplash().then(
       // Drawn in slices under the splash, so the page keeps answering meanwhile.
-      () => current && startTransition(() => setPhase('ready')),
+      (app) =>
+        current &&
+        startTransition(() => {
+          setStarted(app);
+          setPhase('ready');
+        }),
       (error: unknown) => {
         debugLog('Start-up failed', error);
         if (current) setPhase('failed');
@@ -34,8 +51,8 @@ export function App() {
   }, [attempt]);
 
   useEffect(() => {
-    if (phase === 'ready') void afterFirstScreen();
-  }, [phase]);
+    if (phase === 'ready') void started?.afterFirstScreen();
+  }, [phase, started]);
 
   const retry = useCallback(() => {
     setPhase('starting');
@@ -47,8 +64,8 @@ export function App() {
       <StatusBar barStyle="light-content" />
       {phase === 'failed' ? (
         <StartupErrorScreen onRetry={retry} />
-      ) : phase === 'ready' ? (
-        <AppRoot />
+      ) : phase === 'ready' && started ? (
+        <started.RootView />
       ) : (
         <AppBackground>
           <SplashView />

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../ui/theme';
+import { AppColors } from '../ui/theme/palette';
 
 /**
  * Shown instead of the app when the build itself cannot work. Fonts are not loaded at this

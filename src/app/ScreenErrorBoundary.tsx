@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
+import { i18n } from '../i18n/instance';
 import { debugLog } from '../utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -25,7 +26,8 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
 
   render() {
-    if (this.state.failed) return <StartupErrorScreen onRetry={this.retry} />;
+    if (this.state.failed)
+      return <StartupErrorScreen onRetry={this.retry} language={i18n.language} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { hidePageSplash } from '../platform/pageSplash';
-import { AppColors } from '../ui/theme';
+import { AppColors } from '../ui/theme/palette';
 
 const logo = require('../../assets/kimg3.png');
 

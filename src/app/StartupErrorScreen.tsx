@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '../i18n/instance';
 import { isSupportedLanguage, type Language, startLanguage } from '../i18n/languages';
 import { phoneLanguage } from '../platform/phoneLanguage';
 import { readStoredLanguage } from '../storage/preferences';
-import { AppColors } from '../ui/theme';
+import { AppColors } from '../ui/theme/palette';
 import { startupErrorTexts } from './startupErrorTexts';
 
 /**
  * The language of the error screen: the one shown now; before any was started, the stored
  * choice (else the phone's), read on its own, since the start may have failed before it.
  */
-function useErrorLanguage(): Language {
-  const shown = isSupportedLanguage(i18n.language) ? i18n.language : undefined;
+function useErrorLanguage(shownNow: string | undefined): Language {
+  const shown = isSupportedLanguage(shownNow) ? shownNow : undefined;
   const [language, setLanguage] = useState<Language>(shown ?? 'en');
   useEffect(() => {
     if (shown !== undefined) return;
@@ -32,8 +31,15 @@ function useErrorLanguage(): Language {
  * What the player sees when the app could not start or a screen failed to draw. It uses the
  * system font and texts bundled with it: the fonts or the language files may be what failed.
  */
-export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
-  const texts = startupErrorTexts[useErrorLanguage()];
+export function StartupErrorScreen({
+  onRetry,
+  language,
+}: {
+  onRetry: () => void;
+  /** The language the app shows now, when it got that far. */
+  language?: string;
+}) {
+  const texts = startupErrorTexts[useErrorLanguage(language)];
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title}>{texts.title}</Text>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../ui/theme';
 import { Fonts } from '../ui/fonts';
+import { loadSignedInIcons } from '../ui/signedInIcons';
 import { Text } from '../ui/Text';
 import { includeSharedScreenCode } from './sharedScreenCode';
 
@@ -96,13 +97,15 @@ const styles = StyleSheet.create({
 });
 
 /** The screens a signed-in start draws, in the file the web build fetches when one is opened. */
-export const signedInScreens = () => {
+export const signedInScreens = async () => {
   includeSharedScreenCode();
-  return import('./signedInScreens');
+  const [screens] = await Promise.all([import('./signedInScreens'), loadSignedInIcons()]);
+  return screens;
 };
 
 /** Every other screen behind sign-in, in a file fetched when the first of them is opened. */
-export const otherScreens = () => {
+export const otherScreens = async () => {
   includeSharedScreenCode();
-  return import('./otherScreens');
+  const [screens] = await Promise.all([import('./otherScreens'), loadSignedInIcons()]);
+  return screens;
 };

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { AppColors } from './theme';
+import { AppColors } from './theme/palette';
 
 const background = require('../../assets/bg.png');
 

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { fontAssets } from './fonts';
-import { FontAwesome, MaterialCommunityIcons } from './signedInIcons';
+import { FontAwesome, MaterialCommunityIcons } from './signedInIconSets';
 
 /**
  * On a phone the fonts are files of the app, quick to load: all of them load under the splash,
