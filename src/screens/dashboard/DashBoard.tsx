@@ -58,6 +58,7 @@ function useTabInRoute(currentIndex: number): void {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
   const route = useRoute<RouteProp<RootStackParamList, '/home'>>();
   const requested = useRef(route.params?.tab);
+  const routeKey = route.key;
   useEffect(() => {
     const wanted = requested.current;
     requested.current = undefined;
@@ -65,8 +66,11 @@ function useTabInRoute(currentIndex: number): void {
       authController().updateIndex(TAB_ADDRESSES.indexOf(wanted));
       return;
     }
+    // Already at that address (Home at the start): setting it again would redraw the dashboard.
+    const here = navigation.getState().routes.find((entry) => entry.key === routeKey);
+    if ((here?.params as { tab?: string } | undefined)?.tab === TAB_ADDRESSES[currentIndex]) return;
     navigation.setParams({ tab: TAB_ADDRESSES[currentIndex] });
-  }, [currentIndex, navigation]);
+  }, [currentIndex, navigation, routeKey]);
 }
 
 /** The signed-in player's main screen: the selected tab above the bottom bar. */

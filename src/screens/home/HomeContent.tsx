@@ -35,6 +35,14 @@ function openFastResult(): void {
   if (site) void openLink(site);
 }
 
+/** Follows the loads itself: its turning redraws the button alone, not the whole page. */
+function HomeRefreshFab() {
+  const isLoading = useAuthController(
+    (controller) => controller.isHomeLoading || controller.isBusy,
+  );
+  return <RefreshFab isLoading={isLoading} onRefresh={refresh} />;
+}
+
 interface HomeContentProps {
   winners: WinnerEntry[];
   referCode: string;
@@ -44,9 +52,6 @@ interface HomeContentProps {
 export function HomeContent({ winners, referCode }: HomeContentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const isLoading = useAuthController(
-    (controller) => controller.isHomeLoading || controller.isBusy,
-  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const focused = useIsFocused();
   const [signOutAsked, setSignOutAsked] = useState(false);
@@ -95,7 +100,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
           </ScrollView>
         </View>
         <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />
-        <RefreshFab isLoading={isLoading} onRefresh={refresh} />
+        <HomeRefreshFab />
       </View>
 
       {/* The sign-out question takes the drawer's place, or the drawer would cover it. */}
