@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { replaceAll } from '../../app/navigation';
 import { splashTimeLeft } from '../../app/splashTimer';
@@ -26,11 +26,7 @@ export function MainScreen() {
   useEffect(() => {
     installPushHooksOnce();
     const signedIn = authController().isLoggedIn();
-    const timer = setTimeout(
-      // In a transition: the first screen is built in slices under the splash, not in one task.
-      () => startTransition(() => replaceAll(signedIn ? '/home' : '/login')),
-      splashTimeLeft(),
-    );
+    const timer = setTimeout(() => replaceAll(signedIn ? '/home' : '/login'), splashTimeLeft());
     return () => clearTimeout(timer);
   }, []);
 
