@@ -52,8 +52,8 @@ export function sharedScript(html: string): string | undefined {
 }
 
 /**
- * The scripts a page loads at start, as paths under the export folder: the shared script only
- * the signed-in screens need is not one of them (the finished page names it for the app).
+ * The scripts a page loads at start, as paths under the export folder: the shared script is not
+ * one of them (the finished page names it for the app, which fetches it under the splash).
  */
 export function startScripts(html: string): string[] {
   const shared = sharedScript(html);
@@ -90,7 +90,7 @@ export function entryScript(html: string): string | undefined {
 }
 
 // The page names the shared script for the app (src/app/sharedScreenCode.ts), which fetches it
-// with the first signed-in screen, instead of loading it for every visitor.
+// with its own files under the splash, instead of the start script waiting for it.
 function deferSharedScript(html: string): string {
   const shared = SHARED_SCRIPT.exec(html)?.[1];
   if (!shared) return html;

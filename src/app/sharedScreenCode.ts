@@ -1,7 +1,7 @@
-// The web export gathers the code the signed-in screens' files share into one script, which it
-// would load at start for every visitor. The finished page names it instead
-// (scripts/appPage.ts), and it comes with the first signed-in screen, so the login page never
-// waits for it.
+// The web export gathers the code its `import()` files share (the app's own and the signed-in
+// screens') into one script, which it would load with the start script. The finished page names
+// it instead (scripts/appPage.ts), and it comes with the app's own files under the splash, so the
+// splash never waits for it.
 export const SHARED_SCREEN_CODE_META = 'shared-screen-code';
 
 // Metro's runtime loads an `import()`'s file through this global (Expo's loader, one promise per
