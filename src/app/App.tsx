@@ -14,9 +14,10 @@ type Started = { RootView: ComponentType; afterFirstScreen: () => Promise<void> 
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Loads and starts the app, then its root view, each in a task of its own: none holds the page long. */
+/** Loads the app, starts it, then draws its root view, each in a task of its own: none holds the page long. */
 async function startUnderSplash(): Promise<Started> {
   const app = await loadApp();
+  await nextTask();
   await app.startApp();
   await nextTask();
   return { RootView: app.rootView(), afterFirstScreen: app.afterFirstScreen };
