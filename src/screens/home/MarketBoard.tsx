@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -58,14 +59,24 @@ export function MarketBoard({
   /** True while a screen pushed on top covers the board: its countdowns need not tick. */
   paused?: boolean;
 }) {
-  const record = useAuthController((controller) => controller.galiDesawarResponse);
+  // A new list redraws every card: deferred, React draws it in slices after the answer's own
+  // task instead of in it, the cards on show staying until then.
+  const record = useDeferredValue(
+    useAuthController((controller) => controller.galiDesawarResponse),
+  );
   // The list arriving draws its cards in slices, the circle staying until they are ready.
   const shown = useShownInSlices(record !== undefined);
   if (record === undefined || !shown) return <BoardPlaceholder />;
   return <Cards markets={record.data ?? []} paused={paused} />;
 }
 
-function Cards({ markets, paused }: { markets: readonly Data[]; paused: boolean }) {
+const Cards = memo(function Cards({
+  markets,
+  paused,
+}: {
+  markets: readonly Data[];
+  paused: boolean;
+}) {
   const drawn = useDrawnInBatches(markets.length, FIRST_CARDS);
   return (
     <SecondClockProvider paused={paused}>
@@ -81,7 +92,7 @@ function Cards({ markets, paused }: { markets: readonly Data[]; paused: boolean 
       </View>
     </SecondClockProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
