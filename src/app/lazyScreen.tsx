@@ -96,16 +96,18 @@ const styles = StyleSheet.create({
   retryText: { color: AppColors.pageDark, fontFamily: Fonts.semiBold, fontSize: 16 },
 });
 
-/** The screens a signed-in start draws, in the file the web build fetches when one is opened. */
-export const signedInScreens = async () => {
+/**
+ * A file of signed-in screens, fetched with the code those screens share and the icon sets they
+ * draw, so none of them is drawn without either.
+ */
+async function withSignedInCode<Screens>(load: () => Promise<Screens>): Promise<Screens> {
   includeSharedScreenCode();
-  const [screens] = await Promise.all([import('./signedInScreens'), loadSignedInIcons()]);
+  const [screens] = await Promise.all([load(), loadSignedInIcons()]);
   return screens;
-};
+}
+
+/** The screens a signed-in start draws, in the file the web build fetches when one is opened. */
+export const signedInScreens = () => withSignedInCode(() => import('./signedInScreens'));
 
 /** Every other screen behind sign-in, in a file fetched when the first of them is opened. */
-export const otherScreens = async () => {
-  includeSharedScreenCode();
-  const [screens] = await Promise.all([import('./otherScreens'), loadSignedInIcons()]);
-  return screens;
-};
+export const otherScreens = () => withSignedInCode(() => import('./otherScreens'));

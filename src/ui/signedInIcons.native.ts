@@ -1,9 +1,6 @@
 // The icon sets drawn only behind sign-in, apart from `icons.ts`. On a phone they are part of
 // the one bundle; the browser's variant fetches them with the first signed-in screen.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-export { FontAwesome, MaterialCommunityIcons };
+export { FontAwesome, MaterialCommunityIcons } from './signedInIconSets';
 
 /** Nothing to fetch: the sets are in the bundle. */
 export async function loadSignedInIcons(): Promise<void> {}
