@@ -8,8 +8,6 @@ import { markSplashShown } from './splashTimer';
 import { SplashView } from './SplashView';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
-type Phase = 'starting' | 'ready' | 'failed';
-
 type Started = { RootView: ComponentType; afterFirstScreen: () => Promise<void> };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -25,7 +23,7 @@ async function startUnderSplash(): Promise<Started> {
 
 /** Draws the splash at once, starts the app under it, then shows the root view. */
 export function App() {
-  const [phase, setPhase] = useState<Phase>('starting');
+  const [failed, setFailed] = useState(false);
   const [started, setStarted] = useState<Started>();
   const [attempt, setAttempt] = useState(0);
 
@@ -35,15 +33,10 @@ export function App() {
     let current = true;
     startUnderSplash().then(
       // Drawn in slices under the splash, so the page keeps answering meanwhile.
-      (app) =>
-        current &&
-        startTransition(() => {
-          setStarted(app);
-          setPhase('ready');
-        }),
+      (app) => current && startTransition(() => setStarted(app)),
       (error: unknown) => {
         debugLog('Start-up failed', error);
-        if (current) setPhase('failed');
+        if (current) setFailed(true);
       },
     );
     return () => {
@@ -52,20 +45,20 @@ export function App() {
   }, [attempt]);
 
   useEffect(() => {
-    if (phase === 'ready') void started?.afterFirstScreen();
-  }, [phase, started]);
+    if (started) void started.afterFirstScreen();
+  }, [started]);
 
   const retry = useCallback(() => {
-    setPhase('starting');
+    setFailed(false);
     setAttempt((count) => count + 1);
   }, []);
 
   return (
     <View style={styles.fill}>
       <StatusBar barStyle="light-content" />
-      {phase === 'failed' ? (
+      {failed ? (
         <StartupErrorScreen onRetry={retry} />
-      ) : phase === 'ready' && started ? (
+      ) : started ? (
         <started.RootView />
       ) : (
         <AppBackground>
