@@ -80,8 +80,9 @@ export function splashScripts(page: string, files: readonly string[]): string[] 
  * drawn behind sign-in).
  */
 export function firstScreenScripts(page: string, files: readonly string[]): string[] {
+  const underSplash = new Set(splashScripts(page, files));
   const signedIn = exportedScript('signedInScreens|signedInIconSets');
-  return files.filter((file) => splashScripts(page, [file]).length > 0 || signedIn.test(file));
+  return files.filter((file) => underSplash.has(file) || signedIn.test(file));
 }
 
 /** The page's own start script (the others are Metro's runtime and polyfills). */
