@@ -21,6 +21,8 @@ const openChart = (market: Data) => push('MarketChartPage', { market: marketKey(
 const reloadMarkets = () => void authController().galiDesawarData();
 // The cards a phone shows before the player scrolls: drawn first, the others just after.
 const FIRST_CARDS = 4;
+// One empty list, so a record without markets leaves the memoised cards as they are.
+const NO_MARKETS: readonly Data[] = [];
 
 /** An answer came but held no market list (an error page, a body of another shape). */
 function CouldNotLoad() {
@@ -67,7 +69,7 @@ export function MarketBoard({
   // The list arriving draws its cards in slices, the circle staying until they are ready.
   const shown = useShownInSlices(record !== undefined);
   if (record === undefined || !shown) return <BoardPlaceholder />;
-  return <Cards markets={record.data ?? []} paused={paused} />;
+  return <Cards markets={record.data ?? NO_MARKETS} paused={paused} />;
 }
 
 const Cards = memo(function Cards({
