@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type CannedFetch, installCannedFetch } from '../test-support/cannedFetch';
-import { openDashboard } from '../test-support/signedIn';
+import { openDashboard, quietDashboardAnswers } from '../test-support/signedIn';
 import { push } from './navigation';
 
 // Each screen module a signed-in start must not run records when it is first required (on the
@@ -41,14 +41,7 @@ jest.mock('../screens/account/chat/ChatScreen', () =>
 let canned: CannedFetch;
 beforeEach(() => {
   jest.useFakeTimers();
-  canned = installCannedFetch({
-    'home.php': { body: { wallet: '10', active: '1' } },
-    'profile.php': { body: { active: '1' } },
-    'delhi_markets.php': { body: { data: [] } },
-    'get_welcome_msg.php': { body: { status: true, welcome_msg: '' } },
-    'app_update.php': { body: { latest_version: '1.0.0' } },
-    'get_settings.php': { body: { success: '1', whatsapp: '9988776655' } },
-  });
+  canned = installCannedFetch(quietDashboardAnswers());
 });
 afterEach(() => {
   canned.restore();

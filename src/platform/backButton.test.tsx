@@ -6,7 +6,7 @@ import { shownWebView } from '../../jest/webViewNative';
 import { currentRouteName, navigationRef } from '../app/navigation';
 import { openSignInScreen } from '../test-support/signIn';
 import { type CannedFetch, installCannedFetch } from '../test-support/cannedFetch';
-import { openDashboard } from '../test-support/signedIn';
+import { openDashboard, quietDashboardAnswers } from '../test-support/signedIn';
 import { currentSnackBar } from '../ui/snackBar';
 
 // The Android back button as the system delivers it, through React Native's own BackHandler:
@@ -20,14 +20,7 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  canned = installCannedFetch({
-    'home.php': { body: { wallet: '10', active: '1' } },
-    'profile.php': { body: { active: '1' } },
-    'delhi_markets.php': { body: { data: [] } },
-    'get_welcome_msg.php': { body: { status: true, welcome_msg: '' } },
-    'app_update.php': { body: { latest_version: '1.0.0' } },
-    'get_settings.php': { body: { success: '1', whatsapp: '9988776655' } },
-  });
+  canned = installCannedFetch(quietDashboardAnswers());
 });
 afterEach(() => {
   canned.restore();
