@@ -7,10 +7,8 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startService } from '../server/src/service';
-import { readSettings } from '../server/src/settings';
-import { browserOrigin } from '../scripts/serviceAddress';
-import { ensureWebExport } from '../scripts/webExport';
 import { serveFolder, whenUncovered } from './page';
+import { ensureServedBuild, servedApp } from './servedApp';
 
 // Cold start in the browser, the app beside the floor probe, loads taken in turns so a busy
 // machine slows both alike. Figures only: nothing here fails a run.
@@ -58,12 +56,9 @@ export async function printColdStart(): Promise<void> {
     console.log('cold start skipped: set FLOOR_PROBE_DIR to an installed copy of the floor probe');
     return;
   }
-  const settings = readSettings();
-  if (settings.port === 0) {
-    console.log('cold start skipped: PORT must be fixed (the web app is built for it).');
-    return;
-  }
-  const origin = browserOrigin(settings);
+  const app = servedApp('cold start');
+  if (!app) return;
+  const { origin } = app;
   const work = mkdtempSync(path.join(os.tmpdir(), 'navu-cold-start-'));
   let service: Awaited<ReturnType<typeof startService>> | undefined;
   let floor: Awaited<ReturnType<typeof serveFolder>> | undefined;
@@ -74,7 +69,7 @@ export async function printColdStart(): Promise<void> {
       console.log(`cold start skipped: the floor probe's export failed in ${floorDir}`);
       return;
     }
-    await ensureWebExport({ apiBaseUrl: `${origin}/api2/`, outDir: settings.webRoot });
+    await ensureServedBuild(app);
     service = await startService({
       dbPath: path.join(work, 'bench.sqlite'),
       mediaDir: path.join(work, 'media'),

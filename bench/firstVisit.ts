@@ -7,11 +7,9 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startService } from '../server/src/service';
-import { readSettings } from '../server/src/settings';
-import { browserOrigin } from '../scripts/serviceAddress';
-import { ensureWebExport } from '../scripts/webExport';
 import { OUR_FIELD } from './coldStart';
 import { whenUncovered } from './page';
+import { ensureServedBuild, servedApp } from './servedApp';
 
 // What a first visit costs in data, counted on the wire (headers, compression and the service
 // worker's own fetches included) between the browser and the service: a relay on the app's
@@ -65,25 +63,22 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
  * what it keeps), against the goals of 400 KiB and 1.5 MiB.
  */
 export async function printFirstVisitBytes(): Promise<void> {
-  const settings = readSettings();
-  if (settings.port === 0) {
-    console.log('first visit skipped: PORT must be fixed (the web app is built for it).');
-    return;
-  }
-  const origin = browserOrigin(settings);
+  const app = servedApp('first visit');
+  if (!app) return;
+  const { origin } = app;
   const work = mkdtempSync(path.join(os.tmpdir(), 'navu-first-visit-'));
   let service: Awaited<ReturnType<typeof startService>> | undefined;
   let relay: Relay | undefined;
   let browser: Browser | undefined;
   try {
-    await ensureWebExport({ apiBaseUrl: `${origin}/api2/`, outDir: settings.webRoot });
+    await ensureServedBuild(app);
     service = await startService({
       port: 0,
       dbPath: path.join(work, 'bench.sqlite'),
       mediaDir: path.join(work, 'media'),
       logger: false,
     });
-    relay = await countingRelay(settings.port, service.port);
+    relay = await countingRelay(app.settings.port, service.port);
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
     const page = await context.newPage();

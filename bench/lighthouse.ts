@@ -8,9 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startService } from '../server/src/service';
-import { readSettings } from '../server/src/settings';
-import { browserOrigin } from '../scripts/serviceAddress';
-import { ensureWebExport } from '../scripts/webExport';
+import { ensureServedBuild, servedApp } from './servedApp';
 
 const root = path.resolve(__dirname, '..');
 // Scores swing from run to run on a busy machine: the figure is the median of three.
@@ -192,18 +190,15 @@ async function signedInChromium(
  * each printed, then their medians.
  */
 export async function printLighthouseScores(): Promise<void> {
-  const settings = readSettings();
-  if (settings.port === 0) {
-    console.log('Lighthouse skipped: PORT must be fixed (the web app is built for it).');
-    return;
-  }
-  const origin = browserOrigin(settings);
+  const app = servedApp('Lighthouse');
+  if (!app) return;
+  const { origin } = app;
   const work = mkdtempSync(path.join(os.tmpdir(), 'navu-lighthouse-'));
   let service: Awaited<ReturnType<typeof startService>> | undefined;
   let chrome: LaunchedChrome | undefined;
   let otp: string | undefined;
   try {
-    await ensureWebExport({ apiBaseUrl: `${origin}/api2/`, outDir: settings.webRoot });
+    await ensureServedBuild(app);
     service = await startService({
       dbPath: path.join(work, 'bench.sqlite'),
       mediaDir: path.join(work, 'media'),
