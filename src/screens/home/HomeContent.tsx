@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +22,15 @@ import { REFRESH_LANE_HEIGHT, RefreshFab } from './RefreshFab';
 import type { WinnerEntry } from './winners';
 import { IconButton } from '../../ui/IconButton';
 import { useDrawnInSlices } from '../../ui/useDrawnInSlices';
+
+// Each section follows its own data: the page redrawing around it (focus, the name loaded, the
+// part below the board drawn) leaves it as drawn instead of diffing every row of it again.
+const Banners = memo(BannerSlideshow);
+const Actions = memo(QuickActions);
+const Ticker = memo(NewsTicker);
+const Draw = memo(DrawBanner);
+const Board = memo(MarketBoard);
+const Winners = memo(RecentWinners);
 
 /** Starts both loads without waiting; the page's progress circle takes over. */
 function refresh(): void {
@@ -49,7 +58,7 @@ interface HomeContentProps {
 }
 
 /** Everything the home page shows once its settings are loaded. */
-export function HomeContent({ winners, referCode }: HomeContentProps) {
+export const HomeContent = memo(function HomeContent({ winners, referCode }: HomeContentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -90,13 +99,13 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
               <RefreshControl refreshing={false} onRefresh={refresh} {...refreshLook} />
             }
           >
-            <BannerSlideshow />
-            <QuickActions />
-            <NewsTicker />
-            <DrawBanner />
+            <Banners />
+            <Actions />
+            <Ticker />
+            <Draw />
             <View style={styles.divider} />
-            <MarketBoard paused={!focused} />
-            {belowDrawn && <RecentWinners entries={winners} paused={!focused} />}
+            <Board paused={!focused} />
+            {belowDrawn && <Winners entries={winners} paused={!focused} />}
           </ScrollView>
         </View>
         <DraggableFloatingButton color={AppColors.primary} onTap={openFastResult} />
@@ -121,7 +130,7 @@ export function HomeContent({ winners, referCode }: HomeContentProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

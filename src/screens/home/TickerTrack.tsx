@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { TICKER_MS_PER_POINT, type TickerTrackProps } from './tickerTrackTypes';
@@ -9,6 +9,9 @@ import { TICKER_MS_PER_POINT, type TickerTrackProps } from './tickerTrackTypes';
  */
 export function TickerTrack({ content, running }: TickerTrackProps) {
   const [width, setWidth] = useState(0);
+  // Built once per text: the width arriving or the motion pausing redraws the track, not every
+  // copy of the line in it.
+  const [shown, repeat] = useMemo(() => [content(false), content(true)], [content]);
   const [shift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,8 +32,8 @@ export function TickerTrack({ content, running }: TickerTrackProps) {
   return (
     <View style={styles.clip}>
       <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
-        <Copy onWidth={setWidth}>{content(false)}</Copy>
-        <Copy>{content(true)}</Copy>
+        <Copy onWidth={setWidth}>{shown}</Copy>
+        <Copy>{repeat}</Copy>
       </Animated.View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TICKER_MS_PER_POINT, type TickerTrackProps } from './tickerTrackTypes';
@@ -23,6 +23,9 @@ const slide: Record<string, ViewStyle> = {
  */
 export function TickerTrack({ content, running }: TickerTrackProps) {
   const [width, setWidth] = useState(0);
+  // Built once per text: the width arriving or the motion pausing redraws the track, not every
+  // copy of the line in it.
+  const [shown, repeat] = useMemo(() => [content(false), content(true)], [content]);
   const motion: CssMotion | undefined =
     width === 0
       ? undefined
@@ -38,10 +41,10 @@ export function TickerTrack({ content, running }: TickerTrackProps) {
     <View style={styles.clip}>
       <View style={[styles.row, motion as ViewStyle | undefined]}>
         <View style={styles.row} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-          {content(false)}
+          {shown}
         </View>
         <View style={styles.row} aria-hidden>
-          {content(true)}
+          {repeat}
         </View>
       </View>
     </View>
