@@ -26,6 +26,15 @@ interface GameResultCardProps {
 
 const FEATURED_RED = SemanticColors.market.featured;
 
+/** A reload brings new records for unchanged markets: such a card keeps what it drew. */
+function sameCard(before: GameResultCardProps, after: GameResultCardProps): boolean {
+  return (
+    before.onPlay === after.onPlay &&
+    before.onChart === after.onChart &&
+    JSON.stringify(before.market.toJson()) === JSON.stringify(after.market.toJson())
+  );
+}
+
 /** One market of the board: status, times, results, countdown and the two actions. */
 export const GameResultCard = memo(function GameResultCard({
   market,
@@ -138,7 +147,7 @@ export const GameResultCard = memo(function GameResultCard({
       </View>
     </View>
   );
-});
+}, sameCard);
 
 function ResultBox({
   highlighted,

@@ -98,6 +98,18 @@ describe('HomePage', () => {
     });
   });
 
+  it('shows a result that changed on a refresh, the unchanged market as it was', async () => {
+    await openDashboard('Wallet balance ₹1250');
+    const [gali, desawar] = board.data;
+    canned.routes['delhi_markets.php'] = {
+      body: { data: [{ ...gali }, { ...desawar, today_result: '71' }] },
+    };
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(await screen.findByText('71')).toBeTruthy();
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(screen.getByLabelText('Play now GALI')).toBeTruthy();
+  });
+
   it('opens Telegram by the channel name and the Fast Result site', async () => {
     await openDashboard('Wallet balance ₹1250');
     await fireEvent.press(screen.getByLabelText('Telegram'));
