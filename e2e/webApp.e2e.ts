@@ -118,6 +118,36 @@ test('a returning player opens the app with no network, and no API answer is eve
   await context.close();
 });
 
+test("a returning player's scripts come from the browser's cache, not the worker's copy", async () => {
+  const { context, page } = await openApp(scenario.browser, scenario.service.baseUrl, {
+    token: '9876543210',
+  });
+  await page.getByRole('tab', { name: 'My Bids' }).waitFor();
+  await controlledByServiceWorker(page);
+  const sources = new Map<string, string>();
+  const cdp = await context.newCDPSession(page);
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const file = /\/_expo\/static\/js\/web\/([^/]+\.js)$/.exec(response.url)?.[1];
+    if (file) sources.set(file, response.serviceWorkerResponseSource ?? 'network');
+  });
+  await cdp.send('Network.enable');
+  // Two starts: which side wins the browser's race for a script varies from start to start.
+  for (let start = 0; start < 2; start += 1) {
+    await page.reload();
+    await page.getByRole('tab', { name: 'My Bids' }).waitFor();
+  }
+  assert.ok(
+    [...sources.keys()].some((file) => file.startsWith('index-')),
+    'the start script was read',
+  );
+  assert.deepEqual(
+    [...sources].filter(([, source]) => source === 'cache-storage'),
+    [],
+    "none from the worker's cache (Chromium reads its code cache on the main thread)",
+  );
+  await context.close();
+});
+
 /** Every address the worker's caches hold. */
 async function cachedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

@@ -66,14 +66,22 @@ const appPage = ({ request, url }: { request: Request; url: URL }) =>
 const builtFile = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
   sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname);
 
-// A script the page reads from the worker's cache is compiled on its main thread when it runs;
-// one read from the browser's own cache (or the network) is compiled while it streams in, off
-// that thread. So the browser races the network (its cache answers at once) against the worker
-// for the app's scripts, and the worker's copy serves when the network fails (offline). Where
-// the browser has no such routes the worker serves them as every other file.
-const SCRIPT_ROUTE = `
+// A script read from the worker's cache comes with the full code cache Chromium made when the
+// worker stored it, and Chromium reads that on the main thread when the script runs (31–49 ms
+// for the start script and the shared code on a fast machine); one read from the browser's own
+// cache is compiled while it streams in, off that thread. So the browser races the network (its
+// cache answers at once) against the worker for the app's scripts, and the worker answers a
+// script it precached from the browser's cache too when that holds it (never the network, so no
+// byte is fetched twice), from its own copy when not (offline, or that cache cleared). It answers
+// before Workbox does, whose precache would serve its own copy first. Other scripts are kept once
+// used, as every other file. Where the browser has no such routes the worker serves them so too.
+function scriptRoutes(precachedScripts: readonly string[]): string {
+  return `
 self.addEventListener("install",function(event){if(event.addRoutes&&typeof URLPattern==="function"){event.waitUntil(event.addRoutes([{condition:{urlPattern:new URLPattern({pathname:"/_expo/static/js/*"})},source:"race-network-and-fetch-handler"}]).catch(function(){}))}});
+var PRECACHED_SCRIPTS=${JSON.stringify(precachedScripts.map((file) => `/${file}`))};
+self.addEventListener("fetch",function(event){var request=event.request,url=new URL(request.url);if(request.method!=="GET"||url.origin!==self.location.origin||PRECACHED_SCRIPTS.indexOf(url.pathname)<0)return;event.stopImmediatePropagation();event.respondWith(fetch(request,{cache:"only-if-cached",mode:"same-origin"}).then(function(response){return response.ok?response:undefined},function(){return undefined}).then(function(response){return response||caches.match(request,{ignoreVary:true})}).then(function(response){return response||fetch(request)}))});
 `;
+}
 
 /**
  * Writes the service worker: it precaches what `isPrecached` names and keeps every other
@@ -86,13 +94,20 @@ export async function writeServiceWorker(
   outDir: string,
   page: string,
 ): Promise<{ count: number; size: number }> {
+  const precachedScripts: string[] = [];
   const { count, size, warnings } = await generateSW({
     swDest: path.join(outDir, 'sw.js'),
     globDirectory: outDir,
     globPatterns: ['**/*.{js,css,png,jpg,ttf,otf,ico,webmanifest}'],
     globIgnores: ['**/*.{br,gz,map}', 'sw.js', 'workbox-*.js'],
     manifestTransforms: [
-      (entries) => ({ manifest: entries.filter((entry) => isPrecached(entry.url, page)) }),
+      (entries) => {
+        const manifest = entries.filter((entry) => isPrecached(entry.url, page));
+        precachedScripts.push(
+          ...manifest.map((entry) => entry.url).filter((url) => url.startsWith('_expo/static/js/')),
+        );
+        return { manifest };
+      },
     ],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Names that carry their content's hash need no revision of their own.
@@ -120,6 +135,6 @@ export async function writeServiceWorker(
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  appendFileSync(path.join(outDir, 'sw.js'), SCRIPT_ROUTE);
+  appendFileSync(path.join(outDir, 'sw.js'), scriptRoutes(precachedScripts));
   return { count, size };
 }
