@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '../../state/useAuthController';
@@ -22,13 +22,15 @@ export function NewsTicker() {
 function TickerRow({ text }: { text: string }) {
   const segments = useMemo(() => brandSegments(text), [text]);
   const visible = useIsFocused();
-  const content = useCallback(
-    (repeat: boolean) =>
+  // Built once per text: the track's width arriving or its motion pausing redraws the track,
+  // not every copy of the line in it.
+  const [content, repeat] = useMemo(() => {
+    const copies = (second: boolean) =>
       Array.from({ length: COPIES }, (_, copy) => (
         <Text
           key={copy}
           style={styles.copy}
-          testID={copy === 0 && !repeat ? 'ticker-text' : undefined}
+          testID={copy === 0 && !second ? 'ticker-text' : undefined}
         >
           {segments.map((segment, index) => (
             <Text key={index} style={segment.brand ? styles.brand : undefined}>
@@ -36,14 +38,14 @@ function TickerRow({ text }: { text: string }) {
             </Text>
           ))}
         </Text>
-      )),
-    [segments],
-  );
+      ));
+    return [copies(false), copies(true)];
+  }, [segments]);
 
   return (
     <View style={styles.box} accessibilityLabel={text}>
       <View style={styles.bar} />
-      <TickerTrack content={content} running={visible} />
+      <TickerTrack content={content} repeat={repeat} running={visible} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { TICKER_MS_PER_POINT, type TickerTrackProps } from './tickerTrackTypes';
@@ -7,11 +7,8 @@ import { TICKER_MS_PER_POINT, type TickerTrackProps } from './tickerTrackTypes';
  * The ticker's moving row on the phone: the content twice in a row, slid left by one copy's
  * width on the native driver and started again, so no JavaScript runs while it scrolls.
  */
-export function TickerTrack({ content, running }: TickerTrackProps) {
+export function TickerTrack({ content, repeat, running }: TickerTrackProps) {
   const [width, setWidth] = useState(0);
-  // Built once per text: the width arriving or the motion pausing redraws the track, not every
-  // copy of the line in it.
-  const [shown, repeat] = useMemo(() => [content(false), content(true)], [content]);
   const [shift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,7 +29,7 @@ export function TickerTrack({ content, running }: TickerTrackProps) {
   return (
     <View style={styles.clip}>
       <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
-        <Copy onWidth={setWidth}>{shown}</Copy>
+        <Copy onWidth={setWidth}>{content}</Copy>
         <Copy>{repeat}</Copy>
       </Animated.View>
     </View>

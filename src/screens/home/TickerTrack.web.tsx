@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TICKER_MS_PER_POINT, type TickerTrackProps } from './tickerTrackTypes';
@@ -21,11 +21,8 @@ const slide: Record<string, ViewStyle> = {
  * The ticker's moving row in the browser: the content twice in a row, slid left by half its
  * width by the browser's own animation, so no JavaScript runs while it scrolls.
  */
-export function TickerTrack({ content, running }: TickerTrackProps) {
+export function TickerTrack({ content, repeat, running }: TickerTrackProps) {
   const [width, setWidth] = useState(0);
-  // Built once per text: the width arriving or the motion pausing redraws the track, not every
-  // copy of the line in it.
-  const [shown, repeat] = useMemo(() => [content(false), content(true)], [content]);
   const motion: CssMotion | undefined =
     width === 0
       ? undefined
@@ -41,7 +38,7 @@ export function TickerTrack({ content, running }: TickerTrackProps) {
     <View style={styles.clip}>
       <View style={[styles.row, motion as ViewStyle | undefined]}>
         <View style={styles.row} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-          {shown}
+          {content}
         </View>
         <View style={styles.row} aria-hidden>
           {repeat}

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 export const TICKER_MS_PER_POINT = 100;
 
 export interface TickerTrackProps {
-  /** The row's content; `repeat` is true for the second copy, which screen readers skip. */
-  content: (repeat: boolean) => ReactNode;
+  /** The row's content, and its second copy, which screen readers skip. */
+  content: ReactNode;
+  repeat: ReactNode;
   /** False while another screen covers the page. */
   running: boolean;
 }
